@@ -1,0 +1,98 @@
+// The engine objects the trade screen reads, behind one seam so that the
+// widgets can be driven by small fakes in tests.
+
+export type Listener<T = any> = (value: T) => void;
+
+export interface Topics {
+  sub(topic: string, callback: Listener): void;
+  unsub(topic: string, callback: Listener): void;
+}
+
+export interface RateTick {
+  rate: number;
+  diff: number;
+  guid: number | string;
+  time: number;
+  trend: number;
+}
+
+export interface TradeLike {
+  id: number | string;
+  instId: number | string;
+  entryPrice: number;
+  direction: number;
+  leverage: number;
+  expiry: number;
+  duration: number;
+  investment?: number | string;
+  lastPayout?: number;
+  [field: string]: unknown;
+}
+
+export interface OutcomeLike {
+  id?: number | string;
+  trade?: TradeLike;
+  status: string;
+  profit: number;
+  priceGuid?: unknown;
+}
+
+export interface PlatformLike extends Topics {
+  get(key: string): any;
+  getTrade(tradeId: number | string): TradeLike | false | undefined;
+  [member: string]: any;
+}
+
+export interface CustomerLike extends Topics {
+  get(): any;
+  balance(): number;
+  [member: string]: any;
+}
+
+export interface ValueStateLike extends Topics {
+  get(key?: string): any;
+  [member: string]: any;
+}
+
+export interface TradeSources {
+  RateHistory: Topics;
+  TradePlatformState: PlatformLike;
+  CustomerState: CustomerLike;
+  SpinnerState: ValueStateLike;
+  BankerBalanceState: ValueStateLike;
+  DailyChallengeState: ValueStateLike;
+}
+
+const idle: Topics & { get(): any; balance(): number; getTrade(): false } = {
+  sub() {},
+  unsub() {},
+  get() {
+    return undefined;
+  },
+  balance() {
+    return 0;
+  },
+  getTrade() {
+    return false;
+  },
+};
+
+let current: TradeSources = {
+  RateHistory: idle,
+  TradePlatformState: idle,
+  CustomerState: idle,
+  SpinnerState: idle,
+  BankerBalanceState: idle,
+  DailyChallengeState: idle,
+};
+
+export function tradeSources(): TradeSources {
+  return current;
+}
+
+/** Replaces some of the engine objects; gives back what was there before. */
+export function setTradeSources(next: Partial<TradeSources>): TradeSources {
+  const before = current;
+  current = { ...current, ...next };
+  return before;
+}

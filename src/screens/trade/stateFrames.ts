@@ -1,0 +1,515 @@
+import { useEffect, useState } from 'react';
+
+import { Registry } from '../../app/registry';
+
+import {
+  tradeSources,
+  type Listener,
+  type OutcomeLike,
+  type PlatformLike,
+  type RateTick,
+  type Topics,
+  type TradeLike,
+} from './sources';
+
+export type TradeStatus = 'open' | 'expiring' | 'expired';
+
+export interface TradeStatusUpdate {
+  status: TradeStatus | undefined;
+  payout?: number;
+}
+
+type FrameCallback = (value: any) => void;
+
+export interface StateFramesOptions {
+  /** Frame length in ms. */
+  frameMs: number;
+  rateHistory: () => Topics;
+  platform: () => PlatformLike;
+  now?: () => number;
+  /** Told about a subscriber that threw; the delivery goes on regardless. */
+  onError?: (error: unknown, key: string) => void;
+}
+
+export interface StateFrames {
+  readonly frameMs: number;
+  awaitStateFrame(key: string, callback: FrameCallback): void;
+  unsubStateFrame(key: string, callback: FrameCallback): void;
+  /** The frame time of the last delivery (for diagnostics and tests). */
+  lastFrame(): number;
+}
+
+const EARLY_MARGIN = 15;
+
+function splitKey(key: string): [string, string] {
+  const first = key.indexOf('_');
+  if (first < 0) return [key, ''];
+  const rest = key.slice(first + 1);
+  const second = rest.indexOf('_');
+  return [key.slice(0, first), second < 0 ? rest : rest.slice(0, second)];
+}
+
+/**
+ * Subscribes to a topic but ignores the hand-over of the value last published
+ * on it: a tick kept from an earlier visit is not news.
+ */
+function subscribeFresh(topics: Topics, topic: string, onValue: Listener): Listener {
+  let live = false;
+  const consumer: Listener = (value) => {
+    if (live) onValue(value);
+  };
+  topics.sub(topic, consumer);
+  live = true;
+  return consumer;
+}
+
+export function createStateFrames(options: StateFramesOptions): StateFrames {
+  const F = options.frameMs;
+  const now = options.now ?? Date.now;
+  const onError = options.onError ?? (() => {});
+
+  let lastFrame = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const subscribers = new Map<string, FrameCallback[]>();
+  // Map keeps insertion order: deliveries follow the order pending values were created.
+  let pending = new Map<string, any>();
+  const stoppers = new Map<string, () => void>();
+
+  function deliver(): void {
+    const batch = pending;
+    // Values written by a subscriber during this delivery wait for the next frame.
+    pending = new Map();
+    batch.forEach((value, key) => {
+      const list = subscribers.get(key);
+      if (!list) return;
+      for (const callback of list.slice()) {
+        try {
+          callback(value);
+        } catch (error) {
+          onError(error, key);
+        }
+      }
+    });
+  }
+
+  function schedule(): void {
+    if (timer !== null) return;
+    const t = now();
+    // A clock set back by more than a frame would otherwise hold deliveries until it caught up.
+    if (lastFrame > t + F) lastFrame = 0;
+    const wait = lastFrame + F - t;
+    if (wait < EARLY_MARGIN) {
+      lastFrame = (Math.floor(t / F) + 1) * F;
+      deliver();
+    } else {
+      timer = setTimeout(onTimer, wait);
+    }
+  }
+
+  function onTimer(): void {
+    timer = null;
+    const frame = Math.floor(now() / F) * F;
+    if (frame > lastFrame) {
+      lastFrame = frame;
+      deliver();
+    } else if (pending.size > 0) {
+      // Woken inside a frame already delivered: try again next frame, so a
+      // final value (a trade's end) is never left waiting for a write that won't come.
+      schedule();
+    }
+  }
+
+  function write(key: string, value: any): void {
+    pending.set(key, value);
+    schedule();
+  }
+
+  function startRates(key: string, instrumentId: string): void {
+    const topics = options.rateHistory();
+    const topic = `${instrumentId}_insert`;
+    const consumer = subscribeFresh(topics, topic, (tick: RateTick) => {
+      const list: RateTick[] | undefined = pending.get(key);
+      if (list) list.unshift(tick);
+      else write(key, [tick]);
+      if (list) schedule();
+    });
+    stoppers.set(key, () => topics.unsub(topic, consumer));
+  }
+
+  function startTradeStatus(key: string, tradeId: string): void {
+    const platform = options.platform();
+    const trade = platform.getTrade(tradeId);
+    if (!trade) return;
+    const rates = options.rateHistory();
+    const insertTopic = `${trade.instId}_insert`;
+    const endTopic = `${tradeId}_expired`;
+    let rateConsumer: Listener | null = null;
+    let ended = false;
+
+    const endConsumer: Listener = (outcome: OutcomeLike) => {
+      ended = true;
+      write(key, { status: 'expired', payout: outcome?.profit });
+      if (rateConsumer) {
+        rates.unsub(insertTopic, rateConsumer);
+        rateConsumer = null;
+      }
+    };
+    // The end is handed over even when it came before this subscription.
+    platform.sub(endTopic, endConsumer);
+    if (!ended) {
+      rateConsumer = subscribeFresh(rates, insertTopic, (tick: RateTick) => {
+        write(key, statusAt(trade, tick));
+      });
+    }
+    stoppers.set(key, () => {
+      platform.unsub(endTopic, endConsumer);
+      if (rateConsumer) rates.unsub(insertTopic, rateConsumer);
+      rateConsumer = null;
+    });
+  }
+
+  function start(key: string): void {
+    const [kind, argument] = splitKey(key);
+    if (kind === 'rates') startRates(key, argument);
+    else if (kind === 'tradeStatus') startTradeStatus(key, argument);
+  }
+
+  function stop(key: string): void {
+    const stopper = stoppers.get(key);
+    stoppers.delete(key);
+    // What was pending for nobody must not reach a later first subscriber.
+    pending.delete(key);
+    stopper?.();
+  }
+
+  return {
+    frameMs: F,
+    awaitStateFrame(key, callback) {
+      const list = subscribers.get(key);
+      if (list) {
+        list.push(callback);
+        return;
+      }
+      subscribers.set(key, [callback]);
+      start(key);
+    },
+    unsubStateFrame(key, callback) {
+      const list = subscribers.get(key);
+      if (!list) return;
+      const at = list.indexOf(callback);
+      if (at < 0) return;
+      list.splice(at, 1);
+      if (list.length === 0) {
+        subscribers.delete(key);
+        stop(key);
+      }
+    },
+    lastFrame: () => lastFrame,
+  };
+}
+
+/** The state of a running trade at a tick; keeps the trade's last open payout. */
+export function statusAt(trade: TradeLike, tick: RateTick): TradeStatusUpdate {
+  if (tick.time <= trade.expiry) {
+    const sign = trade.direction === 1 ? 1 : -1;
+    const payout = (tick.rate - trade.entryPrice) * trade.leverage * sign;
+    trade.lastPayout = payout;
+    return { status: 'open', payout };
+  }
+  const update: TradeStatusUpdate = { status: 'expiring' };
+  if (trade.lastPayout !== undefined) update.payout = trade.lastPayout;
+  return update;
+}
+
+// ---------------------------------------------------------------------------
+// The batcher of the process.
+
+let envTypeReader: () => unknown = () => Registry.get('env_type');
+
+/** Where the batcher reads `env_type` when it is first used. */
+export function setEnvTypeReader(read: () => unknown): void {
+  envTypeReader = read;
+}
+
+export function frameLengthFor(envType: unknown): number {
+  return envType === 'mobile' ? 250 : 100;
+}
+
+let instance: StateFrames | null = null;
+
+function frames(): StateFrames {
+  if (!instance) {
+    instance = createStateFrames({
+      frameMs: frameLengthFor(envTypeReader()),
+      rateHistory: () => tradeSources().RateHistory,
+      platform: () => tradeSources().TradePlatformState,
+    });
+  }
+  return instance;
+}
+
+/** Puts another batcher in place of the process's one (tests); gives back the one before. */
+export function replaceStateFrames(next: StateFrames | null): StateFrames | null {
+  const before = instance;
+  instance = next;
+  return before;
+}
+
+export const stateFrames = {
+  get frameMs(): number {
+    return frames().frameMs;
+  },
+  awaitStateFrame(key: string, callback: FrameCallback): void {
+    frames().awaitStateFrame(key, callback);
+  },
+  unsubStateFrame(key: string, callback: FrameCallback): void {
+    frames().unsubStateFrame(key, callback);
+  },
+};
+
+export const awaitStateFrame = stateFrames.awaitStateFrame;
+export const unsubStateFrame = stateFrames.unsubStateFrame;
+
+// ---------------------------------------------------------------------------
+// Helpers fed by the batcher.
+
+export const PLACEHOLDER_TICK: Readonly<RateTick> = Object.freeze({
+  rate: 0,
+  diff: 0,
+  guid: -1,
+  time: 0,
+  trend: 0,
+});
+
+function placeholderList(): RateTick[] {
+  return [{ ...PLACEHOLDER_TICK }];
+}
+
+export function isPlaceholder(tick: RateTick | undefined): boolean {
+  return !tick || tick.guid === -1;
+}
+
+/** The newest ticks of an instrument, newest first, at most `count`. */
+export function useRates(
+  instrumentId: number | string | null | undefined,
+  count: number,
+): RateTick[] {
+  const size = Math.max(1, Math.floor(count) || 1);
+  const [ticks, setTicks] = useState<RateTick[]>(placeholderList);
+  const [heldFor, setHeldFor] = useState(instrumentId);
+  if (heldFor !== instrumentId) {
+    // Another instrument: start again from the placeholder, in this very draw.
+    setHeldFor(instrumentId);
+    setTicks(placeholderList());
+  }
+
+  useEffect(() => {
+    if (!instrumentId) return undefined;
+    const key = `rates_${instrumentId}`;
+    const onTicks = (fresh: RateTick[]) => {
+      setTicks((held) => {
+        const base = isPlaceholder(held[0]) ? [] : held;
+        if (fresh.length >= size) return fresh.slice(0, size);
+        return fresh.concat(base.slice(0, size - fresh.length));
+      });
+    };
+    stateFrames.awaitStateFrame(key, onTicks);
+    return () => stateFrames.unsubStateFrame(key, onTicks);
+  }, [instrumentId, size]);
+
+  return ticks;
+}
+
+type TradeId = number | string | false | null | undefined;
+
+/** The latest state of a trade as the batcher delivers it. */
+export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): TradeStatusUpdate {
+  const [update, setUpdate] = useState<TradeStatusUpdate>(() => ({
+    payout: 0,
+    status: initialStatus,
+  }));
+  if (!tradeId && update.status !== initialStatus) {
+    setUpdate({ payout: 0, status: initialStatus });
+  }
+
+  useEffect(() => {
+    if (!tradeId) return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const onUpdate = (next: TradeStatusUpdate) => setUpdate(next);
+    stateFrames.awaitStateFrame(key, onUpdate);
+    return () => stateFrames.unsubStateFrame(key, onUpdate);
+  }, [tradeId]);
+
+  return update;
+}
+
+/** The status of a trade alone; a new trade counts as open from the first draw. */
+export function useTradeStatusOnly(
+  tradeId: TradeId,
+  initialStatus?: TradeStatus,
+): TradeStatus | undefined {
+  const [status, setStatus] = useState<TradeStatus | undefined>(initialStatus);
+  const [heldFor, setHeldFor] = useState<TradeId>(undefined);
+  if (heldFor !== tradeId) {
+    setHeldFor(tradeId);
+    const wanted = tradeId ? 'open' : initialStatus;
+    if (status !== wanted) setStatus(wanted);
+  }
+
+  useEffect(() => {
+    if (!tradeId) return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const onUpdate = (next: TradeStatusUpdate) => setStatus(next.status);
+    stateFrames.awaitStateFrame(key, onUpdate);
+    return () => stateFrames.unsubStateFrame(key, onUpdate);
+  }, [tradeId]);
+
+  return status;
+}
+
+// ---------------------------------------------------------------------------
+// Helpers that follow one topic of a state object.
+
+function useTopic<T>(
+  source: () => Topics,
+  topics: string[],
+  read: () => T,
+  take: (published: any, held: T) => T = (published) => published as T,
+): T {
+  const [value, setValue] = useState<T>(read);
+  const topicKey = topics.join('|');
+  const [heldKey, setHeldKey] = useState(topicKey);
+  if (heldKey !== topicKey) {
+    // Another topic: read its value now rather than keep the old topic's.
+    setHeldKey(topicKey);
+    setValue(read());
+  }
+
+  useEffect(() => {
+    const object = source();
+    const names = topicKey.split('|');
+    const onValue = (published: any) => setValue((held) => take(published, held));
+    names.forEach((name) => object.sub(name, onValue));
+    return () => names.forEach((name) => object.unsub(name, onValue));
+    // One subscription per topic list; the source and rule are fixed per helper.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [topicKey]);
+
+  return value;
+}
+
+const orZero = (value: unknown): number =>
+  value === undefined || value === null ? 0 : (value as number);
+
+export function useSpinner(): any {
+  return useTopic(
+    () => tradeSources().SpinnerState,
+    ['spinner'],
+    () => tradeSources().SpinnerState.get(),
+  );
+}
+
+export function useBalance(): number {
+  return useTopic(
+    () => tradeSources().CustomerState,
+    ['balance'],
+    () => orZero(tradeSources().CustomerState.balance()),
+    orZero,
+  );
+}
+
+export function useBankerBalance(): number {
+  return useTopic(
+    () => tradeSources().BankerBalanceState,
+    ['balance'],
+    () => orZero(tradeSources().BankerBalanceState.get()?.balance),
+    orZero,
+  );
+}
+
+export function useBankerTotalBalance(): number {
+  return useTopic(
+    () => tradeSources().BankerBalanceState,
+    ['totalBalance'],
+    () => orZero(tradeSources().BankerBalanceState.totalBalance?.()),
+    orZero,
+  );
+}
+
+export function useDailyChallenge(): any {
+  return useTopic(
+    () => tradeSources().DailyChallengeState,
+    ['update'],
+    () => tradeSources().DailyChallengeState.get(),
+  );
+}
+
+function usePlatformValue<T>(field: string): T {
+  return useTopic(
+    () => tradeSources().TradePlatformState,
+    [field],
+    () => tradeSources().TradePlatformState.get(field) as T,
+  );
+}
+
+export const useSelectedAsset = () => usePlatformValue<any>('asset');
+export const useSelectedExpiry = () => usePlatformValue<number | null>('expiry');
+export const useExpiries = () => usePlatformValue<number[]>('expiries') ?? [];
+export const useInvestments = () => usePlatformValue<any[]>('investments') ?? [];
+export const useCurrentRule = () => usePlatformValue<any>('rule');
+export const useActiveTrade = () => usePlatformValue<TradeLike | null>('activeTrade');
+
+export type PowerName = 'ALL_IN' | 'SAVE' | 'SELL';
+
+export function usePowerCharges(name: PowerName): number {
+  return useTopic(
+    () => tradeSources().TradePlatformState,
+    [`powerCharges_${name}`],
+    () => orZero(tradeSources().TradePlatformState.get('powers')?.[name]),
+    orZero,
+  );
+}
+
+export function useExpiredTrade(): OutcomeLike | undefined {
+  return useTopic<OutcomeLike | undefined>(
+    () => tradeSources().TradePlatformState,
+    ['expiredTrade'],
+    () => undefined,
+  );
+}
+
+export function useCurrentChallenge(): any {
+  return useTopic(
+    () => tradeSources().CustomerState,
+    ['activeChallenge', 'balance'],
+    () => tradeSources().CustomerState.currentChallenge?.(),
+    (_published, held) => {
+      const next = tradeSources().CustomerState.currentChallenge?.();
+      if (!next) return held;
+      if (
+        !held ||
+        next.customerClass !== held.customerClass ||
+        next.challengeId !== held.challengeId
+      ) {
+        return next;
+      }
+      return held;
+    },
+  );
+}
+
+export function useCompletedChallenge(): any {
+  return useTopic(
+    () => tradeSources().CustomerState,
+    ['challengeCompleted'],
+    () => tradeSources().CustomerState.lastChallenge?.(),
+  );
+}
+
+export function useCustomerField<T = unknown>(key: string): T {
+  return useTopic<T>(
+    () => tradeSources().CustomerState,
+    [key],
+    () => tradeSources().CustomerState.get()?.[key] as T,
+  );
+}

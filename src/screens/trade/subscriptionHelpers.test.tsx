@@ -1,0 +1,204 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { makeFakeSources, makeTrade, type FakeSources } from './fakeSources';
+import { setTradeSources } from './sources';
+import {
+  createStateFrames,
+  replaceStateFrames,
+  useBalance,
+  useBankerBalance,
+  useBankerTotalBalance,
+  useCurrentChallenge,
+  useCustomerField,
+  useExpiredTrade,
+  usePowerCharges,
+  useRates,
+  useSelectedExpiry,
+  useTradeStatus,
+  useTradeStatusOnly,
+} from './stateFrames';
+
+const T0 = Date.UTC(2024, 0, 1, 12, 0, 0);
+let fakes: FakeSources;
+
+function nextFrame(): void {
+  act(() => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
+function tick(instrumentId: number, fields: Record<string, unknown> = {}): void {
+  act(() => {
+    fakes.RateHistory.insert(instrumentId, fields);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 + 10 });
+  fakes = makeFakeSources();
+  setTradeSources(fakes);
+  replaceStateFrames(
+    createStateFrames({
+      frameMs: 250,
+      rateHistory: () => fakes.RateHistory,
+      platform: () => fakes.TradePlatformState,
+    }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('useRates', () => {
+  test('keeps the newest ticks up to the count and never mixes in the placeholder', () => {
+    const { result } = renderHook(() => useRates(5, 9));
+    expect(result.current).toEqual([{ rate: 0, diff: 0, guid: -1, time: 0, trend: 0 }]);
+    let n = 0;
+    for (let frame = 0; frame < 3; frame += 1) {
+      for (let i = 0; i < 4; i += 1) tick(5, { guid: ++n });
+      nextFrame();
+    }
+    expect(result.current.map((t) => t.guid)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4]);
+  });
+
+  test('a count below 1 holds one tick', () => {
+    const { result } = renderHook(() => useRates(5, 0));
+    tick(5, { guid: 1 });
+    tick(5, { guid: 2 });
+    nextFrame();
+    tick(5, { guid: 3 });
+    nextFrame();
+    expect(result.current.map((t) => t.guid)).toEqual([3]);
+  });
+
+  test('another instrument starts from the placeholder and takes nothing from the old one', () => {
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useRates(id, 3), {
+      initialProps: { id: 5 },
+    });
+    tick(5, { guid: 'five' });
+    expect(result.current[0].guid).toBe('five');
+    rerender({ id: 6 });
+    expect(result.current).toEqual([expect.objectContaining({ guid: -1 })]);
+    tick(5, { guid: 'late five' });
+    nextFrame();
+    expect(result.current[0].guid).toBe(-1);
+    expect(fakes.RateHistory.count('5_insert')).toBe(0);
+  });
+
+  test('without an instrument nothing is followed', () => {
+    renderHook(() => useRates(0, 3));
+    expect(fakes.RateHistory.count('0_insert')).toBe(0);
+  });
+});
+
+describe('trade status helpers', () => {
+  test('moved from a finished trade to a new one: status-only shows open at once, the full one keeps expired', () => {
+    const platform = fakes.TradePlatformState;
+    platform.trades['1'] = makeTrade({ id: 1, expiry: T0 + 5000 });
+    platform.trades['2'] = makeTrade({ id: 2, expiry: T0 + 20000 });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => ({
+        full: useTradeStatus(id, 'open'),
+        only: useTradeStatusOnly(id, 'open'),
+      }),
+      { initialProps: { id: 1 } },
+    );
+    act(() => platform.publish('1_expired', { status: 'expired', profit: 80 }));
+    expect(result.current.full).toEqual({ status: 'expired', payout: 80 });
+    expect(result.current.only).toBe('expired');
+
+    rerender({ id: 2 });
+    expect(result.current.only).toBe('open');
+    expect(result.current.full).toEqual({ status: 'expired', payout: 80 });
+
+    nextFrame();
+    tick(5, { rate: 100.3, time: T0 + 600 });
+    nextFrame();
+    expect(result.current.full).toEqual({ status: 'open', payout: expect.closeTo(3, 9) });
+  });
+
+  test('without a trade both fall back to the initial status', () => {
+    const platform = fakes.TradePlatformState;
+    platform.trades['1'] = makeTrade({ id: 1 });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number | false }) => ({
+        full: useTradeStatus(id, 'open'),
+        only: useTradeStatusOnly(id, 'open'),
+      }),
+      { initialProps: { id: 1 as number | false } },
+    );
+    act(() => platform.publish('1_expired', { status: 'expired', profit: -5 }));
+    rerender({ id: false });
+    expect(result.current.full).toEqual({ payout: 0, status: 'open' });
+    expect(result.current.only).toBe('open');
+    expect(platform.count('1_expired')).toBe(0);
+  });
+});
+
+describe('topic helpers', () => {
+  test('read at the first draw, follow the topic, let go when the widget goes', () => {
+    fakes.CustomerState.currentBalance = 1200;
+    fakes.BankerBalanceState.value = { balance: undefined, totalBalance: 9000 };
+    const { result, unmount } = renderHook(() => ({
+      balance: useBalance(),
+      banker: useBankerBalance(),
+      bankerTotal: useBankerTotalBalance(),
+      expiry: useSelectedExpiry(),
+    }));
+    expect(result.current).toEqual({ balance: 1200, banker: 0, bankerTotal: 9000, expiry: null });
+    act(() => fakes.CustomerState.setBalance(800));
+    act(() => fakes.BankerBalanceState.publish('balance', 300));
+    act(() => fakes.TradePlatformState.set('expiry', 30));
+    expect(result.current).toEqual({ balance: 800, banker: 300, bankerTotal: 9000, expiry: 30 });
+    unmount();
+    expect(fakes.CustomerState.count('balance')).toBe(0);
+    expect(fakes.TradePlatformState.count('expiry')).toBe(0);
+  });
+
+  test('power charges follow their own name and read a new name at once', () => {
+    fakes.TradePlatformState.data.powers = { ALL_IN: 1, SAVE: 2, SELL: 0 };
+    const { result, rerender } = renderHook(
+      ({ name }: { name: 'SAVE' | 'SELL' }) => usePowerCharges(name),
+      {
+        initialProps: { name: 'SAVE' as 'SAVE' | 'SELL' },
+      },
+    );
+    expect(result.current).toBe(2);
+    act(() => fakes.TradePlatformState.publish('powerCharges_SELL', 4));
+    expect(result.current).toBe(2);
+    act(() => fakes.TradePlatformState.publish('powerCharges_SAVE', 1));
+    expect(result.current).toBe(1);
+    fakes.TradePlatformState.data.powers.SELL = 4;
+    rerender({ name: 'SELL' });
+    expect(result.current).toBe(4);
+  });
+
+  test('the current challenge is replaced only when its class or id changes', () => {
+    const first = { customerClass: 2, challengeId: 3 };
+    fakes.CustomerState.challenge = first;
+    const { result } = renderHook(() => useCurrentChallenge());
+    fakes.CustomerState.challenge = { customerClass: 2, challengeId: 3 };
+    act(() => fakes.CustomerState.setBalance(10));
+    expect(result.current).toBe(first);
+    const next = { customerClass: 2, challengeId: 4 };
+    fakes.CustomerState.challenge = next;
+    act(() => fakes.CustomerState.publish('activeChallenge', next));
+    expect(result.current).toBe(next);
+  });
+
+  test('the expired trade starts as none and takes the last outcome handed over', () => {
+    const outcome = { id: 3, status: 'expired', profit: 1 };
+    fakes.TradePlatformState.publish('expiredTrade', outcome);
+    const { result } = renderHook(() => useExpiredTrade());
+    expect(result.current).toBe(outcome);
+  });
+
+  test('a customer field takes the published value', () => {
+    fakes.CustomerState.record = { soundOn: true };
+    const { result } = renderHook(() => useCustomerField<boolean>('soundOn'));
+    expect(result.current).toBe(true);
+    act(() => fakes.CustomerState.publish('soundOn', false));
+    expect(result.current).toBe(false);
+  });
+});
