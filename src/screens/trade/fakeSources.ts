@@ -131,7 +131,26 @@ export class FakeValueState extends FakeTopics {
   }
 }
 
+export class FakeClock {
+  /** Server time minus device time. */
+  delta = 0;
+
+  get(): number {
+    return Date.now() + this.delta;
+  }
+}
+
+export class FakeRules {
+  payouts: Record<string, number> = {};
+
+  regularWinPayout(classId: number | string | undefined): number {
+    return this.payouts[String(classId)] ?? 0;
+  }
+}
+
 export interface FakeSources extends TradeSources {
+  ServerClock: FakeClock;
+  TradingRules: FakeRules;
   RateHistory: FakeRateHistory;
   TradePlatformState: FakePlatform;
   CustomerState: FakeCustomer;
@@ -143,6 +162,8 @@ export interface FakeSources extends TradeSources {
 export function makeFakeSources(): FakeSources {
   return {
     RateHistory: new FakeRateHistory(),
+    ServerClock: new FakeClock(),
+    TradingRules: new FakeRules(),
     TradePlatformState: new FakePlatform(),
     CustomerState: new FakeCustomer(),
     SpinnerState: new FakeValueState(),

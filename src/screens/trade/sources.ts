@@ -54,8 +54,18 @@ export interface ValueStateLike extends Topics {
   [member: string]: any;
 }
 
+export interface ClockLike {
+  get(): number;
+}
+
+export interface PayoutTable {
+  regularWinPayout(customerClassId: number | string | undefined): number;
+}
+
 export interface TradeSources {
   RateHistory: Topics;
+  ServerClock: ClockLike;
+  TradingRules: PayoutTable;
   TradePlatformState: PlatformLike;
   CustomerState: CustomerLike;
   SpinnerState: ValueStateLike;
@@ -79,6 +89,8 @@ const idle: Topics & { get(): any; balance(): number; getTrade(): false } = {
 
 let current: TradeSources = {
   RateHistory: idle,
+  ServerClock: { get: () => Date.now() },
+  TradingRules: { regularWinPayout: () => 0 },
   TradePlatformState: idle,
   CustomerState: idle,
   SpinnerState: idle,
