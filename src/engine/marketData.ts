@@ -1,0 +1,240 @@
+// The market side of the game: recent price ticks per instrument (and the price
+// stream of each watched instrument), the instrument definitions, the server
+// clock estimate and the trading rules with the payout they give.
+
+import { ObservableState } from '../app/observable';
+
+export type InstrumentId = number | string;
+
+export interface RateTick {
+  rate: number;
+  diff: number;
+  guid: number | string;
+  /** Server time of the tick, ms since the epoch. */
+  time: number;
+  trend: number;
+}
+
+/** An instrument of the app configuration, kept as it came. */
+export interface Instrument {
+  id: InstrumentId;
+  tailDigits?: number;
+  emphasisDigits?: number;
+  [field: string]: unknown;
+}
+
+export interface TradingRuleConfig {
+  id: number | string;
+  instrumentId: InstrumentId;
+  customerClassId: number | string;
+  expiryTime: number;
+  enabled?: boolean;
+  contracts: number | string;
+  minBalance: number | string;
+  sellFeePercent?: number;
+  regularFeePercent?: number;
+  investment: number | string;
+  [field: string]: unknown;
+}
+
+export interface TradingRule {
+  id: number | string;
+  enabled?: boolean;
+  contracts: number | string;
+  stake: number;
+  expiry: number;
+  sellFeePercent?: number;
+  regularFeePercent?: number;
+  investment: number | string;
+  instId: InstrumentId;
+}
+
+/** Seven sevens: the investment of an All-in rule is worked out at opening. */
+export const ALL_IN_INVESTMENT = 7777777;
+
+export const RATE_HISTORY_LENGTH = 100;
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+// ---------------------------------------------------------------------------
+
+export interface RatesStreamLike {
+  start(): void;
+  stop(): void;
+}
+
+export type RatesStreamFactory = (
+  instrumentId: InstrumentId,
+  instrument: unknown,
+) => RatesStreamLike;
+
+// The rates stream feeds this history, so it is looked up only when a stream is
+// made; that keeps the two modules free of a load-order tie.
+const defaultStreamFactory: RatesStreamFactory = (instrumentId, instrument) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RatesStream } = require('../app/streams');
+  return new RatesStream(instrumentId, instrument);
+};
+
+export class RateHistoryState extends ObservableState<Record<string, RateTick[]>> {
+  streams: Record<string, RatesStreamLike> = {};
+  createStream: RatesStreamFactory = defaultStreamFactory;
+
+  /** The tick of the instrument with that guid, or nothing. */
+  get(instrumentId: InstrumentId, guid?: unknown): RateTick | undefined {
+    const list = this.data[String(instrumentId)];
+    return list?.find((tick) => tick.guid === guid);
+  }
+
+  getLast(instrumentId: InstrumentId): RateTick | undefined {
+    return this.data[String(instrumentId)]?.[0];
+  }
+
+  /** The newest `count` ticks, newest first. */
+  getHistory(instrumentId: InstrumentId, count: number): RateTick[] {
+    const list = this.data[String(instrumentId)] ?? [];
+    return list.slice(0, Math.max(0, count));
+  }
+
+  insert(instrumentId: InstrumentId, tick: RateTick): void {
+    const key = String(instrumentId);
+    const list = (this.data[key] ??= []);
+    list.unshift(tick);
+    if (list.length > RATE_HISTORY_LENGTH) list.length = RATE_HISTORY_LENGTH;
+    this.publish(key + '_insert', tick);
+  }
+
+  /** Starts watching an instrument; one stream per instrument at most. */
+  stream(instrumentId: InstrumentId, instrument: unknown): void {
+    const key = String(instrumentId);
+    if (this.streams[key]) return;
+    const stream = this.createStream(instrumentId, instrument);
+    this.streams[key] = stream;
+    stream.start();
+  }
+
+  /** Stops the instrument's stream; its ticks stay. */
+  stopStream(instrumentId: InstrumentId): void {
+    const key = String(instrumentId);
+    const stream = this.streams[key];
+    if (!stream) return;
+    delete this.streams[key];
+    stream.stop();
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export class InstrumentRegistryState extends ObservableState<Record<string, Instrument>> {
+  /** Stores a copy of the definition under its id; one without an id is ignored. */
+  def(instrument: unknown): void {
+    if (typeof instrument !== 'object' || instrument === null || Array.isArray(instrument)) return;
+    const id = (instrument as Instrument).id;
+    if (id == null || id === '') return;
+    this.data[String(id)] = { ...(instrument as Instrument) };
+  }
+
+  get(instrumentId: InstrumentId): Instrument | undefined {
+    return this.data[String(instrumentId)];
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export const CLOCK_SAMPLE_GAP_MS = 400;
+export const CLOCK_SAMPLES = 16;
+
+export class ServerClockEstimate {
+  /** Server time minus device time, whole ms. */
+  delta = 0;
+  synced = false;
+  samples: number[] = [];
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.desync = this.desync.bind(this);
+  }
+
+  /** Offers the server's current time; taken at most once per 400 ms. */
+  sync(serverTime: number): void {
+    if (this.synced) return;
+    if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return;
+    this.recordDelta(serverTime - this.now());
+    setTimeout(this.desync, CLOCK_SAMPLE_GAP_MS);
+  }
+
+  get(): number {
+    return this.now() + this.delta;
+  }
+
+  recordDelta(delta: number): void {
+    this.samples.push(delta);
+    if (this.samples.length > CLOCK_SAMPLES) this.samples.shift();
+    let sum = 0;
+    for (const sample of this.samples) sum += sample;
+    this.delta = Math.round(sum / this.samples.length);
+    this.synced = true;
+  }
+
+  desync(): void {
+    this.synced = false;
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export function toTradingRule(config: TradingRuleConfig): TradingRule {
+  return {
+    id: config.id,
+    enabled: config.enabled,
+    contracts: config.contracts,
+    sellFeePercent: config.sellFeePercent,
+    regularFeePercent: config.regularFeePercent,
+    investment: config.investment,
+    stake: Number(config.minBalance) * Number(config.contracts),
+    expiry: config.expiryTime,
+    instId: config.instrumentId,
+  };
+}
+
+const isAllIn = (rule: TradingRuleConfig) => Number(rule.investment) === ALL_IN_INVESTMENT;
+
+export class TradingRulesState extends ObservableState<{ rules: TradingRuleConfig[] }> {
+  data = { rules: [] as TradingRuleConfig[] };
+
+  set(rules: readonly TradingRuleConfig[]): void {
+    // Only records can be rules; anything else in the list is left out.
+    const list = Array.isArray(rules) ? rules : [];
+    this.data.rules = list.filter(
+      (rule): rule is TradingRuleConfig => typeof rule === 'object' && rule !== null,
+    );
+  }
+
+  /** The instrument's rules for the class, by expiry time, in configuration order. */
+  getScope(
+    instrumentId: InstrumentId,
+    customerClassId: number | string,
+  ): Record<string, TradingRule[]> {
+    const scope: Record<string, TradingRule[]> = {};
+    for (const rule of this.data.rules) {
+      if (!sameId(rule.instrumentId, instrumentId)) continue;
+      if (!sameId(rule.customerClassId, customerClassId)) continue;
+      (scope[String(rule.expiryTime)] ??= []).push(toTradingRule(rule));
+    }
+    return scope;
+  }
+
+  /** Win payout percent of a class: 200 minus the fee of its first regular rule. */
+  regularWinPayout(customerClassId: number | string | undefined): number {
+    const rule = this.data.rules.find(
+      (r) => sameId(r.customerClassId, customerClassId) && !isAllIn(r),
+    );
+    if (!rule) return 0;
+    const fee = Number(rule.regularFeePercent);
+    return Number.isFinite(fee) ? 200 - fee : 0;
+  }
+}
+
+export const RateHistory = new RateHistoryState();
+export const InstrumentRegistry = new InstrumentRegistryState();
+export const ServerClock = new ServerClockEstimate();
+export const TradingRules = new TradingRulesState();
