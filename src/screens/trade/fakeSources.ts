@@ -157,6 +157,8 @@ export interface FakeSources extends TradeSources {
   SpinnerState: FakeValueState;
   BankerBalanceState: FakeValueState;
   DailyChallengeState: FakeValueState;
+  haptic: jest.Mock;
+  attribution: jest.Mock;
 }
 
 export function makeFakeSources(): FakeSources {
@@ -169,6 +171,8 @@ export function makeFakeSources(): FakeSources {
     SpinnerState: new FakeValueState(),
     BankerBalanceState: new FakeValueState(),
     DailyChallengeState: new FakeValueState(),
+    haptic: jest.fn(),
+    attribution: jest.fn(),
   };
 }
 

@@ -1,5 +1,6 @@
 // The engine objects the trade screen reads, behind one seam so that the
 // widgets can be driven by small fakes in tests.
+import { RateHistory, ServerClock, TradingRules } from '../../engine/marketData';
 
 export type Listener<T = any> = (value: T) => void;
 
@@ -62,6 +63,8 @@ export interface PayoutTable {
   regularWinPayout(customerClassId: number | string | undefined): number;
 }
 
+export type HapticKind = 'impactHeavy' | 'notificationError';
+
 export interface TradeSources {
   RateHistory: Topics;
   ServerClock: ClockLike;
@@ -71,6 +74,10 @@ export interface TradeSources {
   SpinnerState: ValueStateLike;
   BankerBalanceState: ValueStateLike;
   DailyChallengeState: ValueStateLike;
+  /** A haptic of the phone; nothing where there is none. */
+  haptic: (kind: HapticKind) => void;
+  /** One attribution event by its table name. */
+  attribution: (event: string) => void;
 }
 
 const idle: Topics & { get(): any; balance(): number; getTrade(): false } = {
@@ -88,14 +95,16 @@ const idle: Topics & { get(): any; balance(): number; getTrade(): false } = {
 };
 
 let current: TradeSources = {
-  RateHistory: idle,
-  ServerClock: { get: () => Date.now() },
-  TradingRules: { regularWinPayout: () => 0 },
+  RateHistory,
+  ServerClock,
+  TradingRules,
   TradePlatformState: idle,
   CustomerState: idle,
   SpinnerState: idle,
   BankerBalanceState: idle,
   DailyChallengeState: idle,
+  haptic: () => {},
+  attribution: () => {},
 };
 
 export function tradeSources(): TradeSources {
