@@ -1,0 +1,53 @@
+import { setRequestLogger, type RequestLogEntry } from '../app/http';
+
+// The network-request logger, a development aid: it keeps the latest requests
+// the HTTP client reports (method, address without secrets, status, time) for
+// the NetworkRequests page. It runs only when started, and the app starts it
+// only in development builds.
+
+export const KEEP_REQUESTS = 200;
+
+export class NetworkLogger {
+  private list: RequestLogEntry[] = [];
+  private readonly listeners = new Set<(entries: readonly RequestLogEntry[]) => void>();
+  private running = false;
+
+  get entries(): readonly RequestLogEntry[] {
+    return this.list;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    setRequestLogger((entry) => this.add(entry));
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    setRequestLogger(undefined);
+  }
+
+  add(entry: RequestLogEntry): void {
+    this.list = [entry, ...this.list].slice(0, KEEP_REQUESTS);
+    for (const listener of Array.from(this.listeners)) listener(this.list);
+  }
+
+  clear(): void {
+    this.list = [];
+    for (const listener of Array.from(this.listeners)) listener(this.list);
+  }
+
+  subscribe(listener: (entries: readonly RequestLogEntry[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export const networkLogger = new NetworkLogger();
