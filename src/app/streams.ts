@@ -1,0 +1,467 @@
+// Live updates over the updates streamer: one WebSocket per channel address.
+// The session's token travels as the subprotocol list ["bearer", token], never
+// in the address. A dropped socket comes back by itself until `stop()`.
+import { AppState } from 'react-native';
+
+import { RateHistory, ServerClock, type RateTick } from '../engine/marketData';
+import { Registry, type ConnectivityHandler } from './registry';
+
+// ---------------------------------------------------------------------------
+// Environment: the socket class and the foreground signal, swappable for tests.
+
+/** The part of the platform WebSocket that the streams use. */
+export interface SocketLike {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(code?: number, reason?: string): void;
+}
+
+export type SocketFactory = (url: string, protocols: string[]) => SocketLike;
+
+/** Calls back whenever the app comes to the foreground; gives an unsubscribe. */
+export type ForegroundWatcher = (onForeground: () => void) => () => void;
+
+export interface StreamEnvironment {
+  createSocket: SocketFactory;
+  watchForeground: ForegroundWatcher;
+  /** uniform in [0, 1), for the reconnect jitter */
+  random: () => number;
+}
+
+const platformEnvironment: StreamEnvironment = {
+  createSocket: (url, protocols) =>
+    new WebSocket(url, protocols.length ? protocols : undefined) as unknown as SocketLike,
+  watchForeground: (onForeground) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onForeground();
+    });
+    return () => subscription.remove();
+  },
+  random: Math.random,
+};
+
+let environment: StreamEnvironment = platformEnvironment;
+
+/** Replaces parts of the stream environment (tests); gives a function that restores it. */
+export function configureStreams(overrides: Partial<StreamEnvironment>): () => void {
+  const previous = environment;
+  environment = { ...environment, ...overrides };
+  return () => {
+    environment = previous;
+  };
+}
+
+// ---------------------------------------------------------------------------
+// StreamSocket: one subscription to one channel address.
+
+export const RECONNECT_BASE_MS = 500;
+export const RECONNECT_CAP_MS = 10000;
+/** A connection that lasted this long counts as healthy: the backoff starts over. */
+export const RECONNECT_RESET_MS = 5000;
+
+/**
+ * Close codes with which the streamer refuses a subscription (bad or foreign
+ * token, unknown channel). Asking again would be refused again.
+ */
+export const REFUSAL_CLOSE_CODES: ReadonlySet<number> = new Set([
+  1008, 4001, 4003, 4401, 4403, 4404,
+]);
+
+const OPEN = 1;
+
+/** The delay before reconnect attempt `attempt` (0 first): 0.5 s doubling to 10 s, jittered. */
+export function reconnectDelay(attempt: number, random: () => number = environment.random): number {
+  const base = Math.min(RECONNECT_CAP_MS, RECONNECT_BASE_MS * Math.pow(2, attempt));
+  // Between half and all of the base, so sockets dropped together do not return together.
+  return Math.round(base / 2 + (base / 2) * random());
+}
+
+export interface StreamSocketOptions {
+  /** log the traffic (never the token) */
+  debug?: boolean;
+  onUpdate: (message: any) => void;
+  /** hand each message over as the text received instead of its parsed JSON */
+  nonJSON?: boolean;
+  /** a stream's init socket: it ends its subscription after the first message */
+  isInit?: boolean;
+  /** told true when the socket opens and false when it drops or is refused */
+  onStatus?: (connected: boolean) => void;
+}
+
+export class StreamSocket {
+  readonly name: string;
+  readonly url: string;
+  private readonly options: StreamSocketOptions;
+  private socket: SocketLike | null = null;
+  private running = false;
+  private attempt = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private healthyTimer: ReturnType<typeof setTimeout> | null = null;
+  private unwatchForeground: (() => void) | null = null;
+  /** set when the streamer refused the subscription; no reconnect follows */
+  refused = false;
+
+  constructor(name: string, url: string, options: StreamSocketOptions) {
+    this.name = name;
+    this.url = url;
+    this.options = options;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get connected(): boolean {
+    return this.socket !== null && this.socket.readyState === OPEN;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.refused = false;
+    this.attempt = 0;
+    this.unwatchForeground = environment.watchForeground(() => this.onForeground());
+    this.connect();
+  }
+
+  /** Ends the subscription for good: no message is handed over after this returns. */
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.clearTimers();
+    this.unwatchForeground?.();
+    this.unwatchForeground = null;
+    this.dropSocket();
+  }
+
+  private connect(): void {
+    this.retryTimer = null;
+    if (!this.running) return;
+    const token = Registry.get('customer_token');
+    const protocols = typeof token === 'string' && token !== '' ? ['bearer', token] : [];
+    let socket: SocketLike;
+    try {
+      socket = environment.createSocket(this.url, protocols);
+    } catch (e) {
+      // e.g. a malformed address; it may be fixed by new configuration, so keep trying
+      this.log(`cannot open: ${e instanceof Error ? e.message : String(e)}`);
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.log('open');
+      this.healthyTimer = setTimeout(() => {
+        this.healthyTimer = null;
+        this.attempt = 0;
+      }, RECONNECT_RESET_MS);
+      this.options.onStatus?.(true);
+    };
+    socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
+      this.deliver(event.data);
+    };
+    socket.onerror = () => {
+      // a close event follows; reconnection is handled there
+    };
+    socket.onclose = (event) => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.clearHealthyTimer();
+      const code = event?.code ?? 0;
+      this.log(`closed ${code}`);
+      if (REFUSAL_CLOSE_CODES.has(code)) {
+        this.refused = true;
+        this.options.onStatus?.(false);
+        this.stop();
+        return;
+      }
+      this.options.onStatus?.(false);
+      this.scheduleReconnect();
+    };
+  }
+
+  private deliver(raw: unknown): void {
+    let text: string;
+    if (typeof raw === 'string') text = raw;
+    else if (
+      typeof TextDecoder === 'function' &&
+      (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw))
+    ) {
+      text = new TextDecoder().decode(raw as ArrayBuffer);
+    } else {
+      this.log('dropped a frame that is not text');
+      return;
+    }
+    let message: unknown = text;
+    if (!this.options.nonJSON) {
+      try {
+        message = JSON.parse(text);
+      } catch {
+        // A bad frame is dropped; the subscription goes on.
+        this.log('dropped a frame that is not JSON');
+        return;
+      }
+    }
+    if (this.options.debug) this.log(`message ${text.slice(0, 200)}`);
+    if (this.options.isInit) this.stop();
+    try {
+      this.options.onUpdate(message);
+    } catch (e) {
+      // A failing consumer must not take the channel down with it.
+      console.error(`stream ${this.name}: update handler failed`, e);
+    }
+  }
+
+  private scheduleReconnect(): void {
+    if (!this.running || this.retryTimer) return;
+    const delay = reconnectDelay(this.attempt);
+    this.attempt++;
+    this.retryTimer = setTimeout(() => this.connect(), delay);
+  }
+
+  private onForeground(): void {
+    // Coming back to the foreground: no waiting for the backoff.
+    if (!this.running || !this.retryTimer) return;
+    clearTimeout(this.retryTimer);
+    this.connect();
+  }
+
+  private dropSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    if (!socket) return;
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onerror = null;
+    socket.onclose = null;
+    try {
+      socket.close(1000, 'stopped');
+    } catch {
+      // closing a socket that never opened may throw on some platforms
+    }
+  }
+
+  private clearHealthyTimer(): void {
+    if (this.healthyTimer) clearTimeout(this.healthyTimer);
+    this.healthyTimer = null;
+  }
+
+  private clearTimers(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.clearHealthyTimer();
+  }
+
+  private log(text: string): void {
+    if (this.options.debug) console.debug(`stream ${this.name}: ${text}`);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// StreamBase: a named stream over an update channel and, optionally, an init channel.
+
+export interface StreamUrls {
+  update: string;
+  init?: string;
+}
+
+export class StreamBase {
+  name: string;
+  urls: StreamUrls;
+  haveinit: boolean;
+  initDone: boolean;
+  isStarted = false;
+  WS: { update: StreamSocket; init?: StreamSocket };
+  lastData: unknown = undefined;
+
+  constructor(name: string, urls: StreamUrls, debug = false, nonJSON = false) {
+    this.name = name;
+    this.urls = urls;
+    this.haveinit = 'init' in urls;
+    this.initDone = !this.haveinit;
+    this.WS = {
+      update: new StreamSocket(name, urls.update, {
+        debug,
+        nonJSON,
+        onUpdate: (message) => this.onUpdate(message),
+      }),
+    };
+    if (this.haveinit) {
+      this.WS.init = new StreamSocket(`${name} init`, urls.init ?? '', {
+        debug,
+        nonJSON,
+        isInit: true,
+        onUpdate: (message) => this.onInit(message),
+      });
+    }
+  }
+
+  /** The value to keep as `lastData`; the message unchanged by default. */
+  interpretData(message: unknown): unknown {
+    return message;
+  }
+
+  /** Hands `lastData` to the stream's state object. */
+  publish(): void {}
+
+  start(): void {
+    if (this.isStarted) return;
+    if (this.haveinit && !this.initDone) this.WS.init?.start();
+    else this.WS.update.start();
+    this.isStarted = true;
+  }
+
+  stop(): void {
+    // Both, whatever the init step: a stopped stream keeps no socket open.
+    this.WS.update.stop();
+    this.WS.init?.stop();
+    this.isStarted = false;
+    if (this.haveinit) this.initDone = false;
+  }
+
+  onInit(message: unknown): void {
+    if (this.initDone) return;
+    this.lastData = this.interpretData(message);
+    this.WS.update.start();
+    this.initDone = true;
+    this.publish();
+  }
+
+  onUpdate(message: unknown): void {
+    this.lastData = this.interpretData(message);
+    this.publish();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// RatesStream: one instrument's prices.
+
+/** No tick for this long counts as a poor feed. */
+export const RATES_QUIET_MS = 5000;
+
+type InstrumentKey = number | string;
+
+/** What the rates stream feeds; the market data objects by default. */
+export interface RatesStreamDeps {
+  history: {
+    insert(instrumentId: InstrumentKey, tick: RateTick): void;
+    getLast(instrumentId: InstrumentKey): RateTick | undefined;
+  };
+  clock: { sync(serverTime: number): void; get(): number };
+  handlers: () => readonly ConnectivityHandler[];
+}
+
+const defaultRatesDeps = (): RatesStreamDeps => ({
+  history: RateHistory,
+  clock: ServerClock,
+  handlers: () => Registry.get('RateConnectivityHandlers') ?? [],
+});
+
+function finiteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export function ratesChannel(instrumentId: InstrumentKey): string {
+  const base = Registry.get('ws_urls')?.rates?.update ?? '';
+  return `${base}_${encodeURIComponent(String(instrumentId))}`;
+}
+
+export class RatesStream extends StreamBase {
+  readonly instrumentId: InstrumentKey;
+  readonly instrument: unknown;
+  private readonly deps: RatesStreamDeps;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  /** the last flag told to the connectivity handlers */
+  private poor = false;
+
+  constructor(instrumentId: InstrumentKey, instrument?: unknown, deps?: Partial<RatesStreamDeps>) {
+    super('rates', { update: ratesChannel(instrumentId) }, false, false);
+    this.instrumentId = instrumentId;
+    this.instrument = instrument;
+    this.deps = { ...defaultRatesDeps(), ...deps };
+    this.WS.update = new StreamSocket('rates', this.urls.update, {
+      onUpdate: (message) => this.onUpdate(message),
+      onStatus: (connected) => {
+        if (!connected) this.report(true);
+      },
+    });
+  }
+
+  /** A tick as the history keeps it, or null for a message that is not one. */
+  interpretData(message: unknown): RateTick | null {
+    if (typeof message !== 'object' || message === null) return null;
+    const m = message as Record<string, unknown>;
+    if (m.instrumentId !== undefined && String(m.instrumentId) !== String(this.instrumentId)) {
+      return null;
+    }
+    const rate = finiteNumber(m.rate);
+    const guid = m.guid;
+    if (rate === undefined || (typeof guid !== 'string' && typeof guid !== 'number')) return null;
+    if (guid === -1) return null;
+    const previous = this.deps.history.getLast(this.instrumentId);
+    const diff = previous ? rate - previous.rate : 0;
+    return {
+      rate,
+      diff,
+      guid,
+      time: finiteNumber(m.time) ?? this.deps.clock.get(),
+      trend: diff > 0 ? 1 : diff < 0 ? -1 : 0,
+    };
+  }
+
+  onUpdate(message: unknown): void {
+    const tick = this.interpretData(message);
+    if (!tick) return;
+    this.lastData = tick;
+    // The one place that sees the server's clock as it runs.
+    const serverTime = finiteNumber((message as Record<string, unknown>).time);
+    if (serverTime !== undefined) this.deps.clock.sync(serverTime);
+    this.armQuietTimer();
+    this.report(false);
+    this.publish();
+  }
+
+  publish(): void {
+    const tick = this.lastData as RateTick | null;
+    if (tick) this.deps.history.insert(this.instrumentId, tick);
+  }
+
+  start(): void {
+    if (this.isStarted) return;
+    super.start();
+    this.armQuietTimer();
+  }
+
+  stop(): void {
+    super.stop();
+    if (this.quietTimer) clearTimeout(this.quietTimer);
+    this.quietTimer = null;
+    // The feed reported on is gone; a poor flag must not outlive it.
+    this.report(false);
+  }
+
+  private armQuietTimer(): void {
+    if (this.quietTimer) clearTimeout(this.quietTimer);
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = null;
+      if (this.isStarted) this.report(true);
+    }, RATES_QUIET_MS);
+  }
+
+  private report(poor: boolean): void {
+    if (this.poor === poor || (poor && !this.isStarted)) return;
+    this.poor = poor;
+    // A copy: a handler may take itself out of the list while we call round.
+    for (const handler of this.deps.handlers().slice()) handler(poor);
+  }
+}
