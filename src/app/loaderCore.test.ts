@@ -259,6 +259,15 @@ describe('AppLoader states', () => {
     expect(loader.state).toBe('network_error');
   });
 
+  test('a reply the tables cannot be read from is a network error with its reason', async () => {
+    const { loader, calls } = setup({ store: new MemoryStore(session) });
+    (loader as any).deps.registerAppConfig = () => ({ ok: false, error: 'no services' });
+    await loader.load();
+    expect(loader.state).toBe('network_error');
+    expect(loader.error).toBe('no services');
+    expect(calls.customer).toBe(0);
+  });
+
   test('a required update: old_version, no session, texts still loaded', async () => {
     const { loader, calls, registry } = setup({
       store: new MemoryStore(session),

@@ -59,8 +59,14 @@ export interface LoaderDeps {
   registry: { get(key: string): unknown; set(key: string, value: unknown): void };
   /** The request of the app configuration. */
   requestAppConfig(): Promise<RequestResult>;
-  /** Registers the reply's tables; runs `loader.verify_version` with its versions. */
-  registerAppConfig(data: Record<string, any>, loader: AppLoaderCore): void;
+  /**
+   * Registers the reply's tables and runs `loader.verify_version` with its
+   * versions; a reply it cannot read gives `ok` false and registers nothing.
+   */
+  registerAppConfig(
+    data: Record<string, any>,
+    loader: AppLoaderCore,
+  ): { ok: boolean; error?: string } | void;
   /** Loads the customer record of the registry's token into the customer state. */
   loadCustomer(): Promise<RequestResult>;
   currentCustomer(): CustomerLike | undefined;
@@ -248,11 +254,15 @@ export class AppLoaderCore {
       this.state = 'network_error';
       return;
     }
+    // A reply we cannot read is as good as none.
+    let registered: { ok: boolean; error?: string } | void;
     try {
-      this.deps.registerAppConfig(result.data, this);
+      registered = this.deps.registerAppConfig(result.data, this);
     } catch (e) {
-      // A reply we cannot read is as good as none.
-      this.error = e instanceof Error ? e.message : String(e);
+      registered = { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+    if (registered && !registered.ok) {
+      this.error = registered.error ?? 'app configuration not readable';
       this.state = 'network_error';
       return;
     }

@@ -43,6 +43,10 @@ describe('parsePushFrame', () => {
     expect(parsePushFrame(frame, 'f')).toBeNull();
   });
 
+  test('the stand-in numbers its deliveries', () => {
+    expect(parsePushFrame('{"id":4,"sentAt":1,"data":{}}', 'f')?.messageId).toBe('dev-4');
+  });
+
   test('every data value arrives as text; the notification texts are kept', () => {
     const frame = JSON.stringify({
       data: { deepLink: 'trade_page', spins: 15, claimable: true, gone: null },

@@ -69,7 +69,12 @@ export function parsePushFrame(text: unknown, fallbackId: string): PushMessage |
     data[key] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   const message: PushMessage = {
-    messageId: typeof frame.messageId === 'string' ? frame.messageId : fallbackId,
+    messageId:
+      typeof frame.messageId === 'string'
+        ? frame.messageId
+        : typeof frame.id === 'number'
+          ? `dev-${frame.id}`
+          : fallbackId,
     data,
   };
   const n = frame.notification;
