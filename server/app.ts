@@ -1,0 +1,133 @@
+// The local back-end stand-in: every service of the app configuration on one
+// loopback origin, with the game's rules and (in test mode) /__dev controls.
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import { configReply } from './data/appConfig';
+import { API_PATHS } from './data/services';
+import { termEntries } from './data/terms';
+import { registerDevControls } from './dev';
+import { DevFeed } from './devFeed';
+import { registerFaults } from './faults';
+import { handleProtocols, registerStreamer } from './streamer';
+import { World } from './world';
+
+export type ServerOptions = {
+  devControls?: boolean;
+  seed?: number;
+  tickMs?: number;
+  webDir?: string;
+};
+
+export const DEFAULT_SEED = 20240501;
+export const DEFAULT_TICK_MS = 300;
+
+// A Host header is echoed into every service address of the configuration,
+// so only a plain host name or address with an optional port is taken.
+const HOST_RE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export function originOf(req: FastifyRequest): { http: string; ws: string } {
+  const host = req.headers.host && HOST_RE.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return { http: `http://${host}`, ws: `ws://${host}` };
+}
+
+const worlds = new WeakMap<FastifyInstance, World>();
+
+/** The state behind a server built here (tests inspect it). */
+export function worldOf(app: FastifyInstance): World {
+  const world = worlds.get(app);
+  if (!world) throw new Error('not a stand-in server');
+  return world;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const world = new World({
+    seed: opts.seed ?? DEFAULT_SEED,
+    tickMs: opts.tickMs ?? DEFAULT_TICK_MS,
+  });
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const feeds = { push: new DevFeed(), link: new DevFeed() };
+
+  await app.register(fastifyWebsocket, { options: { handleProtocols } });
+  registerFaults(app, world);
+  registerStreamer(app, world);
+
+  // The configuration is large; serialise it once per origin and change.
+  const configCache = new Map<string, { json: string; gzip: Buffer }>();
+  let configVersion = 0;
+  app.addHook('onResponse', async (req) => {
+    if (req.url.startsWith('/__dev/config') || req.url.startsWith('/__dev/reset')) {
+      configVersion++;
+      configCache.clear();
+    }
+  });
+  app.get('/api/v1/app-config', async (req, reply) => {
+    const { http, ws } = originOf(req);
+    const key = `${configVersion}|${http}|${new Date().toISOString().slice(0, 10)}`;
+    let entry = configCache.get(key);
+    if (!entry) {
+      const json = JSON.stringify({ data: configReply(world.config, http, ws) });
+      entry = { json, gzip: gzipSync(json) };
+      configCache.clear();
+      configCache.set(key, entry);
+    }
+    reply.header('content-type', 'application/json; charset=utf-8');
+    reply.header('cache-control', 'no-store');
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      reply.header('content-encoding', 'gzip');
+      return reply.send(entry.gzip);
+    }
+    return reply.send(entry.json);
+  });
+
+  app.get(API_PATHS.languageTerms, async (req, reply) => {
+    const raw = (req.query as Record<string, unknown>).langId;
+    const langId = Number(raw);
+    if (raw === undefined || raw === '' || !Number.isInteger(langId)) {
+      return reply.code(400).send({ error: 'langId is required' });
+    }
+    const data = termEntries(langId);
+    if (!data) return reply.code(404).send({ error: 'unknown language' });
+    return { data };
+  });
+
+  if (opts.devControls) registerDevControls(app, world, feeds);
+
+  const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+  const serveWeb = !!webDir && existsSync(webDir) && statSync(webDir).isDirectory();
+  if (serveWeb) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const [p] = req.url.split('?');
+    const isApi = p.startsWith('/api/') || p.startsWith('/app/') || p.startsWith('/__dev/');
+    if (
+      serveWeb &&
+      req.method === 'GET' &&
+      !isApi &&
+      existsSync(path.join(webDir!, 'index.html'))
+    ) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: `no route for ${req.method} ${p}` });
+  });
+
+  app.addHook('onReady', async () => world.prices.start());
+  app.addHook('onClose', async () => {
+    world.prices.stop();
+    world.hub.closeAll();
+    feeds.push.close();
+    feeds.link.close();
+  });
+
+  worlds.set(app, world);
+  return app;
+}

@@ -1,0 +1,173 @@
+// Test-mode controls under /__dev/*: only registered when the stand-in runs
+// with dev controls on.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { channelPath } from './channels';
+import { DevFeed } from './devFeed';
+import type { World } from './world';
+
+export type DevFeeds = { push: DevFeed; link: DevFeed };
+
+type Body = Record<string, unknown>;
+
+function bodyOf(raw: unknown): Body {
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
+}
+
+function bad(reply: FastifyReply, error: string): FastifyReply {
+  return reply.code(400).send({ error });
+}
+
+export function registerDevControls(app: FastifyInstance, world: World, feeds: DevFeeds): void {
+  app.post('/__dev/reset', async () => {
+    world.reset();
+    feeds.push.clear();
+    feeds.link.clear();
+    return { ok: true };
+  });
+
+  app.post('/__dev/customers', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (b.nickname !== undefined && typeof b.nickname !== 'string')
+      return bad(reply, 'nickname must be text');
+    if (b.balance !== undefined && !(typeof b.balance === 'number' && b.balance >= 0)) {
+      return bad(reply, 'balance must be a number of at least 0');
+    }
+    if (b.isBanker !== undefined && typeof b.isBanker !== 'boolean')
+      return bad(reply, 'isBanker must be true or false');
+    const powers = bodyOf(b.powers);
+    const c = world.createCustomer({
+      nickname: b.nickname as string | undefined,
+      balance: b.balance as number | undefined,
+      isBanker: b.isBanker as boolean | undefined,
+      loginProvider: typeof b.loginProvider === 'string' ? b.loginProvider : 'guest',
+      viewedTutorial: typeof b.viewedTutorial === 'boolean' ? b.viewedTutorial : true,
+      powers: {
+        ...(typeof powers.ALL_IN === 'number' ? { ALL_IN: powers.ALL_IN } : {}),
+        ...(typeof powers.SAVE === 'number' ? { SAVE: powers.SAVE } : {}),
+        ...(typeof powers.SELL === 'number' ? { SELL: powers.SELL } : {}),
+      },
+    });
+    return { customerId: c.id, token: world.sessions.issue(c.id) };
+  });
+
+  app.post('/__dev/publish', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (typeof b.channel !== 'string' || !b.channel) return bad(reply, 'channel is required');
+    if (!('message' in b)) return bad(reply, 'message is required');
+    return { channel: channelPath(b.channel), delivered: world.hub.publish(b.channel, b.message) };
+  });
+
+  app.post('/__dev/config', async (req) => {
+    const b = bodyOf(req.body);
+    Object.assign(world.config, b);
+    return { ok: true, fields: Object.keys(b) };
+  });
+
+  app.post('/__dev/route', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      return bad(reply, 'path must start with /');
+    if (
+      b.status !== undefined &&
+      !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) < 600)
+    ) {
+      return bad(reply, 'status must be an HTTP status');
+    }
+    if (
+      b.delayMs !== undefined &&
+      !(typeof b.delayMs === 'number' && b.delayMs >= 0 && b.delayMs <= 120000)
+    ) {
+      return bad(reply, 'delayMs must be 0 to 120000');
+    }
+    world.faults.set(b.path, {
+      path: b.path,
+      status: b.status as number | undefined,
+      delayMs: b.delayMs as number | undefined,
+      body: b.body,
+    });
+    return { ok: true, routes: [...world.faults.values()] };
+  });
+
+  app.delete('/__dev/route', async (req) => {
+    const path = (req.query as Record<string, unknown>).path;
+    if (typeof path === 'string') world.faults.delete(path);
+    else world.faults.clear();
+    return { ok: true, routes: [...world.faults.values()] };
+  });
+
+  app.post('/__dev/prices', async (req, reply) => {
+    const b = bodyOf(req.body);
+    const id = Number(b.instrumentId);
+    if (!world.prices.has(id)) return bad(reply, 'unknown instrumentId');
+    if (
+      b.rates !== undefined &&
+      !(Array.isArray(b.rates) && b.rates.every((r) => typeof r === 'number' && r > 0))
+    ) {
+      return bad(reply, 'rates must be a list of positive numbers');
+    }
+    if (b.paused !== undefined && typeof b.paused !== 'boolean')
+      return bad(reply, 'paused must be true or false');
+    world.prices.control(id, b.rates as number[] | undefined, b.paused as boolean | undefined);
+    return { instrumentId: id, ...world.prices.state(id) };
+  });
+
+  // Emits one tick at once, paused or not: the way a test steps a fixed path.
+  app.post('/__dev/prices/tick', async (req, reply) => {
+    const b = bodyOf(req.body);
+    const id = Number(b.instrumentId);
+    if (!world.prices.has(id)) return bad(reply, 'unknown instrumentId');
+    if (b.rate !== undefined && !(typeof b.rate === 'number' && b.rate > 0))
+      return bad(reply, 'rate must be positive');
+    return world.prices.tick(id, b.rate as number | undefined);
+  });
+
+  app.get('/__dev/prices/:instrumentId', async (req, reply) => {
+    const id = Number((req.params as Record<string, string>).instrumentId);
+    if (!world.prices.has(id)) return reply.code(404).send({ error: 'unknown instrumentId' });
+    return { instrumentId: id, ...world.prices.state(id) };
+  });
+
+  registerFeed(app, '/__dev/push', feeds.push, (b) => {
+    if (!b.data || typeof b.data !== 'object') return undefined;
+    return { data: b.data };
+  });
+  registerFeed(app, '/__dev/link', feeds.link, (b) => {
+    if (typeof b.url !== 'string' || !b.url) return undefined;
+    return { url: b.url };
+  });
+
+  app.post('/__dev/events', async (req) => {
+    const event = { ...bodyOf(req.body), receivedAt: Date.now() };
+    world.events.push(event);
+    return { ok: true, count: world.events.length };
+  });
+
+  app.get('/__dev/events', async () => world.events);
+
+  app.delete('/__dev/events', async () => {
+    world.events = [];
+    return { ok: true };
+  });
+}
+
+function registerFeed(
+  app: FastifyInstance,
+  base: string,
+  feed: DevFeed,
+  accept: (b: Body) => Record<string, unknown> | undefined,
+): void {
+  app.post(base, async (req, reply) => {
+    const fields = accept(bodyOf(req.body));
+    if (!fields)
+      return bad(reply, base.endsWith('push') ? 'data must be an object' : 'url is required');
+    return feed.deliver(fields);
+  });
+  // Long poll: ?after=<last id seen>&waitMs=<up to 30000>.
+  app.get(base, async (req) => {
+    const q = req.query as Record<string, string>;
+    const after = Number(q.after ?? 0) || 0;
+    const waitMs = Math.min(Math.max(Number(q.waitMs ?? 25000) || 0, 0), 30000);
+    return { messages: await feed.poll(after, waitMs) };
+  });
+  app.get(`${base}/stream`, { websocket: true }, (socket) => feed.listen(socket));
+}

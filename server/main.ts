@@ -1,0 +1,28 @@
+// Starts the stand-in on the loopback interface.
+import { buildServer } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const tickMs = process.env.TICK_MS ? Number(process.env.TICK_MS) : undefined;
+  const seed = process.env.SEED ? Number(process.env.SEED) : undefined;
+  const app = await buildServer({
+    devControls: process.env.DEV_CONTROLS === '1',
+    webDir: process.env.WEB_DIR || undefined,
+    tickMs: Number.isFinite(tickMs) ? tickMs : undefined,
+    seed: Number.isFinite(seed) ? seed : undefined,
+  });
+  const address = await app.listen({ host: '127.0.0.1', port });
+  process.stdout.write(`stand-in listening on ${address}\n`);
+  const stop = (): void => {
+    app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(
+    `stand-in failed to start: ${err instanceof Error ? err.message : String(err)}\n`,
+  );
+  process.exit(1);
+});

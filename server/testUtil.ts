@@ -1,0 +1,147 @@
+// Helpers for the stand-in's own tests: a server on an ephemeral loopback
+// port and small clients over real sockets.
+import { request as httpRequest } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+import { ServerOptions, buildServer, worldOf } from './app';
+import type { World } from './world';
+
+export type Running = {
+  app: FastifyInstance;
+  world: World;
+  http: string;
+  ws: string;
+  close(): Promise<void>;
+};
+
+export async function startServer(opts: ServerOptions = {}): Promise<Running> {
+  const app = await buildServer({ devControls: true, tickMs: 0, ...opts });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = new URL(address).port;
+  return {
+    app,
+    world: worldOf(app),
+    http: `http://127.0.0.1:${port}`,
+    ws: `ws://127.0.0.1:${port}`,
+    close: () => app.close(),
+  };
+}
+
+export type JsonReply = { status: number; body: any };
+
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  opts: { body?: unknown; token?: string; query?: Record<string, string | number> } = {},
+): Promise<JsonReply> {
+  const qs = opts.query
+    ? '?' +
+      Object.entries(opts.query)
+        .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+        .join('&')
+    : '';
+  const headers: Record<string, string> = {};
+  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  // node:http rather than fetch: the test preset replaces the global fetch.
+  const url = new URL(base + path + qs);
+  const text = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (payload !== undefined) req.write(payload);
+    req.end();
+  });
+  let body: unknown = text.text;
+  try {
+    body = JSON.parse(text.text);
+  } catch {
+    // not JSON
+  }
+  return { status: text.status, body };
+}
+
+export type Channel = {
+  socket: WebSocket;
+  protocol: string;
+  messages: unknown[];
+  /** The next message not yet taken (waits up to `ms`). */
+  next(ms?: number): Promise<unknown>;
+  /** Waits for a message that passes `test`, skipping others. */
+  until(test: (m: any) => boolean, ms?: number): Promise<any>;
+  close(): void;
+};
+
+/** Opens a channel; rejects with the HTTP status when the handshake is refused. */
+export function openChannel(url: string, token?: string): Promise<Channel> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, token ? ['bearer', token] : []);
+    const messages: unknown[] = [];
+    let taken = 0;
+    const waiters: (() => void)[] = [];
+    socket.on('message', (data) => {
+      const text = data.toString();
+      try {
+        messages.push(JSON.parse(text));
+      } catch {
+        messages.push(text);
+      }
+      waiters.splice(0).forEach((w) => w());
+    });
+    socket.on('unexpected-response', (_req, res) => {
+      reject(Object.assign(new Error(`refused ${res.statusCode}`), { status: res.statusCode }));
+    });
+    socket.on('error', (err) => reject(err));
+    const next = (ms = 3000): Promise<unknown> =>
+      new Promise((res, rej) => {
+        const take = (): boolean => {
+          if (taken < messages.length) {
+            res(messages[taken++]);
+            return true;
+          }
+          return false;
+        };
+        if (take()) return;
+        let done = false;
+        const timer = setTimeout(() => {
+          done = true;
+          rej(new Error('no message in time'));
+        }, ms);
+        const wait = (): void => {
+          if (done) return;
+          if (take()) clearTimeout(timer);
+          else waiters.push(wait);
+        };
+        waiters.push(wait);
+      });
+    const until = async (test: (m: any) => boolean, ms = 3000): Promise<any> => {
+      const end = Date.now() + ms;
+      for (;;) {
+        const m = await next(Math.max(1, end - Date.now()));
+        if (test(m)) return m;
+      }
+    };
+    socket.on('open', () =>
+      resolve({
+        socket,
+        protocol: socket.protocol,
+        messages,
+        next,
+        until,
+        close: () => socket.close(),
+      }),
+    );
+  });
+}
+
+export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
