@@ -1,5 +1,7 @@
+import { RatesStream } from '../app/streams';
 import {
   InstrumentRegistryState,
+  RateHistory,
   RateHistoryState,
   RateTick,
   ServerClockEstimate,
@@ -237,5 +239,20 @@ describe('TradingRules', () => {
     rules.set([null, 5, rule({})] as unknown as TradingRuleConfig[]);
     expect(rules.data.rules).toHaveLength(1);
     expect(rules.regularWinPayout(1)).toBe(180);
+  });
+});
+
+describe('the shared objects', () => {
+  test('RateHistory.stream makes a rates stream of the instrument by default', () => {
+    const start = jest.spyOn(RatesStream.prototype, 'start').mockImplementation(() => {});
+    const stop = jest.spyOn(RatesStream.prototype, 'stop').mockImplementation(() => {});
+    RateHistory.stream(66, { id: 66 });
+    expect(RateHistory.streams['66']).toBeInstanceOf(RatesStream);
+    expect((RateHistory.streams['66'] as RatesStream).instrumentId).toBe(66);
+    expect(start).toHaveBeenCalledTimes(1);
+    RateHistory.stopStream(66);
+    expect(stop).toHaveBeenCalledTimes(1);
+    start.mockRestore();
+    stop.mockRestore();
   });
 });

@@ -3,6 +3,7 @@
 // clock estimate and the trading rules with the payout they give.
 
 import { ObservableState } from '../app/observable';
+import { RatesStream } from '../app/streams';
 
 export type InstrumentId = number | string;
 
@@ -68,13 +69,10 @@ export type RatesStreamFactory = (
   instrument: unknown,
 ) => RatesStreamLike;
 
-// The rates stream feeds this history, so it is looked up only when a stream is
-// made; that keeps the two modules free of a load-order tie.
-const defaultStreamFactory: RatesStreamFactory = (instrumentId, instrument) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RatesStream } = require('../app/streams');
-  return new RatesStream(instrumentId, instrument);
-};
+// The rates stream imports this module too; it is only reached when a stream
+// is made, long after both modules have loaded.
+const defaultStreamFactory: RatesStreamFactory = (instrumentId, instrument) =>
+  new RatesStream(instrumentId, instrument);
 
 export class RateHistoryState extends ObservableState<Record<string, RateTick[]>> {
   streams: Record<string, RatesStreamLike> = {};
