@@ -172,6 +172,7 @@ describe('StreamSocket', () => {
     first.open();
     s.stop();
     expect(first.closedByClient).toBe(true);
+    expect(typeof first.onerror).toBe('function'); // a late error event finds a listener
     first.frame({ late: true });
     first.drop();
     jest.advanceTimersByTime(60000);

@@ -237,8 +237,9 @@ export class StreamSocket {
     if (!socket) return;
     socket.onopen = null;
     socket.onmessage = null;
-    socket.onerror = null;
     socket.onclose = null;
+    // Keep an error listener: closing a socket still connecting reports an error later.
+    socket.onerror = () => {};
     try {
       socket.close(1000, 'stopped');
     } catch {
