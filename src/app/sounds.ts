@@ -1,0 +1,95 @@
+// The sound table: the app's eleven effects and its background music, loaded
+// once from the bundled files. A sound that fails to load stays in the table
+// and does nothing when played; a playback failure never reaches the caller.
+
+import { getAudio, type AudioService, type SoundPlayer } from '../platform/audio';
+import { Registry } from './registry';
+import { soundFiles } from './soundFiles';
+
+export const SOUND_NAMES = [
+  'bubble_pop',
+  'ring',
+  'blop',
+  'lose',
+  'coin',
+  'win',
+  'wheel',
+  'levelComplete',
+  'starEarned',
+  'power',
+  'background',
+] as const;
+
+export type SoundName = (typeof SOUND_NAMES)[number];
+
+export class Sound {
+  constructor(private readonly player: SoundPlayer | undefined) {}
+
+  get loaded(): boolean {
+    return this.player !== undefined;
+  }
+
+  private run(action: (player: SoundPlayer) => void): void {
+    if (!this.player) return;
+    try {
+      action(this.player);
+    } catch {
+      // A sound that cannot play is silent.
+    }
+  }
+
+  play(): void {
+    this.run((p) => p.play());
+  }
+
+  stop(): void {
+    this.run((p) => p.stop());
+  }
+
+  /** -1 repeats until stopped; any other count plays once. Gives the sound back. */
+  setNumberOfLoops(count: number): this {
+    this.run((p) => p.setLooping(count < 0));
+    return this;
+  }
+
+  /** 0 to 1. */
+  setVolume(volume: number): void {
+    if (!Number.isFinite(volume)) return;
+    this.run((p) => p.setVolume(Math.min(1, Math.max(0, volume))));
+  }
+
+  /** 1 is the normal speed. */
+  setSpeed(speed: number): void {
+    if (!Number.isFinite(speed) || speed <= 0) return;
+    this.run((p) => p.setRate(speed));
+  }
+}
+
+export type SoundTable = Record<SoundName, Sound>;
+
+export function createSoundTable(
+  audio: AudioService,
+  files: Record<string, number | string> = soundFiles,
+): SoundTable {
+  const table = {} as SoundTable;
+  for (const name of SOUND_NAMES) {
+    let player: SoundPlayer | undefined;
+    try {
+      const file = files[name];
+      player = file === undefined ? undefined : audio.load(file);
+    } catch {
+      player = undefined;
+    }
+    table[name] = new Sound(player);
+  }
+  return table;
+}
+
+declare module './registry' {
+  interface RegistryValues {
+    sounds: SoundTable;
+  }
+}
+
+export const sounds = createSoundTable(getAudio());
+Registry.set('sounds', sounds);
