@@ -55,7 +55,15 @@ export class FakeRateHistory extends FakeTopics {
 
 export class FakePlatform extends FakeTopics {
   trades: Record<string, TradeLike> = {};
-  calls: { name: string; args: unknown[] }[] = [];
+  openTrade = jest.fn(async () => false);
+  setLastVisibleRate = jest.fn();
+  setExpiry = jest.fn();
+  setRule = jest.fn();
+  useSave = jest.fn();
+  useSell = jest.fn();
+  visitPlatform = jest.fn();
+  leavePlatform = jest.fn();
+  stopChallengingBanker = jest.fn();
 
   constructor() {
     super();
@@ -80,14 +88,6 @@ export class FakePlatform extends FakeTopics {
   set(field: string, value: any): void {
     this.data[field] = value;
     this.publish(field, value);
-  }
-
-  record(name: string, ...args: unknown[]): void {
-    this.calls.push({ name, args });
-  }
-
-  called(name: string): unknown[][] {
-    return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
 }
 

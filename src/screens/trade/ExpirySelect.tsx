@@ -1,0 +1,325 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Registry } from '../../app/registry';
+import { make_downgrade_popup } from '../../app/uiStore';
+import { classAttr, useAccountClass } from '../../engine/classes';
+import { tradeKit } from './kit';
+import { tradeSources, type TradeLike } from './sources';
+import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatus } from './stateFrames';
+import { EM, VH } from './sizes';
+import { t } from './text';
+import { elapsedPercent, useCountdown } from './useCountdown';
+
+const { Box, Button, Img, PieChart, Text } = tradeKit();
+
+const SLIDE_MS = 1400;
+
+interface PanelControls {
+  open(): void;
+  close(): void;
+}
+
+function expiryPanel(): PanelControls | undefined {
+  return Registry.get('platformExpirySelect') as PanelControls | undefined;
+}
+
+function useClassColor(): string | undefined {
+  return classAttr(useAccountClass()?.id, 'classColor');
+}
+
+/** Tenths of a second left of a trade, on the server clock. */
+function useTenthsLeft(expiry: number | undefined, duration: number | undefined): number {
+  return useCountdown(expiry, 100, 10 * (Number(duration) || 0), true);
+}
+
+export function CountdownText({
+  expiry,
+  duration,
+  style,
+  small_font,
+}: {
+  expiry?: number;
+  duration?: number;
+  style?: unknown;
+  small_font?: boolean;
+}) {
+  const tenths = useTenthsLeft(expiry, duration);
+  return (
+    <Text
+      styleName={small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft'}
+      style={style}
+      testID="countdown"
+    >
+      {(tenths / 10).toFixed(1)}
+    </Text>
+  );
+}
+
+/** The share of a trade's time already gone; a full circle without a trade. */
+export function ElapsedPie({
+  expiry,
+  duration,
+  ...size
+}: {
+  expiry?: number;
+  duration?: number;
+  height?: number;
+  width?: number;
+  borderRadius?: number;
+}) {
+  const tenths = useTenthsLeft(expiry, duration);
+  const percent = expiry ? elapsedPercent(tenths, duration) : 100;
+  return <PieChart percent={percent} {...size} />;
+}
+
+function idleFontSize(fontSize: number | undefined): number {
+  if (fontSize) return EM(fontSize);
+  return EM(Platform.OS === 'ios' ? 2.6 : 2);
+}
+
+export function TimeLeftBox({
+  trade,
+  duration,
+  label,
+  fontSize,
+}: {
+  trade?: TradeLike | null;
+  duration?: number | null;
+  label?: string;
+  fontSize?: number;
+}) {
+  const { status } = useTradeStatus(trade?.id ?? '');
+  const accountClass = useAccountClass();
+  const classId = accountClass?.id;
+  const color = classAttr(classId, 'classColor');
+  const dispatch = useDispatch();
+  const small = Boolean(fontSize);
+  const remembered = useRef<number | undefined>(classId);
+
+  useEffect(() => {
+    if (status !== 'expired') return;
+    const now = classId;
+    if (now !== undefined && remembered.current !== undefined && now < remembered.current) {
+      dispatch(make_downgrade_popup(true));
+      remembered.current = now;
+    }
+  }, [status, classId, dispatch]);
+
+  let content;
+  if (status === 'open') {
+    content = (
+      <CountdownText
+        expiry={trade?.expiry ?? 0}
+        duration={trade?.duration ?? 0}
+        style={{ color }}
+        small_font={small}
+      />
+    );
+  } else if (status === 'expiring') {
+    content = (
+      <Text styleName="tradeTimeLeftClose" style={{ fontSize: EM(small ? 0.6 : 1.3) }}>
+        {t('tr_trade_is_closing')}
+      </Text>
+    );
+  } else {
+    content = (
+      <Text
+        styleName="tradeTimeLeft"
+        style={{
+          color,
+          fontSize: idleFontSize(fontSize),
+          ...(small ? { marginTop: EM(0.45) } : null),
+        }}
+        testID="idle-duration"
+      >
+        {`${duration ?? 0}.0`}
+      </Text>
+    );
+  }
+
+  return (
+    <Box styleName={['tradeChangeBox', 'tradeExpiryBox']}>
+      <Box styleName="tradeExpirybtnWrap">
+        {content}
+        {status !== 'expiring' ? (
+          <Box styleName="tradeCenterAlignment">
+            <Text styleName={['tradeChangeLabel', 'tradeChangeAlignment']}>
+              {small ? '' : (label ?? '')}
+            </Text>
+            <Img src="platform.downArrow" style={{ marginTop: -EM(0.2) }} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+export function ExpiryButton() {
+  const trade = useActiveTrade();
+  const expiry = useSelectedExpiry();
+
+  const onPress = () => {
+    if (trade) return;
+    expiryPanel()?.open();
+    tradeSources().attribution('Choose_Exp_Clk');
+  };
+
+  return (
+    <Button nontext styleName="tr_expiry_circle" onPress={onPress} testID="expiry-button">
+      <ElapsedPie expiry={trade?.expiry} duration={trade?.duration} />
+      <TimeLeftBox trade={trade} duration={expiry} label={t('tr_sec', 'Sec')} />
+    </Button>
+  );
+}
+
+export function ExpirySelect() {
+  const [hidden] = useState(() => -VH(120));
+  const [offset] = useState(() => new Animated.Value(hidden));
+  const expiries = useExpiries();
+  const selected = useSelectedExpiry();
+  const color = useClassColor();
+
+  useEffect(() => {
+    const slide = (to: number) =>
+      Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: true }).start();
+    const controls: PanelControls = { open: () => slide(0), close: () => slide(hidden) };
+    Registry.set('platformExpirySelect', controls);
+    return () => Registry.unset('platformExpirySelect');
+  }, [offset, hidden]);
+
+  const close = () => expiryPanel()?.close();
+  const selectExpiry = (seconds: number) => {
+    tradeSources().TradePlatformState.setExpiry(seconds);
+    close();
+  };
+
+  return (
+    <Animated.View
+      style={[
+        { position: 'absolute', width: '100%', height: '100%', zIndex: 80 },
+        { transform: [{ translateY: offset }] },
+      ]}
+      testID="expiry-panel"
+    >
+      <Box styleName="tr_expiry_select">
+        <Text styleName="tr_expiry_select_title">
+          {t('tr_expiry_select_title', 'Select Expiry Time')}
+        </Text>
+        {expiries.map((seconds) => {
+          const current = seconds === selected;
+          return (
+            <Button
+              key={seconds}
+              nontext
+              styleName={
+                current ? ['tr_expiry_option', 'tr_expiry_option_selected'] : 'tr_expiry_option'
+              }
+              style={current ? { borderColor: color } : undefined}
+              onPress={() => (current ? close() : selectExpiry(seconds))}
+              testID={`expiry-option-${seconds}`}
+            >
+              <Text styleName="tr_expiry_option_duration" style={current ? { color } : undefined}>
+                {String(seconds)}
+              </Text>
+              <Text styleName="tr_expiry_option_units">{t('tr_seconds', 'Seconds')}</Text>
+            </Button>
+          );
+        })}
+      </Box>
+    </Animated.View>
+  );
+}
+
+export function SmallTimeLeftBox({
+  trade,
+  duration,
+  fontSize,
+  bankerExpiry,
+  bankerDuration,
+  typeTrade,
+}: {
+  trade?: TradeLike | null;
+  duration?: number;
+  fontSize?: number;
+  bankerExpiry?: number;
+  bankerDuration?: number;
+  typeTrade?: number;
+}) {
+  const { status } = useTradeStatus(trade?.id ?? '');
+  const color = useClassColor();
+
+  let content;
+  if (typeTrade === 1) {
+    content = (
+      <CountdownText
+        expiry={bankerExpiry}
+        duration={bankerDuration}
+        style={{ color }}
+        small_font={Boolean(fontSize)}
+      />
+    );
+  } else if (status === 'expiring') {
+    content = (
+      <Text styleName="tradeTimeLeftClose" style={{ fontSize: EM(fontSize ? 0.6 : 1.3) }}>
+        {t('tr_trade_is_closing')}
+      </Text>
+    );
+  } else {
+    content = (
+      <Text
+        styleName="tradeTimeLeft"
+        style={{
+          color,
+          fontSize: idleFontSize(fontSize),
+          ...(fontSize ? { marginTop: EM(0.5) } : null),
+        }}
+      >
+        {`${duration ?? 0}.0`}
+      </Text>
+    );
+  }
+
+  return (
+    <Box styleName={['tradeChangeBox', 'tradeExpiryBox']}>
+      <Box styleName="tradeExpirybtnWrap">{content}</Box>
+    </Box>
+  );
+}
+
+export function SmallExpiryButton({
+  expiry,
+  duration,
+  typeTrade,
+  disableBtn,
+}: {
+  expiry?: number;
+  duration?: number;
+  typeTrade?: number;
+  disableBtn?: boolean;
+}) {
+  const trade = useActiveTrade();
+  const onPress = () => {
+    if (trade || disableBtn) return;
+    expiryPanel()?.open();
+  };
+  const size = { height: 3.6, width: 3.6, borderRadius: 1.8 };
+  return (
+    <Button nontext styleName="tr_expiry_circle_small" onPress={onPress}>
+      {expiry ? (
+        <ElapsedPie expiry={expiry} duration={duration} {...size} />
+      ) : (
+        <PieChart percent={100} {...size} />
+      )}
+      <SmallTimeLeftBox
+        trade={trade}
+        duration={duration}
+        bankerExpiry={expiry}
+        bankerDuration={duration}
+        typeTrade={typeTrade}
+        fontSize={1.3}
+      />
+    </Button>
+  );
+}

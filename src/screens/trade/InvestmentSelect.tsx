@@ -1,0 +1,84 @@
+import { abbreviate } from '../../app/format';
+import { classAttr, useAccountClass } from '../../engine/classes';
+import { isAllInRule } from '../../engine/tradeRequests';
+import { tradeKit } from './kit';
+import { AllInButton } from './PowerButtons';
+import { tradeSources } from './sources';
+import { useBalance, useCurrentRule, useInvestments } from './stateFrames';
+
+const { Box, Button, Text } = tradeKit();
+
+export interface InvestmentButtonProps {
+  availableTrade: boolean;
+  amount: number;
+  rule: { id: unknown; enabled?: boolean; investment: number };
+  [prop: string]: unknown;
+}
+
+export function InvestmentButton({ availableTrade, amount, rule, ...rest }: InvestmentButtonProps) {
+  const current = useCurrentRule();
+  const color = classAttr(useAccountClass()?.id, 'classColor');
+  const affordable = tradeSources().CustomerState.balance() >= amount;
+  const isCurrent = Boolean(current) && current.id === rule.id;
+  const bright = Boolean(rule.enabled) && affordable && availableTrade;
+
+  const onPress = () => {
+    if (!rule.enabled || isCurrent || !availableTrade) return;
+    tradeSources().TradePlatformState.setRule(rule, true);
+  };
+
+  return (
+    <Box
+      styleName="tr_investment_button_wrap"
+      style={{ opacity: bright ? 1 : 0.3 }}
+      testID={`investment-wrap-${amount}`}
+    >
+      <Button
+        nontext
+        styleName={
+          isCurrent
+            ? ['tr_investment_button', 'tr_investment_button_active']
+            : 'tr_investment_button'
+        }
+        style={{ borderColor: color }}
+        activeOpacity={isCurrent ? 1 : 0.3}
+        onPress={onPress}
+        testID={`investment-${amount}`}
+        accessibilityState={{ selected: isCurrent, disabled: !bright }}
+        {...rest}
+      >
+        <Text styleName="tr_investment_buttonText" style={{ color: isCurrent ? '#ffffff' : color }}>
+          {`$${abbreviate(amount, 0)}`}
+        </Text>
+      </Button>
+    </Box>
+  );
+}
+
+export function InvestmentSelect({
+  isBanker,
+  userBalance,
+}: {
+  isBanker?: unknown;
+  userBalance?: number;
+}) {
+  const rules = useInvestments();
+  const balance = useBalance();
+  return (
+    <Box styleName="tr_invesment_select">
+      {rules.map((rule: any) => {
+        if (isAllInRule(rule)) return <AllInButton key={String(rule.id)} rule={rule} />;
+        const amount = Number(rule.investment);
+        const availableTrade = !isBanker || (amount <= balance && amount <= (userBalance ?? 0));
+        return (
+          <InvestmentButton
+            key={String(rule.id)}
+            rule={rule}
+            amount={amount}
+            availableTrade={availableTrade}
+          />
+        );
+      })}
+    </Box>
+  );
+}

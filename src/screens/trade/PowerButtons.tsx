@@ -1,0 +1,264 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Registry } from '../../app/registry';
+import { make_save_offer, make_sell_offer } from '../../app/uiStore';
+import { appStyles } from '../../ui/appStyles';
+import { gradients, type GradientProps } from '../../ui/gradients';
+import { tradeKit } from './kit';
+import { RotatingText } from './RotatingText';
+import { EM, isNotchedPhone, isSmallScreen } from './sizes';
+import { tradeSources } from './sources';
+import {
+  useActiveTrade,
+  useCurrentRule,
+  usePowerCharges,
+  useTradeStatus,
+  useTradeStatusOnly,
+  type TradeStatus,
+} from './stateFrames';
+import { t } from './text';
+
+const { Box, Button, Img, Text } = tradeKit();
+
+type Fill = string | GradientProps;
+type Corner = 'top_left' | 'bottom_left' | 'top_right' | 'bottom_right';
+
+export interface PowerButtonProps {
+  src: 'allin' | 'save' | 'sell';
+  texts: string[];
+  charges: number;
+  full?: boolean;
+  disabled?: boolean;
+  textColor?: string;
+  bubblePosition: Corner;
+  bubbleBorder: Fill;
+  bubbleBG: Fill;
+  styleName?: string;
+  textStyleName?: string;
+  [prop: string]: unknown;
+}
+
+function FillBox({
+  fill,
+  styleName,
+  children,
+}: {
+  fill: Fill;
+  styleName: string;
+  children?: ReactNode;
+}) {
+  if (typeof fill === 'string') {
+    return (
+      <Box styleName={styleName} style={{ backgroundColor: fill }}>
+        {children}
+      </Box>
+    );
+  }
+  return (
+    <LinearGradient colors={['#0000', '#0000']} {...(fill as any)} style={appStyles[styleName]}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+function cornerOffsets(corner: Corner) {
+  const d = -EM(0.9);
+  const [v, h] = corner.split('_');
+  return { [v]: d, [h]: d };
+}
+
+function captionLift(src: string): number {
+  const notched = isNotchedPhone();
+  if (src === 'allin') return notched ? 14 : 15;
+  if (notched) return 12;
+  return Platform.OS === 'ios' ? 11 : 13;
+}
+
+export function PowerButton({
+  src,
+  texts,
+  charges,
+  full,
+  disabled,
+  textColor,
+  bubblePosition,
+  bubbleBorder,
+  bubbleBG,
+  styleName,
+  textStyleName,
+  ...rest
+}: PowerButtonProps) {
+  const dim = disabled ? 0.5 : 1;
+  const image =
+    src === 'allin'
+      ? {
+          position: 'absolute',
+          bottom: 5,
+          width: '100%',
+          height: isSmallScreen() ? EM(2.5) : '100%',
+        }
+      : { position: 'absolute', bottom: 0, width: '100%', height: EM(4.4) };
+  return (
+    <>
+      {src === 'allin' ? <Img src="icon.storm_s" styleName="tr_power_allin_storm" /> : null}
+      <Button
+        nontext
+        styleName={styleName ? ['tr_power_button', styleName] : 'tr_power_button'}
+        disabled={Boolean(disabled)}
+        accessibilityState={{ disabled: Boolean(disabled) }}
+        {...rest}
+      >
+        <Img src={`icon.${src}`} resizeMode="contain" style={{ ...image, opacity: dim }} />
+        <RotatingText
+          texts={texts}
+          duration={1500}
+          styleName={textStyleName ? ['tr_power_text', textStyleName] : 'tr_power_text'}
+          style={{
+            color: full ? '#fff' : textColor,
+            opacity: dim,
+            transform: [{ translateY: -captionLift(src) }],
+          }}
+        />
+        <Box style={{ position: 'absolute', ...cornerOffsets(bubblePosition) }}>
+          <FillBox fill={bubbleBorder} styleName="tr_power_bubble_border">
+            <FillBox fill={bubbleBG} styleName="tr_power_bubble_bg">
+              {charges !== 0 ? (
+                <Text styleName="tr_power_bubble_text" testID={`charges-${src}`}>
+                  {String(charges)}
+                </Text>
+              ) : (
+                <Img src="icon.add_white" styleName="tr_power_bubble_plus" />
+              )}
+            </FillBox>
+          </FillBox>
+        </Box>
+      </Button>
+    </>
+  );
+}
+
+export function AllInButton({ rule, ...rest }: { rule: any; [prop: string]: unknown }) {
+  const charges = usePowerCharges('ALL_IN');
+  const current = useCurrentRule();
+  const isCurrent = Boolean(current) && current.id === rule.id;
+  Registry.set('currentAllInRule', rule);
+
+  const onPress = () => {
+    if (!rule.enabled || isCurrent) return;
+    tradeSources().TradePlatformState.setRule(rule, true);
+  };
+
+  return (
+    <PowerButton
+      styleName="tr_all_in_button"
+      src="allin"
+      full={isCurrent && charges !== 0}
+      textColor="#fff"
+      charges={charges}
+      bubblePosition="top_right"
+      bubbleBorder={gradients.compose('orange', 'vertical_reverse')}
+      bubbleBG={gradients.compose('orange')}
+      texts={[t('tr_power', 'POWER'), t('tr_allin', 'ALL IN')]}
+      onPress={onPress}
+      testID="power-allin"
+      {...rest}
+    />
+  );
+}
+
+/** Running and armed once per trade: one use of a power per trade. */
+function usePowerState(status: TradeStatus | undefined, trade: unknown) {
+  const running = Boolean(trade) && status !== 'expired' && status !== 'expiring';
+  const [armed, setArmed] = useState(true);
+  const [wasRunning, setWasRunning] = useState(running);
+  if (running !== wasRunning) {
+    setWasRunning(running);
+    if (running) setArmed(true);
+  }
+  return { running, armed, disarm: () => setArmed(false) };
+}
+
+const caption = (key: string, fallback: string) => t(key, fallback).toLocaleUpperCase();
+
+export function SaveButton(props: Record<string, unknown>) {
+  const { rule: _unused, ...rest } = props;
+  const charges = usePowerCharges('SAVE');
+  const trade = useActiveTrade();
+  const status = useTradeStatusOnly(trade ? trade.id : false, 'open');
+  const { running, armed, disarm } = usePowerState(status, trade);
+  const usable = charges !== 0 && running;
+  const dispatch = useDispatch();
+
+  const onPress = () => {
+    if (usable && armed) {
+      disarm();
+      tradeSources().TradePlatformState.useSave();
+    } else if (charges === 0) {
+      dispatch(make_save_offer(true));
+    }
+  };
+
+  return (
+    <Box styleName="tradeProfitLeft">
+      <PowerButton
+        styleName="tr_save_button"
+        src="save"
+        full={usable}
+        textColor="#e02e2b"
+        charges={charges}
+        bubblePosition="top_left"
+        bubbleBorder={gradients.compose('red')}
+        bubbleBG="#ca443f"
+        texts={[caption('tr_power', 'POWER'), caption('tr_save', 'SAVE')]}
+        onPress={onPress}
+        testID="power-save"
+        {...rest}
+      />
+      <Text styleName="tr_prop_lable">{t('tr_save_lable', '100% Cash Back')}</Text>
+    </Box>
+  );
+}
+
+export function SellButton(props: Record<string, unknown>) {
+  const { rule: _unused, ...rest } = props;
+  const charges = usePowerCharges('SELL');
+  const trade = useActiveTrade();
+  const { status, payout } = useTradeStatus(trade ? trade.id : false, 'open');
+  const { running, armed, disarm } = usePowerState(status, trade);
+  const inProfit = (payout ?? 0) > 0;
+  const usable = charges !== 0 && running && inProfit;
+  const dispatch = useDispatch();
+
+  const onPress = () => {
+    if (usable && armed) {
+      disarm();
+      tradeSources().TradePlatformState.useSell();
+    } else if (charges === 0) {
+      dispatch(make_sell_offer(true));
+    }
+  };
+
+  return (
+    <Box styleName="tradeProfitLeft">
+      <PowerButton
+        styleName="tr_sell_button"
+        src="sell"
+        disabled={running && charges !== 0 && !inProfit}
+        full={running && charges !== 0}
+        textColor="#478f00"
+        charges={charges}
+        bubblePosition="top_right"
+        bubbleBorder={gradients.compose('green')}
+        bubbleBG="#5eb400"
+        texts={[caption('tr_power', 'POWER'), caption('tr_sell', 'SELL')]}
+        onPress={onPress}
+        testID="power-sell"
+        {...rest}
+      />
+      <Text styleName="tr_prop_lable">{`100% ${t('tr_sell_lable', 'Sell Payout')}`}</Text>
+    </Box>
+  );
+}

@@ -1,0 +1,191 @@
+import { memo, useEffect, useRef, useState } from 'react';
+
+import { classAttr, useAccountClass } from '../../engine/classes';
+import { tradeKit } from './kit';
+import { RotatingText } from './RotatingText';
+import { tradeSources } from './sources';
+import { isPlaceholder, useCurrentRule, useRates, useSelectedAsset } from './stateFrames';
+import { t, upperCase } from './text';
+
+const { Box, Button, Img, Rate, Text } = tradeKit();
+
+const capitalizeFirst = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** The win payout percent of the player's account class. */
+export function usePayoutPercent(): { percent: number; classId: number | undefined } {
+  const accountClass = useAccountClass();
+  const classId = accountClass?.id;
+  return { percent: tradeSources().TradingRules.regularWinPayout(classId), classId };
+}
+
+// Shared by both buttons: a trade being opened makes every further tap void
+// until its answer is in.
+let opening = false;
+
+export interface TradeButtonProps {
+  dir: 'up' | 'down';
+  banker?: Record<string, unknown>;
+  addTradeToSevenTrade?: () => void;
+}
+
+export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonProps) {
+  const { percent } = usePayoutPercent();
+  const [pressed, setPressed] = useState(false);
+  const mounted = useRef(true);
+  const Dir = capitalizeFirst(dir);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPress = async () => {
+    if (opening) return;
+    opening = true;
+    const sources = tradeSources();
+    sources.haptic('impactHeavy');
+    setPressed(true);
+    let opened = false;
+    try {
+      opened = Boolean(
+        await sources.TradePlatformState.openTrade(dir === 'up' ? 1 : 2, banker ?? {}, percent),
+      );
+    } catch {
+      opened = false;
+    } finally {
+      opening = false;
+    }
+    if (!opened) {
+      if (mounted.current) setPressed(false);
+      return;
+    }
+    setTimeout(() => {
+      addTradeToSevenTrade?.();
+      if (mounted.current) setPressed(false);
+    }, 2000);
+    sources.attribution(dir === 'up' ? 'Trade_Up' : 'Trade_Down');
+    sources.attribution('Trade_Open');
+  };
+
+  return (
+    <Box styleName={`tradeButtonWrap${Dir}`}>
+      <Button
+        nontext
+        styleName={`tradeButton${Dir}`}
+        onPress={onPress}
+        testID={`trade-${dir}`}
+        accessibilityState={{ selected: pressed }}
+      >
+        <Img
+          src={`platform.${dir}${pressed ? 'Active' : ''}`}
+          styleName="tradeButtonImg"
+          resizeMode="contain"
+        />
+        <RotatingText
+          texts={[upperCase(t('tr_trade', 'TRADE')), t(`tr_${dir}`, dir.toUpperCase())]}
+          duration={1200}
+          styleName={`trade${Dir}Txt`}
+        />
+      </Button>
+    </Box>
+  );
+}
+
+/** Lets tests start from a clean slate. */
+export function resetTradeButtons(): void {
+  opening = false;
+}
+
+export function LatestRate() {
+  const asset = useSelectedAsset();
+  const [tick] = useRates(asset?.id ?? 0, 1);
+
+  useEffect(() => {
+    tradeSources().TradePlatformState.setLastVisibleRate?.(tick.rate, tick.guid);
+  }, [tick]);
+
+  if (!asset) return null;
+  return (
+    <Rate
+      styleName="tr_latest_rate"
+      rate={tick.rate}
+      taildigs={asset.tailDigits}
+      emphdigs={asset.emphasisDigits}
+      trend={tick.trend}
+      testID="latest-rate"
+    />
+  );
+}
+
+const RateRow = memo(function RateRow({
+  rate,
+  trend,
+  tailDigits,
+  last,
+}: {
+  rate: number;
+  trend: number;
+  tailDigits: number;
+  last: boolean;
+}) {
+  return (
+    <>
+      <Rate
+        styleName="tradeHistoryRate"
+        rate={rate}
+        trend={trend}
+        taildigs={tailDigits}
+        emphdigs={0}
+      />
+      {last ? null : <Box styleName="rateSeperator" />}
+    </>
+  );
+});
+
+// Rows keep their key as they move down, so an unchanged row is not drawn again.
+function rowKey(ticks: { guid: unknown }[], i: number): string {
+  const guid = String(ticks[i].guid);
+  return ticks.findIndex((tick) => String(tick.guid) === guid) === i ? guid : `${guid}#${i}`;
+}
+
+export function LastRates(props: Record<string, unknown>) {
+  const asset = useSelectedAsset();
+  const ticks = useRates(asset?.id ?? 0, 9).slice(1);
+  const show = Boolean(asset) && ticks.length > 0 && !isPlaceholder(ticks[0]);
+
+  return (
+    <Box styleName="tr_rates_box" {...props}>
+      <Box styleName="tr_rates" testID="last-rates">
+        {show
+          ? ticks.map((tick, i) => (
+              <RateRow
+                key={rowKey(ticks, i)}
+                rate={tick.rate}
+                trend={tick.trend}
+                tailDigits={asset.tailDigits}
+                last={i === ticks.length - 1}
+              />
+            ))
+          : null}
+      </Box>
+    </Box>
+  );
+}
+
+export function PayoutOverlay() {
+  const { percent, classId } = usePayoutPercent();
+  const rule = useCurrentRule();
+  const color = classAttr(classId, 'classColor');
+  return (
+    <Box styleName="tr_payout_overlay">
+      <Text styleName="tr_payout_overlay_num" style={{ color }} testID="payout-percent">
+        {rule ? String(percent) : '...'}
+      </Text>
+      <Text styleName="tr_payout_overlay_unit" style={{ color }}>
+        %
+      </Text>
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+import { font } from '../../ui/fonts';
+import { isNotchedScreen, sizeHelpers } from '../../ui/sizeHelpers';
+import { buildTradeStyles } from './buildTradeStyles';
+
+/** The trade screen's style map, built once when it loads. */
+export const tradeStyles = buildTradeStyles(
+  { ...sizeHelpers, font },
+  { notched: isNotchedScreen(), os: Platform.OS },
+);
