@@ -1,6 +1,11 @@
 // The engine objects the trade screen reads, behind one seam so that the
 // widgets can be driven by small fakes in tests.
+import { BankerBalanceState } from '../../engine/bankers';
+import { CustomerState } from '../../engine/customerState';
+import { DailyChallengeState } from '../../engine/dailyChallenge';
+import { SpinnerState } from '../../engine/engineStreams';
 import { RateHistory, ServerClock, TradingRules } from '../../engine/marketData';
+import { TradePlatformState } from '../../engine/tradePlatform';
 
 export type Listener<T = any> = (value: T) => void;
 
@@ -80,29 +85,15 @@ export interface TradeSources {
   attribution: (event: string) => void;
 }
 
-const idle: Topics & { get(): any; balance(): number; getTrade(): false } = {
-  sub() {},
-  unsub() {},
-  get() {
-    return undefined;
-  },
-  balance() {
-    return 0;
-  },
-  getTrade() {
-    return false;
-  },
-};
-
 let current: TradeSources = {
   RateHistory,
   ServerClock,
   TradingRules,
-  TradePlatformState: idle,
-  CustomerState: idle,
-  SpinnerState: idle,
-  BankerBalanceState: idle,
-  DailyChallengeState: idle,
+  TradePlatformState: TradePlatformState as unknown as PlatformLike,
+  CustomerState: CustomerState as unknown as CustomerLike,
+  SpinnerState: SpinnerState as unknown as ValueStateLike,
+  BankerBalanceState: BankerBalanceState as unknown as ValueStateLike,
+  DailyChallengeState: DailyChallengeState as unknown as ValueStateLike,
   haptic: () => {},
   attribution: () => {},
 };
