@@ -107,15 +107,24 @@ describe('NavigatorCore history', () => {
 
   test('History is given a way back to ManageMyAccount and then Trade', () => {
     const { core } = makeCore('History');
-    core.seedHistory();
     expect(core.state.history).toEqual(['Trade', 'ManageMyAccount']);
     expect(core.state.backControl).toBe(true);
-    core.seedHistory();
+    core.setMaintenanceMode(false);
     expect(core.state.history).toEqual(['Trade', 'ManageMyAccount']);
     core.goBackPage();
     expect(core.state.page).toBe('ManageMyAccount');
     core.goBackPage();
     expect(core.state.page).toBe('Trade');
+  });
+
+  test('reaching History by a start page or after forgetting the history seeds it again', () => {
+    const { core } = makeCore('Splash');
+    core.start('History');
+    expect(core.state.history).toEqual(['Trade', 'ManageMyAccount']);
+    core.forgetPageHistory();
+    expect(core.state.history).toEqual(['Trade', 'ManageMyAccount']);
+    core.navigate('Trade');
+    expect(core.state.history).toEqual([]);
   });
 
   test('logout shows the sign-in page with no way back and no page event', () => {

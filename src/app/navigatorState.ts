@@ -63,6 +63,7 @@ export class NavigatorCore {
       maintenance: false,
       versionMatch: true,
     };
+    this.seedHistory();
   }
 
   get state(): NavigatorSnapshot {
@@ -78,6 +79,7 @@ export class NavigatorCore {
 
   private update(patch: Partial<NavigatorSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...patch };
+    this.seedHistory();
     for (const listener of Array.from(this.listeners)) listener();
   }
 
@@ -127,10 +129,10 @@ export class NavigatorCore {
 
   /**
    * The History page is reached without a way back; give it one, to
-   * ManageMyAccount and then Trade. Called before each draw; silent, since the
-   * draw that asked is the one that shows it.
+   * ManageMyAccount and then Trade. Checked at every change, so every draw
+   * of History with an empty history finds it seeded.
    */
-  seedHistory(): void {
+  private seedHistory(): void {
     const { page, history } = this.snapshot;
     if (routeKeyOf(page) !== 'History' || history.length > 0) return;
     this.snapshot = { ...this.snapshot, history: ['Trade', 'ManageMyAccount'], backControl: true };

@@ -1,0 +1,211 @@
+import React, {
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Platform, View } from 'react-native';
+
+import { CustomerState } from '../engine/customerState';
+import { Img } from '../ui/images';
+import { BackHandler, Box, Text, TouchableBox } from '../ui/primitives';
+import { EM } from '../ui/sizeHelpers';
+import { resolveStyleName } from '../ui/styleResolver';
+import { analytics } from './analytics';
+import { choosePage, NavigatorCore, type NavigatorOperations } from './navigatorState';
+import { OverlayHost } from './OverlayHost';
+import type { HeaderOptions, PageComponent, PageData } from './pageTypes';
+import { Registry } from './registry';
+import { screenFor } from './routes';
+import { sessionEndSignal } from './sessionEnd';
+
+export const HEADER_SLIDE_MS = 500;
+/** Where a player lands when the session is refused. */
+export const LOGIN_PAGE = 'LoginDemo';
+
+const OPERATION_KEYS: (keyof NavigatorOperations)[] = [
+  'navigate',
+  'setPage',
+  'goBackPage',
+  'forgetPageHistory',
+  'setMaintenanceMode',
+  'setVersionMatch',
+];
+
+/** Layers that other parts of the app fill in as they land (the pop-up host). */
+export const navigatorLayers: { PopupHost: ComponentType | null } = { PopupHost: null };
+
+function slot(value: HeaderOptions['headerLeft']): ReactNode {
+  return typeof value === 'function' ? (value as () => ReactNode)() : value;
+}
+
+function hasCustomer(): boolean {
+  const id = CustomerState.get()?.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Drops the customer of a refused session, so nothing acts for it any longer. */
+function forgetCustomer(): void {
+  const state = CustomerState as unknown as { clear?: () => void; reset?: () => void };
+  if (typeof state.clear === 'function') state.clear();
+  else if (typeof state.reset === 'function') state.reset();
+  else {
+    CustomerState.data = { totalBalance: 0, accountValue: 0, rulesBalance: 0 };
+    CustomerState.publish('customer', CustomerState.data);
+  }
+}
+
+/**
+ * The player's session was refused by a service: stored as logged out, the
+ * token dropped, the customer forgotten, and back to sign-in with no way back.
+ * While the app is still starting the loader deals with a refusal itself.
+ */
+export function endSessionOnDevice(core: NavigatorCore): void {
+  const state = Registry.get('appLoader')?.state;
+  if (state === undefined || state === 'loading') return;
+  const storage = Registry.get('storage');
+  if (storage) void storage.set('qarn_session', JSON.stringify({ loggedout: true }));
+  Registry.set('customer_token', '');
+  forgetCustomer();
+  core.logout(LOGIN_PAGE);
+}
+
+export interface HeaderBarProps {
+  options: HeaderOptions;
+  routeKey: string;
+  backControl: boolean;
+}
+
+function BackButton() {
+  return (
+    <TouchableBox
+      styleName="headerBack"
+      onPress={() => Registry.get('goBackPage')?.()}
+      testID="header-back"
+      accessibilityRole="button"
+    >
+      <Img src="icon.arrow_wh" styleName="backArraow" />
+    </TouchableBox>
+  );
+}
+
+export function HeaderBar({ options, routeKey, backControl }: HeaderBarProps) {
+  const drawn = !options.disableHeader;
+  const [shift] = useState(() => new Animated.Value(EM(100)));
+  const wasDrawn = useRef(false);
+  useEffect(() => {
+    // Slide in when the bar appears after not being drawn; stay while it stays.
+    if (drawn && !wasDrawn.current) {
+      shift.setValue(EM(100));
+      Animated.timing(shift, {
+        toValue: 0,
+        duration: HEADER_SLIDE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+    wasDrawn.current = drawn;
+  }, [drawn, shift]);
+  if (!drawn) return null;
+
+  const left =
+    options.headerLeft !== undefined ? (
+      slot(options.headerLeft)
+    ) : backControl ? (
+      <BackButton />
+    ) : null;
+  const right = options.headerRight !== undefined ? slot(options.headerRight) : null;
+  const title = slot(options.headerTitle);
+  const shownTitle = title !== undefined && title !== null && title !== '' ? title : routeKey;
+  const [, barStyle] = resolveStyleName({
+    styleName: [
+      'header',
+      options.headerTransparent ? 'headerTransparent' : null,
+      options.noHeader ? 'noHeader' : null,
+      options.headerStyleName,
+    ],
+  });
+  const titleStyle = options.headerTintColor ? { color: options.headerTintColor } : undefined;
+  return (
+    <Animated.View
+      style={[...barStyle, { position: 'absolute', top: 0, transform: [{ translateX: shift }] }]}
+      testID="header-bar"
+    >
+      <Box styleName="headerLeft">
+        {left}
+        <Box styleName="headerTitle">
+          {typeof shownTitle === 'string' ? (
+            <Text
+              styleName={options.headerTextStyleName ?? 'headerTitleText'}
+              style={titleStyle}
+              testID="header-title"
+            >
+              {shownTitle}
+            </Text>
+          ) : (
+            shownTitle
+          )}
+        </Box>
+      </Box>
+      <Box styleName="headerRight">{right}</Box>
+    </Animated.View>
+  );
+}
+
+export interface PageNavigatorProps {
+  initialPage: string;
+  pageData: PageData;
+  /** The route table lookup; the app's own unless a test gives one. */
+  screens?: (routeKey: string) => PageComponent | undefined;
+}
+
+export function PageNavigator({ initialPage, pageData, screens = screenFor }: PageNavigatorProps) {
+  const [core] = useState(
+    () => new NavigatorCore(initialPage, { trackPage: (route) => analytics.track_page(route) }),
+  );
+  const state = useSyncExternalStore(
+    core.subscribe,
+    () => core.state,
+    () => core.state,
+  );
+
+  useEffect(() => {
+    Registry.setMap(core.operations());
+    return () => {
+      // Leave entries alone that a newer navigator has put there.
+      const ops = core.operations();
+      for (const key of OPERATION_KEYS) {
+        if (Registry.get(key) === ops[key]) Registry.unset(key);
+      }
+    };
+  }, [core]);
+
+  // The start page: on mount, and again for each new page from the root.
+  useEffect(() => {
+    core.start(initialPage);
+  }, [core, initialPage]);
+
+  useEffect(
+    () =>
+      sessionEndSignal.subscribe((record) => {
+        if (record.s === 1) endSessionOnDevice(core);
+      }),
+    [core],
+  );
+
+  const chosen = choosePage(state, pageData, screens);
+  const Screen = chosen.screen;
+  const options = Screen?.navigationOptions ?? {};
+  const { PopupHost } = navigatorLayers;
+  const [, rootStyle] = resolveStyleName({ styleName: 'mobileRoot' });
+  return (
+    <View style={rootStyle} testID="page-root">
+      {Screen ? <Screen data={chosen.data} navdata={chosen.param} /> : null}
+      <HeaderBar options={options} routeKey={chosen.routeKey} backControl={state.backControl} />
+      <OverlayHost />
+      <BackHandler />
+      {PopupHost && hasCustomer() ? <PopupHost /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+// The app's one entry point for push messages and dynamic links, wired to the
+// app's services. The root starts it after the splash of a normal start.
+import { bankerApi } from '../engine/bankers';
+import { CustomerState } from '../engine/customerState';
+import { TradePlatformState } from '../engine/tradePlatform';
+import { getAnalyticsService } from '../platform/analytics';
+import { getDynamicLinks } from '../platform/dynamicLinks';
+import { getPushService } from '../platform/push';
+import { readBuildSettings } from './configDefaults';
+import { routeDeepLink } from './deepLinks';
+import { PushAndLinks, type PushAndLinksDeps } from './pushHandlers';
+import { Registry } from './registry';
+import { Translations } from './translations';
+
+export { PushAndLinks } from './pushHandlers';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value != null && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function pushAndLinksDeps(): PushAndLinksDeps {
+  const build = readBuildSettings();
+  return {
+    push: getPushService,
+    links: getDynamicLinks,
+    registry: {
+      get: (key) => Registry.get(key),
+      set: (key, value) => Registry.set(key, value),
+    },
+    enableAnalytics: () => void getAnalyticsService().setCollectionEnabled(true),
+    customerId: () => CustomerState.get()?.id,
+    onCustomer: (listener) => {
+      CustomerState.sub('customer', listener);
+      return () => CustomerState.unsub('customer', listener);
+    },
+    getValidBanker: (bankerId) => bankerApi.getValidBanker(bankerId),
+    challengeBanker: (bankerId, banker) =>
+      TradePlatformState.challengeBanker(bankerId, { ...banker }),
+    routeDeepLink,
+    translate: (key, defaultText) => Translations.get(key, defaultText),
+    random: Math.random,
+    shareImageUrl: setting(
+      process.env.EXPO_PUBLIC_SHARE_IMAGE_URL,
+      `${build.storageBucketUrl.replace(/\/+$/, '')}/app/images/share.png`,
+    ),
+    appStoreId: build.iosStoreId,
+  };
+}
+
+export const pushAndLinks = new PushAndLinks(pushAndLinksDeps());
