@@ -1,0 +1,94 @@
+import { arc } from 'd3-shape';
+import React from 'react';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { Registry } from '../app/registry';
+import { classAttr, useAccountClass } from '../engine/classes';
+import { Box } from './primitives';
+import { EM, VH } from './sizeHelpers';
+
+export interface PieGeometry {
+  height: number;
+  width: number;
+  borderRadius: number;
+  strokeWidth: number;
+  /** 0 to 1 */
+  progress: number;
+  /** the ring's outer radius */
+  radius: number;
+  trackPath: string;
+  progressPath: string;
+}
+
+/** Sizes and arcs of the progress circle; lengths in EM units, or the VH defaults. */
+export function pieChartGeometry(
+  percent: number,
+  height?: number,
+  width?: number,
+  borderRadius?: number,
+): PieGeometry {
+  const h = height ? EM(height) : VH(10);
+  const w = width ? EM(width) : VH(10);
+  const corner = borderRadius ? EM(borderRadius) : VH(5);
+  const strokeWidth = EM(0.25);
+  const p = Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) / 100 : 0;
+  const radius = Math.min(h, w) / 2;
+  const ring = arc<unknown>()
+    .innerRadius(Math.max(0, radius - strokeWidth))
+    .outerRadius(radius)
+    .startAngle(0);
+  return {
+    height: h,
+    width: w,
+    borderRadius: corner,
+    strokeWidth,
+    progress: p,
+    radius,
+    trackPath: ring.endAngle(2 * Math.PI)(null) ?? '',
+    progressPath: p > 0 ? (ring.endAngle(2 * Math.PI * p)(null) ?? '') : '',
+  };
+}
+
+export function pieChartColours(
+  percent: number,
+  classColor: string,
+): { track: string; progress: string } {
+  return { track: classColor, progress: percent === 100 ? classColor : '#000' };
+}
+
+export interface PieChartProps {
+  percent: number;
+  height?: number;
+  width?: number;
+  borderRadius?: number;
+}
+
+/** The progress circle in the player's class colour. */
+export function PieChart({ percent, height, width, borderRadius }: PieChartProps) {
+  const accountClass = useAccountClass();
+  const classColor = classAttr(accountClass?.id ?? 0, 'classColor') ?? '#eff3f6';
+  const KitBox = ((Registry.get('comp') as { Box?: typeof Box } | undefined)?.Box ??
+    Box) as typeof Box;
+  const g = pieChartGeometry(percent, height, width, borderRadius);
+  const colours = pieChartColours(percent, classColor);
+  return (
+    <KitBox
+      styleName="tradePieChartWrap"
+      style={height ? { backgroundColor: 'transparent' } : undefined}
+    >
+      <Svg
+        width={g.width}
+        height={g.height}
+        style={{ borderRadius: g.borderRadius }}
+        testID="pie-chart"
+      >
+        <G x={g.width / 2} y={g.height / 2}>
+          <Path d={g.trackPath} fill={colours.track} testID="pie-track" />
+          {g.progressPath ? (
+            <Path d={g.progressPath} fill={colours.progress} testID="pie-progress" />
+          ) : null}
+        </G>
+      </Svg>
+    </KitBox>
+  );
+}

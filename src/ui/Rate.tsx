@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text as RNText } from 'react-native';
+
+import { appStyles } from './appStyles';
+import { insertAtPlace2, resolveStyleName, type StyledProps } from './styleResolver';
+
+const TAIL_PATTERNS: RegExp[] = Array.from(
+  { length: 11 },
+  (_, n) => new RegExp(`^(.+?)(\\d{${n}})$`),
+);
+
+/** Splits a rate into [main part, emphasised last digits]; a count it cannot use gives the whole text. */
+export function splitDigits(
+  rate: number,
+  decimals?: number,
+  emphasised?: number,
+): [string, string] {
+  const text = rate.toFixed(decimals && decimals > 0 ? decimals : 0);
+  if (!emphasised) return [text, ''];
+  if (!Number.isInteger(emphasised) || emphasised < 1 || emphasised > 10) return [text, ''];
+  const m = TAIL_PATTERNS[emphasised].exec(text);
+  if (!m || !m[1]) return [text, ''];
+  return [m[1], m[2]];
+}
+
+/**
+ * Groups the whole part of a figure written as text by thousands and keeps
+ * every character after the point as written: "1.2050" stays "1.2050", where
+ * going through a number would give "1.205".
+ */
+export function groupWholePart(text: string): string {
+  const m = /^(-?)(\d+)(.*)$/s.exec(text);
+  if (!m) return text;
+  return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + m[3];
+}
+
+export interface RateProps extends StyledProps {
+  rate?: number;
+  taildigs?: number;
+  emphdigs?: number;
+  trend?: number;
+  addCommas?: unknown;
+  [key: string]: any;
+}
+
+export function Rate(props: RateProps) {
+  const { rate, taildigs, emphdigs, trend, addCommas: _grouped, ...p } = props;
+  const [rest, resolved] = resolveStyleName(p, 'rate');
+  const trendEntry =
+    trend === 1 || trend === 0 || trend === -1 ? appStyles[`rateTrend${trend}`] : undefined;
+  const list = trendEntry ? insertAtPlace2(resolved, trendEntry, !!appStyles.rate) : resolved;
+  const [main, tail] = rate ? splitDigits(rate, taildigs, emphdigs) : ['..', '.'];
+  const baseSize = (StyleSheet.flatten(list) as { fontSize?: number } | undefined)?.fontSize ?? 12;
+  return (
+    <RNText {...rest} allowFontScaling={false} style={list}>
+      {groupWholePart(main)}
+      <RNText allowFontScaling={false} style={{ fontSize: baseSize * 1.4 }}>
+        {tail}
+      </RNText>
+    </RNText>
+  );
+}

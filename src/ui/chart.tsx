@@ -1,0 +1,350 @@
+import { scaleLinear, type ScaleLinear } from 'd3-scale';
+import { area as d3area, line as d3line } from 'd3-shape';
+import React, { createContext, useContext, useState } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+// A small chart component set drawn with the vector toolkit: a frame that owns
+// the scales, series, axes, labels and a nearest-point tooltip container.
+// Children draw in data coordinates: each gets `scale` ({x, y}) as a property,
+// and `useChartScale()` gives the same inside custom pieces.
+
+type Datum = Record<string, any>;
+type Pad = { top: number; bottom: number; left: number; right: number };
+export type ChartScale = { x: ScaleLinear<number, number>; y: ScaleLinear<number, number> };
+
+interface ChartContextValue {
+  scale: ChartScale;
+  width: number;
+  height: number;
+  padding: Pad;
+}
+
+const ChartContext = createContext<ChartContextValue | null>(null);
+
+export function useChartScale(): ChartContextValue {
+  const value = useContext(ChartContext);
+  if (!value) throw new Error('chart pieces must be drawn inside a Chart');
+  return value;
+}
+
+function seriesData(children: React.ReactNode): Datum[][] {
+  const out: Datum[][] = [];
+  React.Children.forEach(children, (child) => {
+    if (!React.isValidElement(child)) return;
+    const props = child.props as { data?: Datum[]; children?: React.ReactNode };
+    if (Array.isArray(props.data)) out.push(props.data);
+    if (props.children) out.push(...seriesData(props.children));
+  });
+  return out;
+}
+
+function extent(values: number[]): [number, number] {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return [0, 1];
+  const lo = Math.min(...finite);
+  const hi = Math.max(...finite);
+  return lo === hi ? [lo - 1, hi + 1] : [lo, hi];
+}
+
+export interface ChartProps {
+  width: number;
+  height: number;
+  padding?: Partial<Pad>;
+  domain?: { x?: [number, number]; y?: [number, number] };
+  domainPadding?: { x?: [number, number]; y?: [number, number] };
+  containerComponent?: React.ReactElement;
+  style?: any;
+  children?: React.ReactNode;
+}
+
+export function Chart({
+  width,
+  height,
+  padding,
+  domain,
+  domainPadding,
+  containerComponent,
+  style,
+  children,
+}: ChartProps) {
+  const pad: Pad = { top: 0, bottom: 0, left: 0, right: 0, ...padding };
+  const scale: ChartScale = (() => {
+    const all = seriesData(children).flat();
+    const xd = domain?.x ?? extent(all.map((d) => Number(d.x)));
+    const yd = domain?.y ?? extent(all.map((d) => Number(d.y)));
+    const [xl, xr] = domainPadding?.x ?? [0, 0];
+    const [yb, yt] = domainPadding?.y ?? [0, 0];
+    return {
+      x: scaleLinear()
+        .domain(xd)
+        .range([pad.left + xl, width - pad.right - xr]),
+      y: scaleLinear()
+        .domain(yd)
+        .range([height - pad.bottom - yb, pad.top + yt]),
+    };
+  })();
+  const ctx: ChartContextValue = { scale, width, height, padding: pad };
+  const drawn = React.Children.map(children, (child) =>
+    React.isValidElement(child) && typeof child.type !== 'string'
+      ? React.cloneElement(child as React.ReactElement<any>, { scale })
+      : child,
+  );
+  const svg = (
+    <Svg width={width} height={height} style={style}>
+      {drawn}
+    </Svg>
+  );
+  return (
+    <ChartContext.Provider value={ctx}>
+      {containerComponent
+        ? React.cloneElement(containerComponent as React.ReactElement<any>, { chart: ctx }, svg)
+        : svg}
+    </ChartContext.Provider>
+  );
+}
+
+type SeriesStyle = { data?: Record<string, any> };
+
+export function Line({
+  data = [],
+  style,
+}: {
+  data?: Datum[];
+  style?: SeriesStyle;
+  scale?: ChartScale;
+}) {
+  const { scale } = useChartScale();
+  const d = d3line<Datum>()
+    .x((p) => scale.x(p.x))
+    .y((p) => scale.y(p.y))(data);
+  return <Path d={d ?? ''} fill="none" stroke="#fff" strokeWidth={1} {...style?.data} />;
+}
+
+export function Area({
+  data = [],
+  style,
+}: {
+  data?: Datum[];
+  style?: SeriesStyle;
+  scale?: ChartScale;
+}) {
+  const { scale } = useChartScale();
+  const d = d3area<Datum>()
+    .x((p) => scale.x(p.x))
+    .y0((p) => scale.y(p.y0 ?? scale.y.domain()[0]))
+    .y1((p) => scale.y(p.y))(data);
+  return <Path d={d ?? ''} fill="#ffffff33" {...style?.data} />;
+}
+
+export function Scatter({
+  data = [],
+  size = 2,
+  style,
+}: {
+  data?: Datum[];
+  size?: number;
+  style?: SeriesStyle;
+  scale?: ChartScale;
+}) {
+  const { scale } = useChartScale();
+  return (
+    <G>
+      {data.map((p, i) => (
+        <Circle key={i} cx={scale.x(p.x)} cy={scale.y(p.y)} r={size} fill="#fff" {...style?.data} />
+      ))}
+    </G>
+  );
+}
+
+export function Axis({
+  dependentAxis,
+  tickCount = 5,
+  tickFormat = (t: number) => String(t),
+  offset = 0,
+  style,
+}: {
+  dependentAxis?: boolean;
+  tickCount?: number;
+  tickFormat?: (t: number) => string;
+  offset?: number;
+  style?: { tickLabels?: Record<string, any>; grid?: Record<string, any> };
+  scale?: ChartScale;
+}) {
+  const { scale, width, height, padding } = useChartScale();
+  const s = dependentAxis ? scale.y : scale.x;
+  return (
+    <G>
+      {s.ticks(tickCount).map((t) => {
+        const at = s(t);
+        return dependentAxis ? (
+          <G key={t}>
+            {style?.grid ? (
+              <SvgLine x1={padding.left} x2={width - offset} y1={at} y2={at} {...style.grid} />
+            ) : null}
+            <SvgText x={width - offset} y={at} fill="#596071" fontSize={10} {...style?.tickLabels}>
+              {tickFormat(t)}
+            </SvgText>
+          </G>
+        ) : (
+          <SvgText
+            key={t}
+            x={at}
+            y={height - offset}
+            textAnchor="middle"
+            fill="#596071"
+            fontSize={10}
+            {...style?.tickLabels}
+          >
+            {tickFormat(t)}
+          </SvgText>
+        );
+      })}
+    </G>
+  );
+}
+
+export function Label({
+  x,
+  y,
+  text,
+  textAnchor = 'start',
+  style,
+}: {
+  x: number;
+  y: number;
+  text: string;
+  textAnchor?: 'start' | 'middle' | 'end';
+  style?: Record<string, any>;
+  scale?: ChartScale;
+}) {
+  const { scale } = useChartScale();
+  const size = Number(style?.fontSize ?? 12);
+  return (
+    <SvgText
+      x={scale.x(x)}
+      y={scale.y(y) + 0.3 * size}
+      textAnchor={textAnchor}
+      fill="#fff"
+      fontSize={size}
+      {...style}
+    >
+      {text}
+    </SvgText>
+  );
+}
+
+export function Group({ children, scale }: { children?: React.ReactNode; scale?: ChartScale }) {
+  return (
+    <G>
+      {React.Children.map(children, (child) =>
+        React.isValidElement(child) && typeof child.type !== 'string'
+          ? React.cloneElement(child as React.ReactElement<any>, { scale })
+          : child,
+      )}
+    </G>
+  );
+}
+
+export function Tooltip({
+  x,
+  y,
+  lines,
+  style,
+}: {
+  x: number;
+  y: number;
+  lines: string[];
+  style?: Record<string, any>;
+}) {
+  const size = Number(style?.fontSize ?? 12);
+  const w = Math.max(...lines.map((l) => l.length)) * size * 0.6 + 12;
+  const h = lines.length * size * 1.3 + 8;
+  return (
+    <G>
+      <Rect
+        x={x - w / 2}
+        y={y - h - 6}
+        width={w}
+        height={h}
+        rx={4}
+        stroke="#596071"
+        fill="#232b42"
+      />
+      {lines.map((l, i) => (
+        <SvgText
+          key={i}
+          x={x}
+          y={y - h - 6 + 4 + size * (i + 1) * 1.2}
+          textAnchor="middle"
+          fill="#fff"
+          fontSize={size}
+          {...style}
+        >
+          {l}
+        </SvgText>
+      ))}
+    </G>
+  );
+}
+
+/** The container that tracks the point nearest along the time axis and shows its tooltip. */
+export function VoronoiContainer({
+  data = [],
+  labels,
+  tooltipStyle,
+  chart,
+  children,
+}: {
+  data?: Datum[];
+  labels?: (d: Datum) => string;
+  tooltipStyle?: Record<string, any>;
+  chart?: ChartContextValue;
+  children?: React.ReactNode;
+}) {
+  const [active, setActive] = useState<Datum | undefined>(undefined);
+  const pick = (px: number) => {
+    if (!chart || data.length === 0) return;
+    const t = chart.scale.x.invert(px);
+    let best = data[0];
+    for (const d of data) if (Math.abs(d.x - t) < Math.abs(best.x - t)) best = d;
+    setActive(best);
+  };
+  return (
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => pick(e.nativeEvent.locationX)}
+      onResponderMove={(e) => pick(e.nativeEvent.locationX)}
+      onResponderRelease={() => setActive(undefined)}
+    >
+      {children}
+      {active && chart && labels ? (
+        <Svg
+          width={chart.width}
+          height={chart.height}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+          pointerEvents="none"
+        >
+          <Tooltip
+            x={chart.scale.x(active.x)}
+            y={chart.scale.y(active.y)}
+            lines={labels(active).split('\n')}
+            style={tooltipStyle}
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+export const ChartComponents = {
+  Chart,
+  Line,
+  Axis,
+  Tooltip,
+  VoronoiContainer,
+  Scatter,
+  Label,
+  Area,
+  Group,
+};

@@ -1,0 +1,132 @@
+import React from 'react';
+
+import { AddImage } from './AddImage';
+import { Modal } from './BottomSheet';
+import { Button, WebLink } from './Button';
+import { ChartComponents } from './chart';
+import { GestureRecognizer } from './GestureRecognizer';
+import { AsyncImg, Img } from './images';
+import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
+// eslint-disable-next-line import/namespace -- the module may hold no entry yet
+import * as suppliedEntries from './kitEntries';
+import { PieChart } from './PieChart';
+import {
+  BackgroundImage,
+  BackHandler,
+  Box,
+  Br,
+  FlatList,
+  HeaderLogo,
+  ImageBackground,
+  ScrollBox,
+  Text,
+  TextBox,
+  TouchableBox,
+  UploadAvatar,
+} from './primitives';
+import { Rate } from './Rate';
+import { Screen } from './Screen';
+import {
+  CenterPopUp,
+  Close,
+  Copy,
+  Logout,
+  Nothing,
+  pushPermissionRequest,
+  ScanTxt,
+  ShareBox,
+  StatusBar,
+  WakeUp,
+} from './smallEntries';
+
+/** An empty entry: a key that holds no component. */
+const empty = (): Record<string, never> => ({});
+
+/** Entries another part of the app supplies through kitEntries.ts. */
+export const suppliedEntryKeys = [
+  'LoginFB',
+  'LoginGoogle',
+  'LoginTW',
+  'SocialLoginModal',
+  'SignUpPass',
+  'AvatarUpload',
+] as const;
+
+function supplied(
+  key: (typeof suppliedEntryKeys)[number],
+): React.ComponentType<any> | Record<string, never> {
+  const entry = (suppliedEntries as Record<string, unknown>)[key];
+  return (entry as React.ComponentType<any> | undefined) ?? empty();
+}
+
+/** The component kit, keyed by entry name, in the kit's order. */
+export function buildKit() {
+  return {
+    WebLink,
+    UploadAvatar,
+    BackgroundImage,
+    ScrollBox,
+    QRImg: empty(),
+    AddImage,
+    ImageBackground,
+    Rate,
+    AsyncImg,
+    LoginPage: empty(),
+    CenterPopUp,
+    SignUpBtn: empty(),
+    ChartComponents,
+    TextInput,
+    LoginFB: supplied('LoginFB'),
+    TabNav: empty(),
+    Copy,
+    TextArea,
+    Box,
+    SignUpVerify: empty(),
+    Logout,
+    StatusBar,
+    Link: Nothing,
+    WakeUp,
+    Screen,
+    PieChart,
+    SignUpName: empty(),
+    TouchableBox,
+    Close,
+    SocialLoginModal: supplied('SocialLoginModal'),
+    ShareBox,
+    SignUpPass: supplied('SignUpPass'),
+    BackHandler,
+    FlatList,
+    AvatarUpload: supplied('AvatarUpload'),
+    LoginTW: supplied('LoginTW'),
+    ScanTxt,
+    GestureRecognizer,
+    ShareModal: Nothing,
+    Button,
+    SwitchButton,
+    TextBox,
+    DigitInput,
+    pushPermissionRequest,
+    Img,
+    SignUpEmail: empty(),
+    LoginGoogle: supplied('LoginGoogle'),
+    Scan: empty(),
+    AmountInput,
+    Modal,
+    Text,
+    Frame: Nothing,
+    Br,
+    Input,
+    HeaderLogo,
+  };
+}
+
+export type Kit = ReturnType<typeof buildKit>;
+
+declare module '../app/registry' {
+  interface RegistryValues {
+    comp: Kit;
+  }
+}
+
+/** Built once when the module loads; the entry registers it as `comp`. */
+export const comp: Kit = buildKit();

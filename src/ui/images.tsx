@@ -1,0 +1,131 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { imageFiles } from './imageFiles';
+import { resolveStyleName, type StyledProps } from './styleResolver';
+
+/** The image registry: image names ("icon.add") to the app's image files. */
+export const imageAssets = {
+  has(name: unknown): name is string {
+    return typeof name === 'string' && Object.prototype.hasOwnProperty.call(imageFiles, name);
+  },
+  file(name: string): number | undefined {
+    return imageAssets.has(name) ? imageFiles[name] : undefined;
+  },
+  names(): string[] {
+    return Object.keys(imageFiles);
+  },
+};
+
+/** One or more letters, digits, "_" or "-", one ".", one or more of the same. */
+export const REGISTRY_NAME = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
+
+/** Addresses an image may be drawn from: web addresses and inline base64 images. */
+function isImageAddress(src: string): boolean {
+  return /^https?:\/\/\S+$/i.test(src) || /^data:image\/[\w.+-]+;base64,/i.test(src);
+}
+
+/**
+ * The toolkit source for an image name or address, or nothing. A name the
+ * registry lacks, or any other text, draws nothing rather than being fetched
+ * as a relative address.
+ */
+export function imageSource(src: unknown): number | { uri: string } | undefined {
+  if (typeof src !== 'string' || !src) return undefined;
+  const file = imageAssets.file(src);
+  if (file !== undefined) return file;
+  return isImageAddress(src) ? { uri: src } : undefined;
+}
+
+type ImgProps = StyledProps & { src?: unknown; remote?: unknown; [key: string]: any };
+
+export function Img(props: ImgProps) {
+  const { src, remote: _remote, ...p } = props;
+  const [rest, list] = resolveStyleName(p, 'img');
+  return <Image {...(rest as any)} source={imageSource(src) as any} style={list} />;
+}
+
+/** The avatar-drawing service: vector avatars are drawn only from here, over https. */
+export function avatarServiceBase(): string {
+  const configured = process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL;
+  const base =
+    configured && configured.trim() ? configured.trim() : 'https://avatars.quorvex.example';
+  return base.replace(/\/+$/, '');
+}
+
+/** Whether an address names an SVG document by the kit's rule. */
+export function looksLikeSvg(src: string, base: string = avatarServiceBase()): boolean {
+  return src.includes(`${base}?`) || src.endsWith('.svg') || src.endsWith('.svg+xml');
+}
+
+type AsyncState = { source: number | { uri: string }; svg: boolean; resizeMode: string };
+
+export function AsyncImg(props: ImgProps) {
+  const { src, remote: _remote, resizeMode, ...p } = props;
+  const [rest, list] = resolveStyleName(p, 'img');
+  const [state, setState] = useState<AsyncState>(() => ({
+    source: imageFiles['gif.newloader'],
+    svg: false,
+    resizeMode: 'contain',
+  }));
+  // Read only when a source is set; kept current by the effect below, which runs first.
+  const resizeRef = useRef(resizeMode);
+  useEffect(() => {
+    resizeRef.current = resizeMode;
+  });
+
+  useEffect(() => {
+    if (typeof src !== 'string' || !src) return undefined;
+    const mode = () => resizeRef.current ?? 'cover';
+    if (REGISTRY_NAME.test(src) && imageAssets.has(src)) {
+      setState({ source: imageFiles[src], svg: false, resizeMode: mode() });
+      return undefined;
+    }
+    if (src.includes('base64')) {
+      if (/^data:image\//i.test(src))
+        setState({ source: { uri: src }, svg: false, resizeMode: mode() });
+      return undefined;
+    }
+    let live = true;
+    const timer = setTimeout(() => {
+      if (!isImageAddress(src)) {
+        console.warn('image load failed', src);
+        return;
+      }
+      Image.prefetch(src).then(
+        () => {
+          if (live) setState({ source: { uri: src }, svg: looksLikeSvg(src), resizeMode: mode() });
+        },
+        (error: unknown) => {
+          if (live) console.warn('image load failed', error);
+        },
+      );
+    }, 10);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [src]);
+
+  if (state.svg && typeof state.source === 'object') {
+    const { width, height, ...style } = (StyleSheet.flatten(list) ?? {}) as Record<string, any>;
+    return (
+      <SvgUri
+        {...(rest as any)}
+        uri={state.source.uri}
+        width={width}
+        height={height}
+        style={style}
+      />
+    );
+  }
+  return (
+    <Image
+      {...(rest as any)}
+      resizeMode={state.resizeMode as any}
+      source={state.source as any}
+      style={list}
+    />
+  );
+}

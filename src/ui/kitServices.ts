@@ -1,0 +1,121 @@
+import * as Clipboard from 'expo-clipboard';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, DevSettings, Linking, Platform } from 'react-native';
+
+import { Registry } from '../app/registry';
+import { getImmersiveMode } from '../platform/immersiveMode';
+import { getPushService } from '../platform/push';
+
+// The platform facilities the kit's entries use, behind one replaceable record
+// so that tests swap in a recording fake (see `fakeKitServices`).
+
+export type PickedImage = { cancelled: true } | { cancelled: false; type: string; base64: string };
+
+export interface KitServices {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  alert(text: string): void;
+  restartApp(): void;
+  setClipboard(text: string): Promise<void>;
+  pickImage(options: { maxWidth: number; maxHeight: number }): Promise<PickedImage>;
+  requestPushPermission(): Promise<boolean>;
+  enterImmersive(): void;
+  trackEvent(name: string, params?: Record<string, unknown>): void;
+  shareApp(accountType: unknown): void;
+}
+
+/** Only web addresses are handed to the system; other schemes could start other apps. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+export const platformKitServices: KitServices = {
+  async canOpenURL(url) {
+    if (!isWebAddress(url)) return false;
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+  async openURL(url) {
+    if (!isWebAddress(url)) return;
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      console.warn('open address failed', error);
+    }
+  },
+  alert(text) {
+    if (Platform.OS === 'web') {
+      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text);
+      return;
+    }
+    Alert.alert(text);
+  },
+  restartApp() {
+    if (Platform.OS === 'web') {
+      if (typeof window !== 'undefined') window.location.reload();
+      return;
+    }
+    DevSettings.reload();
+  },
+  async setClipboard(text) {
+    try {
+      await Clipboard.setStringAsync(text);
+    } catch (error) {
+      console.warn('clipboard failed', error);
+    }
+  },
+  async pickImage() {
+    // The picker has no resize option; the size limit is left to the server.
+    try {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        base64: true,
+        allowsMultipleSelection: false,
+        quality: 0.8,
+      });
+      const asset = result.assets?.[0];
+      if (result.canceled || !asset?.base64) return { cancelled: true };
+      return { cancelled: false, type: asset.mimeType ?? 'image/jpeg', base64: asset.base64 };
+    } catch (error) {
+      console.warn('image picker failed', error);
+      return { cancelled: true };
+    }
+  },
+  async requestPushPermission() {
+    try {
+      return await getPushService().requestPermission();
+    } catch {
+      return false;
+    }
+  },
+  enterImmersive() {
+    getImmersiveMode().enterImmersive();
+  },
+  trackEvent() {
+    // Replaced by the analytics module when it registers (see setKitServices).
+  },
+  shareApp(accountType) {
+    const apis = Registry.get('APIs') as { share?: (t: unknown) => void } | undefined;
+    apis?.share?.(accountType);
+  },
+};
+
+let active: KitServices = platformKitServices;
+
+export function kitServices(): KitServices {
+  return active;
+}
+
+/** Replaces some or all facilities; gives the previous record so a test can restore it. */
+export function setKitServices(next: Partial<KitServices>): KitServices {
+  const previous = active;
+  active = { ...active, ...next };
+  return previous;
+}
+
+export function resetKitServices(to: KitServices = platformKitServices): void {
+  active = to;
+}

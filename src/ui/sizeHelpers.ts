@@ -1,0 +1,74 @@
+import { Dimensions, Platform } from 'react-native';
+
+// Size units of every style map. EM is about 10 layout units on a 375-wide
+// phone and grows with the window; on a wide (desktop) window it follows a
+// phone-shaped column of the window's height instead, so layouts keep their
+// proportions.
+
+type Style = Record<string, any>;
+
+function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width: width || 375, height: height || 667 };
+}
+
+export function EM(n: number): number {
+  const { width, height } = windowSize();
+  return (n * Math.min(width, height * 0.5625)) / 37.5;
+}
+
+export function VW(n: number): number {
+  return (n * windowSize().width) / 100;
+}
+
+export function VH(n: number): number {
+  return (n * windowSize().height) / 100;
+}
+
+/** Border fragment: width for all sides or [top, right, bottom, left]; radius for all corners or [tl, tr, br, bl]. */
+export function border(
+  width: number | number[],
+  color?: string,
+  radius?: number | number[],
+): Style {
+  const out: Style = {};
+  if (Array.isArray(width)) {
+    out.borderTopWidth = width[0] ?? 0;
+    out.borderRightWidth = width[1] ?? 0;
+    out.borderBottomWidth = width[2] ?? 0;
+    out.borderLeftWidth = width[3] ?? 0;
+  } else {
+    out.borderWidth = width;
+  }
+  if (color !== undefined && color !== null) out.borderColor = color;
+  if (Array.isArray(radius)) {
+    out.borderTopLeftRadius = radius[0] ?? 0;
+    out.borderTopRightRadius = radius[1] ?? 0;
+    out.borderBottomRightRadius = radius[2] ?? 0;
+    out.borderBottomLeftRadius = radius[3] ?? 0;
+  } else if (typeof radius === 'number') {
+    out.borderRadius = radius;
+  }
+  return out;
+}
+
+export function text_shadow(
+  offset: number | [number, number],
+  radius: number,
+  color: string,
+): Style {
+  const [width, height] = Array.isArray(offset) ? offset : [offset, offset];
+  return { textShadowOffset: { width, height }, textShadowRadius: radius, textShadowColor: color };
+}
+
+export const centerAll: Style = { justifyContent: 'center', alignItems: 'center' };
+export const centerAllRow: Style = { ...centerAll, flexDirection: 'row' };
+
+export const sizeHelpers = { EM, VW, VH, border, text_shadow, centerAll, centerAllRow };
+
+/** A phone with a notch (iPhone X class): iOS with a tall screen. */
+export function isNotchedScreen(): boolean {
+  if (Platform.OS !== 'ios') return false;
+  const { width, height } = windowSize();
+  return Math.max(width, height) >= 812;
+}

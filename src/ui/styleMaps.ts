@@ -1,0 +1,5 @@
+// The screens' style maps that the merged sheet takes in, one export line each.
+// The sheet merges them in its own fixed order (see `styleMapOrder` in
+// appStyles.ts), whatever the order of the lines here. A screen's map must
+// depend only on the size helpers and `font`, never on the kit.
+export { walletStyles } from './walletStyles';
