@@ -1,5 +1,6 @@
 // The engine objects the trade screen reads, behind one seam so that the
 // widgets can be driven by small fakes in tests.
+import { attributionEvents, newAttributionEvent } from '../../app/analytics';
 import { BankerBalanceState } from '../../engine/bankers';
 import { CustomerState } from '../../engine/customerState';
 import { DailyChallengeState } from '../../engine/dailyChallenge';
@@ -94,8 +95,9 @@ let current: TradeSources = {
   SpinnerState: SpinnerState as unknown as ValueStateLike,
   BankerBalanceState: BankerBalanceState as unknown as ValueStateLike,
   DailyChallengeState: DailyChallengeState as unknown as ValueStateLike,
+  // No haptics adapter in this build: a phone one would be called here.
   haptic: () => {},
-  attribution: () => {},
+  attribution: (event) => newAttributionEvent((attributionEvents as Record<string, string>)[event]),
 };
 
 export function tradeSources(): TradeSources {

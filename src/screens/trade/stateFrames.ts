@@ -370,7 +370,7 @@ export function useTradeStatusOnly(
 // ---------------------------------------------------------------------------
 // Helpers that follow one topic of a state object.
 
-function useTopic<T>(
+export function useStateTopic<T>(
   source: () => Topics,
   topics: string[],
   read: () => T,
@@ -402,7 +402,7 @@ const orZero = (value: unknown): number =>
   value === undefined || value === null ? 0 : (value as number);
 
 export function useSpinner(): any {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().SpinnerState,
     ['spinner'],
     () => tradeSources().SpinnerState.get(),
@@ -410,7 +410,7 @@ export function useSpinner(): any {
 }
 
 export function useBalance(): number {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().CustomerState,
     ['balance'],
     () => orZero(tradeSources().CustomerState.balance()),
@@ -419,7 +419,7 @@ export function useBalance(): number {
 }
 
 export function useBankerBalance(): number {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().BankerBalanceState,
     ['balance'],
     () => orZero(tradeSources().BankerBalanceState.get()?.balance),
@@ -428,7 +428,7 @@ export function useBankerBalance(): number {
 }
 
 export function useBankerTotalBalance(): number {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().BankerBalanceState,
     ['totalBalance'],
     () => orZero(tradeSources().BankerBalanceState.totalBalance?.()),
@@ -437,7 +437,7 @@ export function useBankerTotalBalance(): number {
 }
 
 export function useDailyChallenge(): any {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().DailyChallengeState,
     ['update'],
     () => tradeSources().DailyChallengeState.get(),
@@ -445,7 +445,7 @@ export function useDailyChallenge(): any {
 }
 
 function usePlatformValue<T>(field: string): T {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().TradePlatformState,
     [field],
     () => tradeSources().TradePlatformState.get(field) as T,
@@ -462,7 +462,7 @@ export const useActiveTrade = () => usePlatformValue<TradeLike | null>('activeTr
 export type PowerName = 'ALL_IN' | 'SAVE' | 'SELL';
 
 export function usePowerCharges(name: PowerName): number {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().TradePlatformState,
     [`powerCharges_${name}`],
     () => orZero(tradeSources().TradePlatformState.get('powers')?.[name]),
@@ -471,7 +471,7 @@ export function usePowerCharges(name: PowerName): number {
 }
 
 export function useExpiredTrade(): OutcomeLike | undefined {
-  return useTopic<OutcomeLike | undefined>(
+  return useStateTopic<OutcomeLike | undefined>(
     () => tradeSources().TradePlatformState,
     ['expiredTrade'],
     () => undefined,
@@ -479,7 +479,7 @@ export function useExpiredTrade(): OutcomeLike | undefined {
 }
 
 export function useCurrentChallenge(): any {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().CustomerState,
     ['activeChallenge', 'balance'],
     () => tradeSources().CustomerState.currentChallenge?.(),
@@ -499,7 +499,7 @@ export function useCurrentChallenge(): any {
 }
 
 export function useCompletedChallenge(): any {
-  return useTopic(
+  return useStateTopic(
     () => tradeSources().CustomerState,
     ['challengeCompleted'],
     () => tradeSources().CustomerState.lastChallenge?.(),
@@ -507,7 +507,7 @@ export function useCompletedChallenge(): any {
 }
 
 export function useCustomerField<T = unknown>(key: string): T {
-  return useTopic<T>(
+  return useStateTopic<T>(
     () => tradeSources().CustomerState,
     [key],
     () => tradeSources().CustomerState.get()?.[key] as T,
