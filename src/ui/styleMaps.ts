@@ -3,3 +3,4 @@
 // appStyles.ts), whatever the order of the lines here. A screen's map must
 // depend only on the size helpers and `font`, never on the kit.
 export { walletStyles } from './walletStyles';
+export { tradeStyles } from '../screens/trade/tradeStyles';
