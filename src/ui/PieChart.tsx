@@ -1,4 +1,3 @@
-import { arc } from 'd3-shape';
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
@@ -6,6 +5,7 @@ import { Registry } from '../app/registry';
 import { classAttr, useAccountClass } from '../engine/classes';
 import { Box } from './primitives';
 import { EM, VH } from './sizeHelpers';
+import { ringPath } from './svgPaths';
 
 export interface PieGeometry {
   height: number;
@@ -33,10 +33,7 @@ export function pieChartGeometry(
   const strokeWidth = EM(0.25);
   const p = Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) / 100 : 0;
   const radius = Math.min(h, w) / 2;
-  const ring = arc<unknown>()
-    .innerRadius(Math.max(0, radius - strokeWidth))
-    .outerRadius(radius)
-    .startAngle(0);
+  const inner = Math.max(0, radius - strokeWidth);
   return {
     height: h,
     width: w,
@@ -44,8 +41,8 @@ export function pieChartGeometry(
     strokeWidth,
     progress: p,
     radius,
-    trackPath: ring.endAngle(2 * Math.PI)(null) ?? '',
-    progressPath: p > 0 ? (ring.endAngle(2 * Math.PI * p)(null) ?? '') : '',
+    trackPath: ringPath(radius, inner, 1),
+    progressPath: ringPath(radius, inner, p),
   };
 }
 
@@ -83,7 +80,7 @@ export function PieChart({ percent, height, width, borderRadius }: PieChartProps
         testID="pie-chart"
       >
         <G x={g.width / 2} y={g.height / 2}>
-          <Path d={g.trackPath} fill={colours.track} testID="pie-track" />
+          <Path d={g.trackPath} fill={colours.track} fillRule="evenodd" testID="pie-track" />
           {g.progressPath ? (
             <Path d={g.progressPath} fill={colours.progress} testID="pie-progress" />
           ) : null}

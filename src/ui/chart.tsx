@@ -1,8 +1,8 @@
-import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { area as d3area, line as d3line } from 'd3-shape';
 import React, { createContext, useContext, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { bandPath, linearScale, polylinePath, type LinearScale } from './svgPaths';
 
 // A small chart component set drawn with the vector toolkit: a frame that owns
 // the scales, series, axes, labels and a nearest-point tooltip container.
@@ -11,7 +11,7 @@ import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 're
 
 type Datum = Record<string, any>;
 type Pad = { top: number; bottom: number; left: number; right: number };
-export type ChartScale = { x: ScaleLinear<number, number>; y: ScaleLinear<number, number> };
+export type ChartScale = { x: LinearScale; y: LinearScale };
 
 interface ChartContextValue {
   scale: ChartScale;
@@ -76,12 +76,8 @@ export function Chart({
     const [xl, xr] = domainPadding?.x ?? [0, 0];
     const [yb, yt] = domainPadding?.y ?? [0, 0];
     return {
-      x: scaleLinear()
-        .domain(xd)
-        .range([pad.left + xl, width - pad.right - xr]),
-      y: scaleLinear()
-        .domain(yd)
-        .range([height - pad.bottom - yb, pad.top + yt]),
+      x: linearScale(xd, [pad.left + xl, width - pad.right - xr]),
+      y: linearScale(yd, [height - pad.bottom - yb, pad.top + yt]),
     };
   })();
   const ctx: ChartContextValue = { scale, width, height, padding: pad };
@@ -115,10 +111,8 @@ export function Line({
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
-  const d = d3line<Datum>()
-    .x((p) => scale.x(p.x))
-    .y((p) => scale.y(p.y))(data);
-  return <Path d={d ?? ''} fill="none" stroke="#fff" strokeWidth={1} {...style?.data} />;
+  const d = polylinePath(data.map((p) => [scale.x(p.x), scale.y(p.y)]));
+  return <Path d={d} fill="none" stroke="#fff" strokeWidth={1} {...style?.data} />;
 }
 
 export function Area({
@@ -130,11 +124,11 @@ export function Area({
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
-  const d = d3area<Datum>()
-    .x((p) => scale.x(p.x))
-    .y0((p) => scale.y(p.y0 ?? scale.y.domain()[0]))
-    .y1((p) => scale.y(p.y))(data);
-  return <Path d={d ?? ''} fill="#ffffff33" {...style?.data} />;
+  const d = bandPath(
+    data.map((p) => [scale.x(p.x), scale.y(p.y)]),
+    data.map((p) => [scale.x(p.x), scale.y(p.y0 ?? scale.y.domain()[0])]),
+  );
+  return <Path d={d} fill="#ffffff33" {...style?.data} />;
 }
 
 export function Scatter({

@@ -67,6 +67,15 @@ describe('image registry', () => {
   });
 });
 
+// The SVG drawing fetches its document; here the fetch stays pending.
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
 describe('AsyncImg', () => {
   let prefetch: jest.SpyInstance;
   let warn: jest.SpyInstance;
