@@ -5,13 +5,17 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance } from 'fastify';
 import { configReply } from './data/appConfig';
 import { API_PATHS } from './data/services';
 import { termEntries } from './data/terms';
 import { registerDevControls } from './dev';
 import { DevFeed } from './devFeed';
 import { registerFaults } from './faults';
+import { registerGame } from './game';
+import { errorRecord, sendError } from './game/http';
+import { registerPurchaseControls } from './game/purchases';
+import { originOf } from './origin';
 import { handleProtocols, registerStreamer } from './streamer';
 import { World } from './world';
 
@@ -24,15 +28,6 @@ export type ServerOptions = {
 
 export const DEFAULT_SEED = 20240501;
 export const DEFAULT_TICK_MS = 300;
-
-// A Host header is echoed into every service address of the configuration,
-// so only a plain host name or address with an optional port is taken.
-const HOST_RE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-export function originOf(req: FastifyRequest): { http: string; ws: string } {
-  const host = req.headers.host && HOST_RE.test(req.headers.host) ? req.headers.host : '127.0.0.1';
-  return { http: `http://${host}`, ws: `ws://${host}` };
-}
 
 const worlds = new WeakMap<FastifyInstance, World>();
 
@@ -52,6 +47,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const feeds = { push: new DevFeed(), link: new DevFeed() };
 
   await app.register(fastifyWebsocket, { options: { handleProtocols } });
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    // Malformed JSON and similar client errors keep their status; refusals carry their own.
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply
+        .code(err.statusCode)
+        .send(errorRecord('bad_request', err.message ?? 'bad request'));
+    }
+    return sendError(reply, err);
+  });
   registerFaults(app, world);
   registerStreamer(app, world);
 
@@ -94,7 +98,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return { data };
   });
 
-  if (opts.devControls) registerDevControls(app, world, feeds);
+  registerGame(app, world);
+  if (opts.devControls) {
+    registerDevControls(app, world, feeds);
+    registerPurchaseControls(app, world);
+  }
 
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
   const serveWeb = !!webDir && existsSync(webDir) && statSync(webDir).isDirectory();
@@ -122,8 +130,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('onReady', async () => world.prices.start());
   app.addHook('onClose', async () => {
-    world.prices.stop();
-    world.hub.closeAll();
+    world.close();
     feeds.push.close();
     feeds.link.close();
   });

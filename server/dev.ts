@@ -3,6 +3,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { channelPath } from './channels';
 import { DevFeed } from './devFeed';
+import { issueSocialToken } from './game/auth';
+import { recordPush } from './game/bonuses';
+import { setMaintenance, setSuspended } from './game/customerRoutes';
+import { totalBalance } from './game/ledger';
 import type { World } from './world';
 
 export type DevFeeds = { push: DevFeed; link: DevFeed };
@@ -48,6 +52,47 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
       },
     });
     return { customerId: c.id, token: world.sessions.issue(c.id) };
+  });
+
+  app.get('/__dev/customers/:id', async (req, reply) => {
+    const c = world.customers.get(Number((req.params as Record<string, string>).id));
+    if (!c) return reply.code(404).send({ error: 'no such customer' });
+    return { ...c, totalBalance: totalBalance(world, c) };
+  });
+
+  // A sandbox id token of a social provider that the sign-in requests accept.
+  app.post('/__dev/social-token', async (req, reply) => {
+    const b = bodyOf(req.body);
+    const provider = b.provider;
+    if (
+      provider !== 'facebook' &&
+      provider !== 'google' &&
+      provider !== 'twitter' &&
+      provider !== 'apple'
+    ) {
+      return bad(reply, 'provider must be facebook, google, twitter or apple');
+    }
+    const subject =
+      typeof b.subject === 'string' && /^[\w.@-]{1,64}$/.test(b.subject)
+        ? b.subject
+        : `${provider}-${Date.now()}`;
+    const nickname = typeof b.nickname === 'string' ? b.nickname.slice(0, 20) : undefined;
+    return { idToken: issueSocialToken(world, provider, subject, nickname), subject };
+  });
+
+  app.post('/__dev/maintenance', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (typeof b.on !== 'boolean') return bad(reply, 'on must be true or false');
+    setMaintenance(world, b.on);
+    return { maintenance: b.on };
+  });
+
+  app.post('/__dev/suspend', async (req, reply) => {
+    const b = bodyOf(req.body);
+    if (typeof b.suspended !== 'boolean') return bad(reply, 'suspended must be true or false');
+    if (!setSuspended(world, Number(b.customerId), b.suspended))
+      return reply.code(404).send({ error: 'no such customer' });
+    return { customerId: Number(b.customerId), suspended: b.suspended };
   });
 
   app.post('/__dev/publish', async (req, reply) => {
@@ -128,8 +173,11 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
   });
 
   registerFeed(app, '/__dev/push', feeds.push, (b) => {
-    if (!b.data || typeof b.data !== 'object') return undefined;
-    return { data: b.data };
+    if (!b.data || typeof b.data !== 'object' || Array.isArray(b.data)) return undefined;
+    const customerId = typeof b.customerId === 'number' ? b.customerId : null;
+    // A bonus or wheel a push offers becomes claimable, once.
+    recordPush(world, b.data as Body, customerId);
+    return customerId === null ? { data: b.data } : { data: b.data, customerId };
   });
   registerFeed(app, '/__dev/link', feeds.link, (b) => {
     if (typeof b.url !== 'string' || !b.url) return undefined;

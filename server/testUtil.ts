@@ -76,7 +76,7 @@ export type Channel = {
   protocol: string;
   messages: unknown[];
   /** The next message not yet taken (waits up to `ms`). */
-  next(ms?: number): Promise<unknown>;
+  next(ms?: number): Promise<any>;
   /** Waits for a message that passes `test`, skipping others. */
   until(test: (m: any) => boolean, ms?: number): Promise<any>;
   close(): void;
@@ -102,7 +102,7 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
       reject(Object.assign(new Error(`refused ${res.statusCode}`), { status: res.statusCode }));
     });
     socket.on('error', (err) => reject(err));
-    const next = (ms = 3000): Promise<unknown> =>
+    const next = (ms = 3000): Promise<any> =>
       new Promise((res, rej) => {
         const take = (): boolean => {
           if (taken < messages.length) {

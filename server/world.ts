@@ -3,6 +3,7 @@ import { AppConfig, seedAppConfig } from './data/appConfig';
 import { INSTRUMENTS } from './data/instruments';
 import { Customer, NewCustomer, newCustomer, seedPlayers } from './game/customers';
 import { Sessions } from './game/sessions';
+import { GameState, disposeGameState, newGameState } from './game/state';
 import { Hub } from './hub';
 import { PriceFeed } from './prices';
 import { Rng, createRng } from './rng';
@@ -24,6 +25,7 @@ export class World {
   readonly hub = new Hub();
   faults = new Map<string, RouteFault>();
   events: Record<string, unknown>[] = [];
+  state!: GameState;
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private buildHooks: (() => void)[] = [];
 
@@ -44,8 +46,25 @@ export class World {
     this.prices.start();
   }
 
+  /** Stops every timer and socket (server shutdown). */
+  close(): void {
+    this.prices.stop();
+    this.hub.closeAll();
+    disposeGameState(this.state);
+  }
+
   now(): number {
     return Date.now();
+  }
+
+  /** A timer that a reset cancels. */
+  schedule(fn: () => void, ms: number): void {
+    const state = this.state;
+    const timer = setTimeout(() => {
+      state.timers.delete(timer);
+      fn();
+    }, ms);
+    state.timers.add(timer);
   }
 
   createCustomer(opts: NewCustomer): Customer {
@@ -60,6 +79,8 @@ export class World {
   }
 
   private build(): void {
+    if (this.state) disposeGameState(this.state);
+    this.state = newGameState(this.now());
     this.rng = createRng(this.opts.seed);
     this.config = seedAppConfig();
     this.customers = new Map();

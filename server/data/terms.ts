@@ -1,5 +1,6 @@
 // English texts of the translation keys the app shows. Keys the app draws
 // with no default text of its own are here too, so no key shows raw.
+import { luxuryTerms } from './luxury';
 
 export const ENGLISH_TERMS: Record<string, string> = {
   // messages and start screens
@@ -308,7 +309,7 @@ export const ENGLISH_TERMS: Record<string, string> = {
 };
 
 export const TERMS_BY_LANGUAGE: Record<number, Record<string, string>> = {
-  1: ENGLISH_TERMS,
+  1: { ...ENGLISH_TERMS, ...luxuryTerms() },
 };
 
 /** The language-terms reply entries for one language, or nothing. */
