@@ -1,5 +1,28 @@
+// The entry: every service comes into being and registers itself in this
+// order, each step complete before the next (imports run in order).
 import { registerRootComponent } from 'expo';
 
-import Entry from './src/app/Entry';
+// 1. The name record, the request logger, the customer state (with the board
+//    states) and the component kit.
+import './src/app/appName';
+import './src/platform/networkLogger';
+import './src/engine/customerState';
+import './src/ui/comp';
+// 2-3. Crash reporting; the platform in the registry.
+import './src/app/startupEnvironment';
+// 4. The configuration defaults (console output silenced).
+import './src/app/configDefaults';
+// 5. Sounds, persistent store, app loader, facade.
+import './src/app/sounds';
+import './src/app/storage';
+import './src/app/loader';
+import './src/app/facade';
+// 6. The kit in the registry.
+import { startNetworkLogger } from './src/app/startupServices';
+// 7. The app root.
+import { AppRoot } from './src/app/AppRoot';
 
-registerRootComponent(Entry);
+// 8. The request log (development builds only).
+startNetworkLogger();
+// 9. Registered with the platform under the app's name.
+registerRootComponent(AppRoot);

@@ -1,6 +1,9 @@
 // The navigator's route table: route key to page. A page not built yet is the
 // empty page, which draws nothing. The development pages exist only while the
 // registry's `isDev` is set.
+import React from 'react';
+import { View } from 'react-native';
+
 import type { PageComponent } from './pageTypes';
 import { Registry } from './registry';
 import { Maintenance } from './startScreens/Maintenance';
@@ -9,45 +12,49 @@ import { NetworkRequests } from './startScreens/NetworkRequests';
 import { OldVersion } from './startScreens/OldVersion';
 import { Splash } from './startScreens/Splash';
 
-/** A page whose screen is not part of the app yet. */
-export const EmptyPage: PageComponent = () => null;
-EmptyPage.navigationOptions = { disableHeader: true };
+/** A page whose screen is not part of the app yet: it draws nothing. */
+export function emptyPage(key: string): PageComponent {
+  const Page: PageComponent = () => React.createElement(View, { testID: `page-${key}` });
+  Page.displayName = `Empty${key}`;
+  Page.navigationOptions = { disableHeader: true };
+  return Page;
+}
 
 export const routes: Record<string, PageComponent> = {
-  Trade: EmptyPage,
-  LoadTrade: EmptyPage,
-  MyAccount: EmptyPage,
-  Support: EmptyPage,
-  FAQ: EmptyPage,
-  Questions: EmptyPage,
-  Demo: EmptyPage,
+  Trade: emptyPage('Trade'),
+  LoadTrade: emptyPage('LoadTrade'),
+  MyAccount: emptyPage('MyAccount'),
+  Support: emptyPage('Support'),
+  FAQ: emptyPage('FAQ'),
+  Questions: emptyPage('Questions'),
+  Demo: emptyPage('Demo'),
   Splash,
   NetError,
   OldVersion,
   Maintenance,
-  LoginDemo: EmptyPage,
-  Tutorial: EmptyPage,
-  AboutUs: EmptyPage,
-  PrivacyPolicy: EmptyPage,
-  Leaderboard: EmptyPage,
-  GetDemoAccount: EmptyPage,
-  TopTen: EmptyPage,
-  Jackpot: EmptyPage,
-  UserStats: EmptyPage,
-  MyStats: EmptyPage,
-  ShareAndEarn: EmptyPage,
-  SharingRules: EmptyPage,
-  Bankers: EmptyPage,
-  InviteFriend: EmptyPage,
-  BuyCredit: EmptyPage,
+  LoginDemo: emptyPage('LoginDemo'),
+  Tutorial: emptyPage('Tutorial'),
+  AboutUs: emptyPage('AboutUs'),
+  PrivacyPolicy: emptyPage('PrivacyPolicy'),
+  Leaderboard: emptyPage('Leaderboard'),
+  GetDemoAccount: emptyPage('GetDemoAccount'),
+  TopTen: emptyPage('TopTen'),
+  Jackpot: emptyPage('Jackpot'),
+  UserStats: emptyPage('UserStats'),
+  MyStats: emptyPage('MyStats'),
+  ShareAndEarn: emptyPage('ShareAndEarn'),
+  SharingRules: emptyPage('SharingRules'),
+  Bankers: emptyPage('Bankers'),
+  InviteFriend: emptyPage('InviteFriend'),
+  BuyCredit: emptyPage('BuyCredit'),
   NetworkRequests,
-  FortuneWheel: EmptyPage,
-  UserClasses: EmptyPage,
-  UserStatuses: EmptyPage,
-  Store: EmptyPage,
-  StoreGallery: EmptyPage,
-  InsufficientBalance: EmptyPage,
-  Collection: EmptyPage,
+  FortuneWheel: emptyPage('FortuneWheel'),
+  UserClasses: emptyPage('UserClasses'),
+  UserStatuses: emptyPage('UserStatuses'),
+  Store: emptyPage('Store'),
+  StoreGallery: emptyPage('StoreGallery'),
+  InsufficientBalance: emptyPage('InsufficientBalance'),
+  Collection: emptyPage('Collection'),
 };
 
 /** Pages of the development build only. */

@@ -1,0 +1,249 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { LogBox, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CustomerState } from '../engine/customerState';
+import { getAttributionTracker, getInstallAttribution } from '../platform/attribution';
+import { getImmersiveMode } from '../platform/immersiveMode';
+import { getPushService } from '../platform/push';
+import { getSessionRecording } from '../platform/sessionRecording';
+import { getTracking } from '../platform/tracking';
+import { analytics, readAttributionSettings } from './analytics';
+import { appLoader } from './loader';
+import type { AppLoaderCore, LoaderState } from './loaderCore';
+import { PageNavigator } from './Navigator';
+import type { PageData } from './pageTypes';
+import { pushAndLinks } from './push';
+import { Registry } from './registry';
+import { isKnownRoute } from './routes';
+import { watchSessionRefusals } from './sessionEnd';
+import { AppStore } from './uiStore';
+
+export const SPLASH_HOLD_MS = 3000;
+
+/** The first page for the loader's final state. */
+export const firstPages: Readonly<Record<string, string>> = {
+  loading: 'Splash',
+  network_error: 'NetError',
+  maintenanceMode: 'Maintenance',
+  guest: 'LoginDemo',
+  loggedin: 'Bankers',
+  loggedout: 'LoginDemo',
+  unverified: 'SignUp_verify',
+  old_version: 'OldVersion',
+  skipToSignup: 'SignUp_name',
+  skipToTrade: 'Trade',
+  getDemoAccount: 'GetDemoAccount',
+  history: 'History',
+};
+
+function customerId(): unknown {
+  return CustomerState.get()?.id;
+}
+
+/**
+ * The page the start leads to. States whose page the app does not have
+ * (the deposit pages, the sign-up step) lead to the player's home instead:
+ * the bankers list once signed in, else sign-in.
+ */
+export function pageForState(state: LoaderState | string | undefined): string {
+  const page = state === undefined ? undefined : firstPages[state];
+  if (page !== undefined && isKnownRoute(page)) return page;
+  const id = customerId();
+  return id !== undefined && id !== null && id !== '' ? 'Bankers' : 'LoginDemo';
+}
+
+export interface FirstPage {
+  page: string;
+  data: PageData;
+  /** Shown after the splash hold, with push handling started then. */
+  afterSplash: boolean;
+}
+
+/** The root's first page once the loader is done. */
+export function firstPageFor(loader: AppLoaderCore): FirstPage {
+  if (loader.state === 'network_error') {
+    return { page: 'NetError', data: { error: loader.error }, afterSplash: false };
+  }
+  if (loader.state === 'old_version') {
+    return {
+      page: 'OldVersion',
+      data: { old_ver: loader.app_ver, new_ver: loader.req_ver },
+      afterSplash: false,
+    };
+  }
+  if (loader.version_warning) {
+    return {
+      page: 'OldVersion',
+      data: {
+        allowed: true,
+        forwardTo: pageForState(loader.state),
+        oldVer: loader.app_ver,
+        newVer: loader.rec_ver,
+      },
+      afterSplash: false,
+    };
+  }
+  return { page: pageForState(loader.state), data: {}, afterSplash: true };
+}
+
+// --- When this module loads -------------------------------------------------
+
+const isDev = Registry.get('isDev') === true;
+LogBox.ignoreAllLogs(true);
+
+const recording = getSessionRecording();
+recording.optInSchematic();
+recording.start(Registry.get('sessionRecording_key') ?? '');
+{
+  const id = customerId();
+  if (id !== undefined && id !== null && id !== '') recording.identify(String(id));
+}
+
+const attributionSettings = readAttributionSettings();
+const installAttribution = getInstallAttribution();
+let attributionReleases: (() => void)[] = [
+  installAttribution.onInstallConversionData(() => {}),
+  installAttribution.onAppOpenAttribution(() => {}),
+];
+void installAttribution
+  .start({ devKey: attributionSettings.devKey, appId: attributionSettings.iosAppId, debug: false })
+  .catch(() => {});
+
+// ---------------------------------------------------------------------------
+
+function onMount(): () => void {
+  try {
+    getAttributionTracker().start({
+      appToken: attributionSettings.appToken,
+      environment: isDev ? 'sandbox' : 'production',
+      verbose: isDev,
+      eventBuffering: true,
+    });
+  } catch {
+    // The start goes on without it.
+  }
+  void getTracking()
+    .request()
+    .catch(() => undefined);
+  Registry.set('ui_store', AppStore);
+  analytics.track_event('app_open', {});
+  for (const release of attributionReleases) release();
+  attributionReleases = [];
+  // Reached early, so no message posted while the app runs is missed.
+  getPushService().connect?.();
+  if (Platform.OS === 'ios') getImmersiveMode().autoHideHomeIndicator();
+  return watchSessionRefusals(() => Registry.get('customer_token'));
+}
+
+export interface StartFlowDeps {
+  load(): Promise<AppLoaderCore>;
+  show(page: string, data: PageData): void;
+  startPush(): void;
+}
+
+/**
+ * The root's way from the splash to the first page: the loader's end state
+ * mapped to a page, at once for the error and update pages, after the splash
+ * hold otherwise (then push handling starts, once).
+ */
+export class StartFlow {
+  private running = false;
+  private pushStarted = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(private readonly deps: StartFlowDeps) {}
+
+  private startPushOnce(): void {
+    if (this.pushStarted) return;
+    this.pushStarted = true;
+    this.deps.startPush();
+  }
+
+  async run(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    let loader: AppLoaderCore;
+    try {
+      loader = await this.deps.load();
+    } finally {
+      this.running = false;
+    }
+    const next = firstPageFor(loader);
+    if (next.page === 'NetError') {
+      next.data.retry = () => {
+        if (this.running) return;
+        this.deps.show('Splash', {});
+        void this.run();
+      };
+    }
+    if (next.data.allowed === true) {
+      next.data.proceed = () => {
+        this.deps.show(String(next.data.forwardTo), {});
+        this.startPushOnce();
+      };
+    }
+    if (!next.afterSplash) {
+      this.deps.show(next.page, next.data);
+      return;
+    }
+    this.timers.push(
+      setTimeout(() => {
+        this.deps.show(next.page, next.data);
+        this.startPushOnce();
+      }, SPLASH_HOLD_MS),
+    );
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+  }
+}
+
+export function AppRoot() {
+  const [first, setFirst] = useState<{ page: string; data: PageData }>({
+    page: 'Splash',
+    data: {},
+  });
+  const [flow] = useState(
+    () =>
+      new StartFlow({
+        load: () => appLoader.load(),
+        show: (page, data) => setFirst({ page, data }),
+        startPush: () => {
+          void pushAndLinks.init().catch(() => {});
+          pushAndLinks.sub();
+        },
+      }),
+  );
+
+  useEffect(() => {
+    const stopWatching = onMount();
+    void flow.run();
+    return () => {
+      stopWatching();
+      flow.dispose();
+      pushAndLinks.unsub();
+      pushAndLinks.cancelPending();
+    };
+  }, [flow]);
+
+  // Full-screen at every draw: the system bars come back after dialogs.
+  useEffect(() => {
+    getImmersiveMode().enterImmersive();
+  });
+
+  return (
+    <Provider store={AppStore}>
+      <SafeAreaProvider>
+        <PageNavigator initialPage={first.page} pageData={first.data} />
+        <StatusBar hidden />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export default AppRoot;
