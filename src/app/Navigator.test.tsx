@@ -135,7 +135,8 @@ describe('PageNavigator', () => {
   });
 
   test('the pop-up host is there only while a customer is known', () => {
-    navigatorLayers.PopupHost = () => <Text testID="popup-host">p</Text>;
+    const PopupHost = () => <Text testID="popup-host">p</Text>;
+    navigatorLayers.PopupHost = PopupHost;
     try {
       mount('Trade');
       expect(screen.queryByTestId('popup-host')).toBeNull();
