@@ -1,0 +1,414 @@
+import { analytics } from '../app/analytics';
+import { ObservableState, RangeMap, map_by, map_by2 } from '../app/observable';
+import { Registry } from '../app/registry';
+import { make_star_popup } from '../app/uiStore';
+// The board states exist from start-up, as soon as the customer state does.
+import '../screens/boards/boardStates';
+import { BalanceStream, ChallengeStream } from './engineStreams';
+
+// Who the player is and how the player stands: the record, balances, classes,
+// the challenge being played, stars and streaks.
+
+export type CustomerClass = {
+  id: number;
+  className: string;
+  minTotalBalance: number;
+  maxTotalBalance: number;
+  [field: string]: any;
+};
+
+export type ChallengeRule = {
+  customerClass: number;
+  challengeId: number;
+  level: string;
+  amount: number;
+  rowTrades: number;
+  winTrades: number;
+  [field: string]: any;
+};
+
+export type StreakRule = { levelId: number; [field: string]: any };
+
+export type LevelTitle = { level: number; min: number; max: number; title: string };
+
+export type CustomerRecord = {
+  id?: number | string;
+  nickname?: string;
+  avatarPath?: string;
+  email?: string;
+  isBanker?: boolean;
+  customerCampaignId?: number | string;
+  langId?: number | string;
+  loginProvider?: string;
+  accountType?: string;
+  viewedTutorial?: boolean;
+  soundOn?: boolean;
+  backgroundMusicOn?: boolean;
+  actionBubbles?: boolean;
+  isMsg?: boolean;
+  currencyId?: number | string;
+  challengeLevelId?: number;
+  nextChallengeLevelId?: number;
+  numberOfChallengeTrade?: number;
+  streakLevelId?: number;
+  challengeTrades?: number[];
+  firstLoginByDay?: boolean;
+  dateCreated?: string | number;
+  lastInstrument?: { id: number | string; [field: string]: any } | null;
+  customerBalance?: number;
+  settings?: Record<string, unknown>;
+  [field: string]: any;
+};
+
+/** The record held: the server's fields plus the figures kept beside them. */
+export type CustomerData = CustomerRecord & {
+  balance?: number;
+  totalBalance?: number;
+  tradeBalance?: number;
+  rulesBalance?: number;
+  accountValue?: number;
+  maxLevel?: number;
+  starLevel?: number;
+};
+
+export type BalanceMessage = { type?: unknown; balance?: unknown; totalBalance?: unknown };
+
+export type ChallengeUpdate = {
+  challengeLevelId?: unknown;
+  isWin?: unknown;
+  nextChallengeLevelId?: unknown;
+  numberOfChallengeTrade?: unknown;
+  streakLevelId?: unknown;
+  isStreakPopup?: unknown;
+};
+
+type Startable = { start(): void; stop(): void };
+
+type Dispatcher = { dispatch(action: unknown): unknown };
+type Sound = { play(): void };
+
+declare module '../app/registry' {
+  interface RegistryValues {
+    CustomerState: CustomerStateClass;
+  }
+}
+
+export const DEFAULT_CHALLENGE_RULE: Readonly<ChallengeRule> = Object.freeze({
+  amount: 0,
+  challengeId: 0,
+  customerClass: 1,
+  level: '0.0000',
+  rowTrades: 2,
+  winTrades: 1,
+});
+
+const NO_LEVEL_TITLE: Readonly<LevelTitle> = Object.freeze({ level: 0, min: 0, max: 0, title: '' });
+
+const STAR_POPUP_MS = 4000;
+const STREAK_DELAY_MS = 20;
+const DEFAULT_CURRENCY = 17;
+
+/** A number from a number or a numeric text; undefined for anything else. */
+function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The status title whose range holds a challenge number; each maximum is
+ * widened by 0.01. With no title holding it, a record with an empty title, so
+ * callers can read `title` at once.
+ */
+export function findLevelTitle(challengeNumber: number): LevelTitle {
+  const record: Record<string, LevelTitle> = {};
+  for (const t of list<LevelTitle>(Registry.get('levelTitles'))) {
+    const min = num(t?.min);
+    const max = num(t?.max);
+    if (min === undefined || max === undefined) continue;
+    record[`${min}-${max + 0.01}`] = t;
+  }
+  return new RangeMap(record).get(Number(challengeNumber)) ?? NO_LEVEL_TITLE;
+}
+
+export class CustomerStateClass extends ObservableState<CustomerData> {
+  private classMap: RangeMap<CustomerClass> | null = null;
+  private rulesByClass: Record<string, Record<string, ChallengeRule>> = {};
+  private streaksByLevel: Record<string, StreakRule> = {};
+  private balanceStream: Startable | null = null;
+  private challengeStream: Startable | null = null;
+  private starPopupTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    this.data = { totalBalance: 0, accountValue: 0, rulesBalance: 0 };
+  }
+
+  get(): CustomerData {
+    return this.data;
+  }
+
+  balance(): number {
+    return this.data.balance ?? 0;
+  }
+
+  totalBalance(): number {
+    return this.data.totalBalance ?? 0;
+  }
+
+  updateBalance(value: number): void {
+    this.data.balance = value;
+    this.publish('balance', value);
+  }
+
+  updateTotalBalance(value: number): void {
+    this.data.totalBalance = value;
+    this.publish('totalBalance', value);
+  }
+
+  updateRulesBalance(value: number): void {
+    this.data.rulesBalance = value;
+    this.publish('rulesBalance', value);
+  }
+
+  updateAccountValue(value?: number): void {
+    this.data.accountValue = num(value) ?? 0;
+  }
+
+  updateAccountTradeValue(value: number): void {
+    const before = this.accountTradeClass();
+    this.data.tradeBalance = value;
+    const after = this.accountTradeClass();
+    // A balance outside every class has no class to hand on; the trade class
+    // keeps its last value until a class holds the balance again.
+    if (after && before?.id !== after.id) this.publish('tradeClass', after);
+  }
+
+  set(record: CustomerRecord): void {
+    if (!record || typeof record !== 'object') return;
+    if (!this.classMap) this.buildTables();
+
+    this.data = {
+      ...record,
+      maxLevel: 3,
+      currencyId: record.currencyId ?? DEFAULT_CURRENCY,
+      balance: 0,
+      accountValue: 0,
+    };
+
+    this.balanceStream?.stop();
+    this.balanceStream = new BalanceStream(this.data, this);
+    this.balanceStream.start();
+    this.challengeStream?.stop();
+    this.challengeStream = new ChallengeStream(this.data.id ?? '', this);
+    this.challengeStream.start();
+
+    this.setAccountType(this.data.accountType as string);
+    this.updateBalance(0);
+    this.updateTotalBalance(0);
+    this.updateRulesBalance(0);
+    this.setStarLevel();
+    // The live record goes out, so a later setDetail is seen by every reader,
+    // late subscribers included.
+    this.delayedPublishAll({ customer: this.data, id: this.data.id });
+  }
+
+  setDetail(key: string, value: unknown): void {
+    this.data[key] = value;
+    this.publish(key, value);
+  }
+
+  setSetting(key: string, value: unknown): void {
+    this.data.settings = { ...(this.data.settings ?? {}), [key]: value };
+    this.publish(`settings_${key}`, value);
+  }
+
+  setAccountType(type: string): void {
+    this.data.accountType = type;
+    this.publish('accountType', type);
+  }
+
+  balanceClass(amount: number): CustomerClass | undefined {
+    const n = num(amount);
+    if (n === undefined || !this.classMap) return undefined;
+    return this.classMap.get(n);
+  }
+
+  accountClass(): CustomerClass | undefined {
+    return this.balanceClass(this.data.totalBalance ?? 0);
+  }
+
+  accountTradeClass(): CustomerClass | undefined {
+    return this.balanceClass(this.data.tradeBalance ?? 0);
+  }
+
+  nextClass(): CustomerClass | undefined {
+    const max = num(this.accountClass()?.maxTotalBalance);
+    return max === undefined ? undefined : this.balanceClass(max + 1);
+  }
+
+  challengeRule(challengeId: number | undefined): ChallengeRule {
+    const cls = this.accountClass();
+    if (!cls || challengeId === undefined) return DEFAULT_CHALLENGE_RULE;
+    return this.rulesByClass[cls.id]?.[challengeId] ?? DEFAULT_CHALLENGE_RULE;
+  }
+
+  lastChallenge(): ChallengeRule {
+    return this.challengeRule(this.data.challengeLevelId);
+  }
+
+  currentChallenge(): ChallengeRule {
+    return this.challengeRule((this.data.challengeLevelId ?? 0) + 1);
+  }
+
+  streakRule(levelId: number | undefined): StreakRule | undefined {
+    return levelId === undefined ? undefined : this.streaksByLevel[levelId];
+  }
+
+  currentStreak(): StreakRule | undefined {
+    return this.streakRule(this.data.streakLevelId ?? 1);
+  }
+
+  setStarLevel(): void {
+    this.data.starLevel = num(this.lastChallenge().level) ?? 0;
+  }
+
+  /**
+   * One message of the balance channel. A message without a usable balance is
+   * dropped whole; a missing total keeps the last one.
+   */
+  applyBalance(message: BalanceMessage): void {
+    if (!message || typeof message !== 'object') return;
+    const balance = num(message.balance);
+    if (balance === undefined) return;
+    const type = list<{ id: unknown; name: unknown }>(Registry.get('balanceChangeTypes')).find(
+      (t) => t && t.id !== undefined && String(t.id) === String(message.type),
+    );
+    if (type) Registry.set('balanceTypeId', type.id as number);
+    if (type?.name !== 'TRADE_OPEN') {
+      this.updateAccountTradeValue(balance);
+      const total = num(message.totalBalance);
+      if (total !== undefined) this.updateTotalBalance(total);
+      this.updateRulesBalance(balance);
+    }
+    this.updateBalance(balance);
+  }
+
+  updateChallengeData(update: ChallengeUpdate | null | undefined): void {
+    if (!update || typeof update !== 'object') return;
+    const levelId = num(update.challengeLevelId);
+    if (levelId === undefined) return;
+
+    let finished: {
+      finished: number | undefined;
+      current: number;
+      next: number | undefined;
+    } | null = null;
+    if (levelId !== num(this.data.challengeLevelId)) {
+      finished = {
+        finished: num(this.data.nextChallengeLevelId),
+        current: levelId,
+        next: num(update.nextChallengeLevelId),
+      };
+    }
+
+    let trades: number[] | null = null;
+    const count = num(update.numberOfChallengeTrade);
+    if (count !== undefined && count !== num(this.data.numberOfChallengeTrade)) {
+      trades =
+        count === 0 ? [] : [...list<number>(this.data.challengeTrades), update.isWin ? 1 : 0];
+      this.data.numberOfChallengeTrade = count;
+    }
+
+    const streak = num(update.streakLevelId);
+    if (streak !== undefined && streak !== num(this.data.streakLevelId)) {
+      this.data.streakLevelId = streak;
+      this.delayedPublish('streakStarted', this.streakRule(streak), STREAK_DELAY_MS);
+    }
+    if (update.isStreakPopup) {
+      this.delayedPublish(
+        'streakCompleted',
+        this.streakRule(this.data.streakLevelId),
+        STREAK_DELAY_MS,
+      );
+    }
+
+    if (finished) this.newChallengeLevel(finished.finished, finished.current, finished.next);
+    if (trades) this.challengeTradesUpdate(trades);
+  }
+
+  newChallengeLevel(finished: number | undefined, current: number, next: number | undefined): void {
+    this.data.challengeLevelId = current;
+    this.data.nextChallengeLevelId = next;
+    this.setStarLevel();
+    const starLevel = this.data.starLevel ?? 0;
+    const statusRise = starLevel % 3 === 0;
+
+    const title = findLevelTitle(finished ?? NaN).title;
+    const params = { customerId: this.data.id, challengeNumber: finished };
+    analytics.track_event(null, params, `challenge_done_${finished}_${title}`);
+    if (statusRise) analytics.track_event(null, params, `status_up_${title}`);
+
+    const platform = Registry.get('TradePlatformState') as { visible?: boolean } | undefined;
+    if (platform?.visible) {
+      if (Registry.get('soundEffect_state')) {
+        const sounds = Registry.get('sounds') as Record<string, Sound | undefined> | undefined;
+        sounds?.[statusRise ? 'levelComplete' : 'starEarned']?.play();
+      }
+      this.dispatch(make_star_popup(true));
+      Registry.set('status_upgrade', true);
+      // A second completion within the pop-up's time restarts it; the first
+      // timer must not close the second pop-up early.
+      if (this.starPopupTimer) clearTimeout(this.starPopupTimer);
+      this.starPopupTimer = setTimeout(() => {
+        this.starPopupTimer = null;
+        this.dispatch(make_star_popup(false));
+      }, STAR_POPUP_MS);
+    }
+
+    this.delayedPublishAll({
+      challengeCompleted: this.challengeRule(finished),
+      starLevel,
+      activeChallenge: this.challengeRule(next),
+    });
+  }
+
+  challengeTradesUpdate(trades: number[]): void {
+    this.data.challengeTrades = trades;
+    this.delayedPublish('challengeTrades', trades);
+  }
+
+  private dispatch(action: unknown): void {
+    (Registry.get('ui_store') as Dispatcher | undefined)?.dispatch(action);
+  }
+
+  private buildTables(): void {
+    const [levels, streaks, classes] = Registry.getArr(
+      'challengeLevels',
+      'challengeStreaks',
+      'customerClasses',
+    );
+    const record: Record<string, CustomerClass> = {};
+    for (const c of list<CustomerClass>(classes)) {
+      if (c) record[`${c.minTotalBalance}-${c.maxTotalBalance}`] = c;
+    }
+    // Tables read before the app configuration arrived are read again next time.
+    this.classMap = Object.keys(record).length ? new RangeMap(record) : null;
+    this.rulesByClass = map_by2(
+      list<ChallengeRule>(levels).filter(Boolean),
+      'customerClass',
+      'challengeId',
+    );
+    this.streaksByLevel = map_by(list<StreakRule>(streaks).filter(Boolean), 'levelId');
+  }
+}
+
+export const CustomerState = new CustomerStateClass();
+Registry.set('CustomerState', CustomerState);
