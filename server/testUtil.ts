@@ -4,6 +4,8 @@ import { request as httpRequest } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 import { ServerOptions, buildServer, worldOf } from './app';
+import { seedAppConfig } from './data/appConfig';
+import { CLASSES } from './data/classes';
 import type { World } from './world';
 
 export type Running = {
@@ -145,3 +147,56 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
 }
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Adds one-second rules on Bitcoin for every class (ids 990000 + class * 10:
+ * +1 the smallest investment, +2 All-in), so a test sees trades settle quickly.
+ */
+export async function addFastRules(srv: Running): Promise<void> {
+  const rules = seedAppConfig().tradingRules as Record<string, unknown>[];
+  const fast = CLASSES.flatMap((c) => {
+    const base = {
+      instrumentId: 66,
+      customerClassId: c.id,
+      expiryTime: 1,
+      enabled: true,
+      contracts: 1,
+      sellFeePercent: 10,
+      regularFeePercent: c.regularFeePercent,
+    };
+    return [
+      {
+        ...base,
+        id: 990000 + c.id * 10 + 1,
+        minBalance: String(c.investments[0]),
+        investment: c.investments[0],
+      },
+      { ...base, id: 990000 + c.id * 10 + 2, minBalance: '1', investment: 7777777 },
+    ];
+  });
+  await call(srv.http, 'POST', '/__dev/config', { body: { tradingRules: [...rules, ...fast] } });
+}
+
+/** Opens a trade on Bitcoin at a fresh stepped tick. */
+export async function openAt(
+  srv: Running,
+  token: string,
+  rate: number,
+  query: Record<string, string | number>,
+): Promise<JsonReply> {
+  const t = (
+    await call(srv.http, 'POST', '/__dev/prices/tick', { body: { instrumentId: 66, rate } })
+  ).body;
+  return call(srv.http, 'POST', '/api/v1/openTrade', {
+    token,
+    query: {
+      instrumentId: 66,
+      direction: 1,
+      price: t.rate,
+      priceTickerGuid: t.guid,
+      appVersionId: 3,
+      bankerId: '',
+      ...query,
+    },
+  });
+}

@@ -76,7 +76,7 @@ export function recordPush(
 }
 
 /** True when it is Friday in some time zone of the world. */
-function fridaySomewhere(now: number): boolean {
+export function fridaySomewhere(now: number): boolean {
   for (let h = -12; h <= 14; h++) if (new Date(now + h * 3600000).getUTCDay() === 5) return true;
   return false;
 }

@@ -110,6 +110,7 @@ export function openTrade(world: World, c: Customer, f: Record<string, unknown>)
   const ruleId = requireNumber(f, 'tradingRuleId');
   const investmentAsked = requireNumber(f, 'tradeInvestment');
   if (direction !== 1 && direction !== 2) refuse(400, 'bad_request', 'direction must be 1 or 2');
+  if (c.suspended) refuse(403, 'suspended', 'this account is suspended');
   if (openTradeOf(world, c.id)) refuse(409, 'trade_active', 'a trade is already running');
   const inst = instrument(world, instrumentId);
   if (!inst || !world.prices.has(instrumentId))

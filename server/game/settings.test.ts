@@ -1,0 +1,157 @@
+/** @jest-environment node */
+import { Running, call, openChannel, startServer } from '../testUtil';
+
+let srv: Running;
+let me: { customerId: number; token: string };
+beforeAll(async () => {
+  srv = await startServer();
+  me = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
+});
+afterAll(() => srv.close());
+
+const record = async () =>
+  (await call(srv.http, 'GET', '/api/v1/customer-config', { token: me.token })).body;
+
+test('the switches flip the stored settings', async () => {
+  const before = await record();
+  for (const path of [
+    '/api/v1/settings/setSound',
+    '/api/v1/settings/setBackgroundMusic',
+    '/api/v1/settings/zuliShow',
+  ]) {
+    expect(
+      (await call(srv.http, 'POST', path, { token: me.token, query: { bubbleType: 2 } })).status,
+    ).toBe(200);
+  }
+  const after = await record();
+  expect(after.soundOn).toBe(!before.soundOn);
+  expect(after.backgroundMusicOn).toBe(!before.backgroundMusicOn);
+  expect(after.actionBubbles).toBe(!before.actionBubbles);
+});
+
+test('nickname changes are checked', async () => {
+  expect(
+    (
+      await call(srv.http, 'POST', '/api/v1/settings/addNickname', {
+        token: me.token,
+        query: { nickname: ' Neo ' },
+      })
+    ).body.nickname,
+  ).toBe('Neo');
+  for (const nickname of ['', 'x'.repeat(21), '<b>hi</b>']) {
+    expect(
+      (
+        await call(srv.http, 'POST', '/api/v1/settings/addNickname', {
+          token: me.token,
+          query: { nickname },
+        })
+      ).status,
+    ).toBe(400);
+  }
+  expect((await record()).nickname).toBe('Neo');
+});
+
+describe('avatars', () => {
+  test.each([
+    ['https://avatars.example.com/a.svg?top=1', 200],
+    ['man_2', 200],
+    ['javascript:alert(1)', 400],
+    ['https://x.example/"><script>', 400],
+  ])('choosing %s answers %i', async (avatarName, status) => {
+    expect(
+      (
+        await call(srv.http, 'POST', '/api/v1/settings/avatar-select', {
+          token: me.token,
+          body: { avatarName },
+        })
+      ).status,
+    ).toBe(status);
+  });
+
+  test('an uploaded picture is served back from this origin', async () => {
+    const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+    const res = await call(srv.http, 'POST', '/api/v1/settings/avatar-upload', {
+      token: me.token,
+      body: { file: png, type: 'image/png' },
+    });
+    expect(res.body.success).toBe(true);
+    expect(res.body.avatarPath.startsWith(`${srv.http}/media/avatars/`)).toBe(true);
+    expect((await call(srv.http, 'GET', new URL(res.body.avatarPath).pathname)).status).toBe(200);
+    for (const body of [
+      { file: png, type: 'text/html' },
+      { file: '<svg/>', type: 'image/png' },
+    ]) {
+      expect(
+        (await call(srv.http, 'POST', '/api/v1/settings/avatar-upload', { token: me.token, body }))
+          .status,
+      ).toBe(400);
+    }
+  });
+});
+
+test('a support ticket needs feedback; the help centre answers', async () => {
+  const ticket = (feedBack: string) =>
+    call(srv.http, 'POST', '/api/v1/settings/ticket', {
+      token: me.token,
+      body: { email: 'a@b.co', feedBack, attachment: null },
+    });
+  expect((await ticket('It froze')).body.ticketId).toBe(1);
+  expect((await ticket('  ')).status).toBe(400);
+  const base = '/api/v1/settings/support-center';
+  const cats = (await call(srv.http, 'GET', `${base}/faqCategories`, { query: { langId: 1 } })).body
+    .data;
+  const qs = (
+    await call(srv.http, 'GET', `${base}/faqQuestions`, {
+      query: { categoryId: cats[0].id, langId: 1 },
+    })
+  ).body.data;
+  const answer = (
+    await call(srv.http, 'GET', `${base}/faqQuestion`, {
+      query: { questionId: qs[0].id, langId: 1 },
+    })
+  ).body;
+  expect(answer.answer.length).toBeGreaterThan(10);
+});
+
+test('maintenance and suspension reach their channels', async () => {
+  const maint = await openChannel(`${srv.ws}/sub?id=maintenanceMode_update`);
+  expect(await maint.next()).toBe(false);
+  await call(srv.http, 'POST', '/__dev/maintenance', { body: { on: true } });
+  expect(await maint.next()).toBe(true);
+  await call(srv.http, 'POST', '/__dev/maintenance', { body: { on: false } });
+  expect(await maint.next()).toBe(false);
+  const susp = await openChannel(
+    `${srv.ws}/sub?id=customerChanges_update_${me.customerId}`,
+    me.token,
+  );
+  expect(await susp.next()).toEqual({ customerId: me.customerId, suspended: false });
+  await call(srv.http, 'POST', '/__dev/suspend', {
+    body: { customerId: me.customerId, suspended: true },
+  });
+  expect(await susp.next()).toEqual({ customerId: me.customerId, suspended: true });
+  maint.close();
+  susp.close();
+});
+
+test('an emoji reaches the player it was sent to', async () => {
+  const other = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
+  const ch = await openChannel(`${srv.ws}/emoji_avatar_upd_sub_${other.customerId}`, other.token);
+  expect(
+    (
+      await call(srv.http, 'POST', '/api/v1/sendEmojiToCustomer', {
+        token: me.token,
+        query: { customerId: other.customerId, emojiId: 3 },
+      })
+    ).status,
+  ).toBe(200);
+  expect(await ch.next()).toBe(3);
+  expect(
+    (
+      await call(srv.http, 'POST', '/api/v1/sendEmojiToCustomer', {
+        token: me.token,
+        query: { customerId: other.customerId, emojiId: 9 },
+      })
+    ).status,
+  ).toBe(400);
+  ch.close();
+});
