@@ -1,6 +1,8 @@
 import { CustomerState } from '../engine/customerState';
 import { firstPageFor, pageForState, SPLASH_HOLD_MS, StartFlow } from './AppRoot';
 import type { AppLoaderCore } from './loaderCore';
+import { Registry } from './registry';
+import { devPageFor, screenFor } from './routes';
 
 function loaderIn(fields: Partial<AppLoaderCore>): AppLoaderCore {
   return { version_warning: false, ...fields } as AppLoaderCore;
@@ -59,7 +61,7 @@ describe('StartFlow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function flow(states: Partial<AppLoaderCore>[]) {
+  function flow(states: Partial<AppLoaderCore>[], devPage?: string) {
     const shown: [string, Record<string, unknown>][] = [];
     let pushStarts = 0;
     let loads = 0;
@@ -69,6 +71,7 @@ describe('StartFlow', () => {
       startPush: () => {
         pushStarts += 1;
       },
+      devPage,
     });
     return { f, shown, pushStarts: () => pushStarts, loads: () => loads };
   }
@@ -121,11 +124,40 @@ describe('StartFlow', () => {
     expect(recommended.pushStarts()).toBe(1);
   });
 
+  test('a development page asked for takes the home page’s place, never an error page’s', async () => {
+    const dev = flow([{ state: 'loggedin' }], 'KitGallery');
+    await dev.f.run();
+    jest.advanceTimersByTime(SPLASH_HOLD_MS);
+    expect(dev.shown.map(([p]) => p)).toEqual(['KitGallery']);
+    const failed = flow([{ state: 'network_error' }], 'KitGallery');
+    await failed.f.run();
+    expect(failed.shown.map(([p]) => p)).toEqual(['NetError']);
+  });
+
   test('dispose stops the pending page change', async () => {
     const { f, shown } = flow([{ state: 'guest' }]);
     await f.run();
     f.dispose();
     jest.advanceTimersByTime(SPLASH_HOLD_MS * 2);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('development pages', () => {
+  afterEach(() => Registry.unset('isDev'));
+
+  test.each(['KitGallery', 'NetworkRequests'])('%s exists only in development builds', (key) => {
+    Registry.set('isDev', false);
+    expect(screenFor(key)).toBeUndefined();
+    expect(devPageFor(key)).toBeUndefined();
+    Registry.set('isDev', true);
+    expect(screenFor(key)).toBeDefined();
+    expect(devPageFor(key)).toBe(key);
+  });
+
+  test('only development pages can be asked for by name', () => {
+    Registry.set('isDev', true);
+    expect(devPageFor('Trade')).toBeUndefined();
+    expect(devPageFor(undefined)).toBeUndefined();
   });
 });

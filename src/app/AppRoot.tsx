@@ -10,6 +10,7 @@ import { getImmersiveMode } from '../platform/immersiveMode';
 import { getPushService } from '../platform/push';
 import { getSessionRecording } from '../platform/sessionRecording';
 import { getTracking } from '../platform/tracking';
+import { loadAppFonts } from '../ui/fontFiles';
 import { analytics, readAttributionSettings } from './analytics';
 import { appLoader } from './loader';
 import type { AppLoaderCore, LoaderState } from './loaderCore';
@@ -17,7 +18,7 @@ import { PageNavigator } from './Navigator';
 import type { PageData } from './pageTypes';
 import { pushAndLinks } from './push';
 import { Registry } from './registry';
-import { isKnownRoute } from './routes';
+import { devPageFor, isKnownRoute } from './routes';
 import { watchSessionRefusals } from './sessionEnd';
 import { AppStore } from './uiStore';
 
@@ -134,6 +135,7 @@ function onMount(): () => void {
   attributionReleases = [];
   // Reached early, so no message posted while the app runs is missed.
   getPushService().connect?.();
+  void loadAppFonts().catch(() => false);
   if (Platform.OS === 'ios') getImmersiveMode().autoHideHomeIndicator();
   return watchSessionRefusals(() => Registry.get('customer_token'));
 }
@@ -142,6 +144,15 @@ export interface StartFlowDeps {
   load(): Promise<AppLoaderCore>;
   show(page: string, data: PageData): void;
   startPush(): void;
+  /** A development page asked for by the page's address, shown in place of the home page. */
+  devPage?: string;
+}
+
+/** The development page named by the page address's "page" parameter. */
+export function requestedDevPage(): string | undefined {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const named = /[?&]page=([A-Za-z]+)(?:&|#|$)/.exec(search)?.[1];
+  return devPageFor(named);
 }
 
 /**
@@ -172,6 +183,7 @@ export class StartFlow {
       this.running = false;
     }
     const next = firstPageFor(loader);
+    if (next.afterSplash && this.deps.devPage) next.page = this.deps.devPage;
     if (next.page === 'NetError') {
       next.data.retry = () => {
         if (this.running) return;
@@ -217,6 +229,7 @@ export function AppRoot() {
           void pushAndLinks.init().catch(() => {});
           pushAndLinks.sub();
         },
+        devPage: requestedDevPage(),
       }),
   );
 

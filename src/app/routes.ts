@@ -1,7 +1,7 @@
 // The navigator's route table: route key to page. A page not built yet is the
 // empty page, which draws nothing. The development pages exist only while the
 // registry's `isDev` is set.
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { PageComponent } from './pageTypes';
@@ -57,9 +57,17 @@ export const routes: Record<string, PageComponent> = {
   Collection: emptyPage('Collection'),
 };
 
+const Gallery = React.lazy(() => import('../ui/KitGallery'));
+
+/** The kit's gallery, loaded only when opened. */
+export const KitGallery: PageComponent = () =>
+  React.createElement(Suspense, { fallback: null }, React.createElement(Gallery));
+KitGallery.navigationOptions = { disableHeader: true };
+
 /** Pages of the development build only. */
 export const devRoutes: Record<string, PageComponent> = {
   NetworkRequests,
+  KitGallery,
 };
 
 /** Adds a development page (the kit's gallery, for one). */
@@ -79,6 +87,11 @@ function own(table: Record<string, PageComponent>, key: string): boolean {
 export function screenFor(key: string): PageComponent | undefined {
   if (own(devRoutes, key)) return isDev() ? devRoutes[key] : undefined;
   return own(routes, key) ? routes[key] : undefined;
+}
+
+/** A development page asked for by name, when this is a development build. */
+export function devPageFor(key: unknown): string | undefined {
+  return typeof key === 'string' && own(devRoutes, key) && isDev() ? key : undefined;
 }
 
 /** Whether a page name from outside (a link, a push) may be shown. */
