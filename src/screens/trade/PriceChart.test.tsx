@@ -1,0 +1,273 @@
+// The stand-in kit must be registered before any widget module loads.
+import './testKit';
+import './d3ForJest';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { apiRequest } from '../../app/http';
+import { Registry } from '../../app/registry';
+import * as chartData from './chartData';
+import type { GraphPoint } from './chartData';
+import type { FakeSources } from './fakeSources';
+import { makeTrade } from './fakeSources';
+import {
+  InstrumentHistoryGraph,
+  makeGraphSource,
+  useGraphData,
+  type GraphDataSource,
+} from './PriceChart';
+import { installFakeEngine, renderWithStore, T0 } from './testing';
+
+jest.mock('../../app/http', () => ({
+  ...jest.requireActual('../../app/http'),
+  apiRequest: jest.fn(),
+}));
+jest.mock('../../engine/classes', () => ({
+  useAccountClass: () => ({ id: 3 }),
+  classAttr: () => '#0af1d6',
+}));
+
+const request = apiRequest as jest.Mock;
+let fakes: FakeSources;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+/** The text of an SVG label (the drawing wraps it in a span). */
+function label(id: string): unknown {
+  const children = screen.getByTestId(id).props.children;
+  return typeof children === 'string' ? children : children?.props?.children;
+}
+
+const opacity = () =>
+  StyleSheet.flatten(screen.getByTestId('market-graph-chart').props.style).opacity;
+const path = () => screen.queryByTestId('chart-price-line')?.props.d as string | undefined;
+/** The number of points of the line's outline. */
+const pointsDrawn = () => (path()?.match(/[ML]/g) ?? []).length;
+
+function rowsUpTo(now: number, count: number, step = 1000) {
+  return Array.from({ length: count }, (_, i) => ({
+    lastTime: now - (count - 1 - i) * step - 300,
+    lastPrice: String(100 + i),
+  }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 + 500 });
+  fakes = installFakeEngine();
+  fakes.TradingRules.payouts['3'] = 180;
+  Registry.set('api_urls', { tickersGraph: 'http://h/api/v1/tickers-graph' });
+  request.mockReset();
+  fakes.TradePlatformState.data.asset = { id: 66 };
+  fakes.TradePlatformState.data.rule = { id: 1 };
+  fakes.TradePlatformState.data.expiry = 15;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('price chart', () => {
+  test('draws nothing without an asset and a rule', () => {
+    fakes.TradePlatformState.data.asset = null;
+    renderWithStore(<InstrumentHistoryGraph />);
+    expect(screen.getByTestId('graph-container')).toBeTruthy();
+    expect(screen.queryByTestId('market-graph')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('fetches the window of the expiry, then extends the one line with live ticks', async () => {
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: 'http://h/api/v1/tickers-graph',
+        auth: false,
+        params: { instrumentId: 66, from: T0 + 1000 - 60000, to: T0 + 1000, resolution: 'second' },
+      }),
+    );
+    expect(pointsDrawn()).toBe(5);
+    expect(label('chart-last-label')).toBe('104.00');
+    const before = path();
+
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 + 700, rate: 110 });
+      fakes.RateHistory.insert(66, { time: T0 + 1200, rate: 111.5 });
+    });
+    advance(500);
+    expect(screen.getAllByTestId('chart-price-line')).toHaveLength(1);
+    expect(path()).not.toBe(before);
+    expect(pointsDrawn()).toBe(7);
+    expect(label('chart-last-label')).toBe('111.50');
+  });
+
+  test('a tick inside the last interval moves the line and its label, not the axes', async () => {
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    const axisLabels = jest.spyOn(chartData, 'formatChartTime');
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 - 100, rate: 103.5 });
+    });
+    expect(label('chart-last-label')).toBe('103.50');
+    expect(pointsDrawn()).toBe(5);
+    expect(axisLabels).not.toHaveBeenCalled();
+    axisLabels.mockRestore();
+  });
+
+  test('the window follows the expiry and the asset; a late answer of the old window is dropped', async () => {
+    let answerOld: (value: unknown) => void = () => {};
+    request.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 3, 2000) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    act(() => fakes.TradePlatformState.set('expiry', 120));
+    await settle();
+    expect(request).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        params: { instrumentId: 66, from: T0 + 2000 - 240000, to: T0 + 2000, resolution: 'second' },
+      }),
+    );
+    expect(pointsDrawn()).toBe(3);
+    await act(async () => answerOld({ ok: true, data: rowsUpTo(T0, 9) }));
+    expect(pointsDrawn()).toBe(3);
+
+    act(() => fakes.TradePlatformState.set('asset', { id: 101 }));
+    await settle();
+    expect(request).toHaveBeenLastCalledWith(
+      expect.objectContaining({ params: expect.objectContaining({ instrumentId: 101 }) }),
+    );
+    expect(fakes.RateHistory.count('66_insert')).toBe(0);
+    expect(fakes.RateHistory.count('101_insert')).toBe(1);
+  });
+
+  test('an empty answer draws no chart, and ticks do not start one', async () => {
+    request.mockResolvedValue({ ok: true, data: [] });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 + 700, rate: 110 });
+    });
+    advance(250);
+    expect(screen.getByTestId('market-graph')).toBeTruthy();
+    expect(path()).toBeUndefined();
+  });
+
+  test('a running trade: entry, zones, marker, expiry line and the payout to come; dimmed once expired', async () => {
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    const trade = makeTrade({
+      id: 9,
+      instId: 66,
+      entryPrice: 103,
+      direction: 1,
+      leverage: 1,
+      investment: '1000',
+      expiry: T0 + 15000,
+      duration: 15,
+    });
+    fakes.TradePlatformState.trades['9'] = trade;
+    fakes.TradePlatformState.data.activeTrade = trade;
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    expect(label('chart-entry-label')).toBe('103.00');
+    expect(screen.getByTestId('chart-zones')).toBeTruthy();
+    expect(screen.getByTestId('chart-marker-up')).toBeTruthy();
+    expect(screen.getByTestId('chart-expiry-line')).toBeTruthy();
+    expect(screen.getByTestId('chart-expiry-flag')).toBeTruthy();
+    expect(label('chart-payout-label')).toBe('-1K');
+
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 + 800, rate: 105.5 });
+    });
+    advance(250);
+    expect(label('chart-payout-label')).toBe('+1.8K');
+    expect(opacity()).toBe(1);
+
+    act(() => fakes.TradePlatformState.publish('9_expired', { status: 'expired', profit: 800 }));
+    advance(250);
+    expect(opacity()).toBe(0.3);
+
+    act(() => fakes.TradePlatformState.set('activeTrade', null));
+    expect(screen.queryByTestId('chart-zones')).toBeNull();
+    expect(screen.queryByTestId('chart-entry-label')).toBeNull();
+  });
+});
+
+describe('series of a data source', () => {
+  let held: GraphPoint[] = [];
+  function Harness({ source, appState }: { source: GraphDataSource; appState: string }) {
+    held = useGraphData(source, appState);
+    return null;
+  }
+
+  function source(getter: () => Promise<GraphPoint[] | null>): GraphDataSource {
+    return { dataGetter: getter, instrumentId: 66, pointsAmount: 60, pointLength: 1000 };
+  }
+
+  test('a failed fetch leaves the live ticks drawing and is tried again on the return to the foreground', async () => {
+    const getter = jest.fn<Promise<GraphPoint[] | null>, []>().mockResolvedValueOnce(null);
+    const s = source(getter);
+    const view = render(<Harness source={s} appState="active" />);
+    await settle();
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 + 700, rate: 110 });
+    });
+    advance(250);
+    expect(held).toEqual([[T0 + 1000, 110]]);
+
+    view.rerender(<Harness source={s} appState="background" />);
+    expect(getter).toHaveBeenCalledTimes(1);
+    // In the background no ticks are followed; the line stays as it was.
+    act(() => {
+      fakes.RateHistory.insert(66, { time: T0 + 1700, rate: 120 });
+    });
+    advance(250);
+    expect(held).toEqual([[T0 + 1000, 110]]);
+
+    getter.mockResolvedValueOnce([
+      [T0 + 1000, 111],
+      [T0 + 2000, 112],
+    ]);
+    view.rerender(<Harness source={s} appState="active" />);
+    await settle();
+    expect(getter).toHaveBeenCalledTimes(2);
+    expect(held).toEqual([
+      [T0 + 1000, 111],
+      [T0 + 2000, 112],
+    ]);
+  });
+
+  test('a failed fetch for another instrument does not keep the old line', async () => {
+    const first = source(async () => [[T0, 5]]);
+    const view = render(<Harness source={first} appState="active" />);
+    await settle();
+    expect(held).toEqual([[T0, 5]]);
+    view.rerender(
+      <Harness
+        source={{ ...first, instrumentId: 101, dataGetter: async () => null }}
+        appState="active"
+      />,
+    );
+    await settle();
+    expect(held).toEqual([]);
+    expect(fakes.RateHistory.count('101_insert')).toBe(1);
+  });
+
+  test('the fetched window is asked from the server clock', async () => {
+    fakes.ServerClock.delta = 2000;
+    request.mockResolvedValue({ ok: true, data: [] });
+    await makeGraphSource(66, { pointsAmount: 60, pointLength: 1000 }).dataGetter();
+    expect(request.mock.calls[0][0].params).toMatchObject({ to: T0 + 3000 });
+  });
+});

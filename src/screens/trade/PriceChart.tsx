@@ -1,0 +1,647 @@
+// The price chart of the trade screen: the history window of the selected
+// instrument, extended by the live ticks of the frame batcher, with the
+// running trade's entry, zones, expiry and payout drawn over it.
+//
+// Each frame changes the series; the drawing keeps one path for it whose
+// outline is replaced in place, and every other layer is a memoised piece that
+// draws again only when its own positions change.
+import { scaleLinear } from 'd3-scale';
+import { line as d3line } from 'd3-shape';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { addCommas, useAppState } from '../../app/format';
+import { classAttr, useAccountClass } from '../../engine/classes';
+import { font } from '../../ui/fonts';
+import {
+  applyTicks,
+  chartLayout,
+  fetchTickersGraph,
+  findPreset,
+  formatChartTime,
+  payoutLabel,
+  presetNameFor,
+  type GraphPoint,
+  type GraphPreset,
+} from './chartData';
+import { tradeKit } from './kit';
+import { EM, VH, VW } from './sizes';
+import { tradeSources, type RateTick } from './sources';
+import {
+  stateFrames,
+  useActiveTrade,
+  useCurrentRule,
+  useSelectedAsset,
+  useSelectedExpiry,
+  useTradeStatus,
+} from './stateFrames';
+
+const { Box } = tradeKit();
+
+const BARLOW = 'Barlow Semi Condensed';
+const GREEN_LINE = '#7bed00';
+const RED_LINE = '#ee6560';
+const GREEN_LABEL = '#7fff00';
+const RED_LABEL = '#e02e2b';
+
+// ---------------------------------------------------------------------------
+// Data source and series
+
+export interface GraphDataSource {
+  /** The fetched window; null when the request failed. */
+  dataGetter: () => Promise<GraphPoint[] | null>;
+  instrumentId: number | string;
+  pointsAmount: number;
+  pointLength: number;
+}
+
+export function makeGraphSource(
+  instrumentId: number | string,
+  preset: Pick<GraphPreset, 'pointsAmount' | 'pointLength'>,
+): GraphDataSource {
+  const { pointsAmount, pointLength } = preset;
+  return {
+    instrumentId,
+    pointsAmount,
+    pointLength,
+    dataGetter: async () => {
+      const result = await fetchTickersGraph(instrumentId, pointsAmount, pointLength, {
+        serverNow: () => tradeSources().ServerClock.get(),
+      });
+      return 'data' in result ? result.data : null;
+    },
+  };
+}
+
+/**
+ * The series of a data source: fetched once per source and app-state change,
+ * then extended by each frame of live ticks. While the app is in the
+ * background nothing is fetched or followed. A failed fetch keeps the line of
+ * the same window (or starts one from the live ticks) and is tried again on
+ * the next change of source or app state.
+ */
+export function useGraphData(source: GraphDataSource | undefined, appState: string): GraphPoint[] {
+  const [series, setSeries] = useState<GraphPoint[]>([]);
+  // Which window the held series belongs to.
+  const heldFor = useRef<string>('');
+  const getter = source?.dataGetter;
+  const instrumentId = source?.instrumentId;
+  const pointsAmount = source?.pointsAmount ?? 0;
+  const pointLength = source?.pointLength ?? 0;
+
+  useEffect(() => {
+    if (!getter || instrumentId === undefined || appState === 'background') return undefined;
+    const windowKey = `${instrumentId}|${pointLength}`;
+    const key = `rates_${instrumentId}`;
+    let stale = false;
+    let onTicks: ((ticks: RateTick[]) => void) | null = null;
+
+    const follow = (seed: boolean) => {
+      onTicks = (ticks) =>
+        setSeries((held) => applyTicks(held, ticks, pointLength, pointsAmount, seed));
+      stateFrames.awaitStateFrame(key, onTicks);
+    };
+
+    getter().then(
+      (fetched) => {
+        if (stale) return;
+        if (fetched) {
+          heldFor.current = windowKey;
+          setSeries(fetched.slice(-pointsAmount));
+          follow(false);
+          return;
+        }
+        // The live ticks go on drawing: on the line of this window, or a new one.
+        if (heldFor.current !== windowKey) {
+          heldFor.current = windowKey;
+          setSeries([]);
+        }
+        follow(true);
+      },
+      () => {},
+    );
+
+    return () => {
+      stale = true;
+      if (onTicks) stateFrames.unsubStateFrame(key, onTicks);
+    };
+  }, [getter, instrumentId, pointsAmount, pointLength, appState]);
+
+  return series;
+}
+
+// ---------------------------------------------------------------------------
+// Style set, once per class colour
+
+export interface ChartStyleSet {
+  classColor: string;
+  width: number;
+  height: number;
+  padding: { top: number; bottom: number; left: number; right: number };
+  pricePadding: { top: number; bottom: number };
+  labelFont: { fontFamily?: string; fontSize: number; fontWeight?: string };
+  tickFontSize: number;
+  tooltipFont: { fontFamily?: string; fontSize: number };
+}
+
+const styleSets = new Map<string, ChartStyleSet>();
+
+export function chartStyleSet(classColor: string): ChartStyleSet {
+  let set = styleSets.get(classColor);
+  if (!set) {
+    const label = font(BARLOW, 600, EM(1.5));
+    const tooltip = font(BARLOW, 400, EM(1.2));
+    set = {
+      classColor,
+      width: VW(98),
+      height: VH(20.7),
+      padding: { top: EM(1), bottom: EM(2.2), left: EM(1), right: EM(5) },
+      pricePadding: { top: EM(1.2), bottom: EM(0.6) },
+      labelFont: {
+        fontFamily: label.fontFamily,
+        fontSize: label.fontSize,
+        fontWeight: label.fontWeight,
+      },
+      tickFontSize: EM(0.66),
+      tooltipFont: { fontFamily: tooltip.fontFamily, fontSize: tooltip.fontSize },
+    };
+    styleSets.set(classColor, set);
+  }
+  return set;
+}
+
+// ---------------------------------------------------------------------------
+// Drawing pieces: each takes only plain numbers and texts, so a frame that
+// leaves its positions alone does not draw it again.
+
+const Gradients = memo(function Gradients() {
+  return (
+    <Defs>
+      <LinearGradient id="ggrad" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+        <Stop offset="0.1" stopColor="#050e04" stopOpacity={0.1} />
+        <Stop offset="0.5" stopColor="#184615" stopOpacity={0.5} />
+        <Stop offset="1" stopColor="#308d2a" stopOpacity={0.9} />
+      </LinearGradient>
+      <LinearGradient id="rgrad" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor="#68111d" stopOpacity={0.9} />
+        <Stop offset="0.5" stopColor="#401521" stopOpacity={0.5} />
+        <Stop offset="0.9" stopColor="#201824" stopOpacity={0.1} />
+        <Stop offset="1" stopColor="#181925" stopOpacity={0} />
+      </LinearGradient>
+    </Defs>
+  );
+});
+
+const Zones = memo(function Zones(p: {
+  x0: number;
+  x1: number;
+  yHi: number;
+  yE: number;
+  yLo: number;
+}) {
+  const w = Math.max(0, p.x1 - p.x0);
+  return (
+    <G testID="chart-zones">
+      <Rect x={p.x0} y={p.yHi} width={w} height={Math.max(0, p.yE - p.yHi)} fill="url(#ggrad)" />
+      <Rect x={p.x0} y={p.yE} width={w} height={Math.max(0, p.yLo - p.yE)} fill="url(#rgrad)" />
+    </G>
+  );
+});
+
+const TimeAxis = memo(function TimeAxis(p: {
+  t0: number;
+  t1: number;
+  tN: number;
+  x0: number;
+  x1: number;
+  y: number;
+  format: string;
+  fontSize: number;
+}) {
+  const scale = scaleLinear().domain([p.t0, p.t1]).range([p.x0, p.x1]);
+  const ticks = scale.ticks(4).filter((t) => t >= p.t0 && t <= p.tN);
+  return (
+    <G testID="chart-time-axis">
+      {ticks.map((t) => (
+        <SvgText
+          key={t}
+          x={scale(t)}
+          y={p.y}
+          textAnchor="middle"
+          fill="#596071"
+          fontSize={p.fontSize}
+        >
+          {formatChartTime(t, p.format)}
+        </SvgText>
+      ))}
+    </G>
+  );
+});
+
+const PriceAxis = memo(function PriceAxis(p: {
+  lo: number;
+  hi: number;
+  y0: number;
+  y1: number;
+  gridX0: number;
+  gridX1: number;
+  labelX: number;
+  fontSize: number;
+}) {
+  const scale = scaleLinear().domain([p.lo, p.hi]).range([p.y0, p.y1]);
+  const ticks = p.hi > p.lo ? scale.ticks(4) : [p.lo];
+  return (
+    <G testID="chart-price-axis">
+      {ticks.map((t) => (
+        <G key={t}>
+          <Line
+            x1={p.gridX0}
+            x2={p.gridX1}
+            y1={scale(t)}
+            y2={scale(t)}
+            stroke="#bed3f11a"
+            strokeWidth={0.5}
+          />
+          <SvgText
+            x={p.labelX}
+            y={scale(t) + 0.3 * p.fontSize}
+            fill="#596071"
+            fontSize={p.fontSize}
+          >
+            {addCommas(t.toFixed(2))}
+          </SvgText>
+        </G>
+      ))}
+    </G>
+  );
+});
+
+const PriceLine = memo(function PriceLine({ d, color }: { d: string; color: string }) {
+  return <Path testID="chart-price-line" d={d} fill="none" stroke={color} strokeWidth={1} />;
+});
+
+const Dot = memo(function Dot(p: {
+  cx: number;
+  cy: number;
+  r: number;
+  fill: string;
+  testID?: string;
+}) {
+  return <Circle testID={p.testID} cx={p.cx} cy={p.cy} r={p.r} fill={p.fill} />;
+});
+
+const HLine = memo(function HLine(p: {
+  x1: number;
+  x2: number;
+  y: number;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Line
+      testID={p.testID}
+      x1={p.x1}
+      x2={p.x2}
+      y1={p.y}
+      y2={p.y}
+      stroke={p.color}
+      strokeWidth={0.5}
+    />
+  );
+});
+
+const VLine = memo(function VLine(p: {
+  x: number;
+  y1: number;
+  y2: number;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Line
+      testID={p.testID}
+      x1={p.x}
+      x2={p.x}
+      y1={p.y1}
+      y2={p.y2}
+      stroke={p.color}
+      strokeWidth={0.5}
+    />
+  );
+});
+
+const Label = memo(function Label(p: {
+  x: number;
+  y: number;
+  text: string;
+  color: string;
+  fontFamily?: string;
+  fontSize: number;
+  fontWeight?: string;
+  testID?: string;
+}) {
+  return (
+    <SvgText
+      testID={p.testID}
+      x={p.x}
+      y={p.y + 0.3 * p.fontSize}
+      textAnchor="end"
+      fill={p.color}
+      fontFamily={p.fontFamily}
+      fontSize={p.fontSize}
+      fontWeight={p.fontWeight}
+    >
+      {p.text}
+    </SvgText>
+  );
+});
+
+const Marker = memo(function Marker({ x, y, up }: { x: number; y: number; up: boolean }) {
+  const color = up ? GREEN_LABEL : RED_LABEL;
+  return (
+    <G testID={up ? 'chart-marker-up' : 'chart-marker-down'} x={x} y={y} rotation={up ? 0 : 180}>
+      <Circle r={11.5} fill="#171822" stroke={color} strokeWidth={1} />
+      <Path d="M0,-5.5 L5.5,3.5 L-5.5,3.5 Z" fill={color} />
+    </G>
+  );
+});
+
+const Flag = memo(function Flag({ x, y }: { x: number; y: number }) {
+  return (
+    <G testID="chart-expiry-flag" x={x} y={y}>
+      <Path
+        d="M0,0 L0,-16 M0,-16 C4,-18 7,-14 12,-16 L12,-9 C7,-7 4,-11 0,-9"
+        stroke="#F9F8FF"
+        strokeWidth={1.2}
+        fill="#F9F8FF"
+      />
+    </G>
+  );
+});
+
+function Tooltip({
+  x,
+  y,
+  lines,
+  style,
+}: {
+  x: number;
+  y: number;
+  lines: string[];
+  style: ChartStyleSet['tooltipFont'];
+}) {
+  const size = style.fontSize;
+  const w = Math.max(...lines.map((l) => l.length)) * size * 0.6 + 12;
+  const h = lines.length * size * 1.3 + 8;
+  return (
+    <G testID="chart-tooltip">
+      <Rect
+        x={x - w / 2}
+        y={y - h - 6}
+        width={w}
+        height={h}
+        rx={4}
+        stroke="#596071"
+        fill="#232b42"
+      />
+      {lines.map((line, i) => (
+        <SvgText
+          key={i}
+          x={x}
+          y={y - h - 6 + 4 + size * (i + 1) * 1.2}
+          textAnchor="middle"
+          fill="#fff"
+          fontFamily={style.fontFamily}
+          fontSize={size}
+        >
+          {line}
+        </SvgText>
+      ))}
+    </G>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// MarketGraph
+
+export interface MarketGraphProps {
+  dataSource: GraphDataSource;
+  type: string;
+  rule?: unknown;
+  styleName?: string | string[];
+}
+
+export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
+  const appState = useAppState();
+  const series = useGraphData(dataSource, appState);
+  const trade = useActiveTrade();
+  const status = useTradeStatus(trade?.id ?? '');
+  const accountClass = useAccountClass();
+  const classColor = (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
+  const set = chartStyleSet(classColor);
+  const preset = findPreset(type);
+  const [touchX, setTouchX] = useState<number | undefined>(undefined);
+
+  const outer = [
+    'marketGraph',
+    ...(Array.isArray(styleName) ? styleName : styleName ? [styleName] : []),
+  ];
+  const layout = chartLayout(series, set.width, set.pricePadding, trade as any);
+  if (!layout) return <Box styleName={outer} testID="market-graph" />;
+
+  const { padding: pad, width: W, height: H } = set;
+  const xMax = Math.max(layout.Tl, layout.trade?.X ?? -Infinity, layout.t0 + 1);
+  const x = scaleLinear()
+    .domain([layout.t0, xMax])
+    .range([pad.left, W - pad.right]);
+  const yBottom = H - pad.bottom - set.pricePadding.bottom;
+  const yTop = pad.top + set.pricePadding.top;
+  const y = scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
+  const d =
+    d3line<GraphPoint>()
+      .x((p) => x(p[0]))
+      .y((p) => y(p[1]))(series as GraphPoint[]) ?? '';
+  const last = series[series.length - 1];
+  const { L, R } = layout;
+  const label = set.labelFont;
+  const expiredDim = !!trade && status.status === 'expired';
+
+  let tradeLayers = null;
+  if (layout.trade) {
+    const { T0, E, X, I, up } = layout.trade;
+    const sideColor = up ? GREEN_LINE : RED_LINE;
+    const winPercent = tradeSources().TradingRules.regularWinPayout(accountClass?.id);
+    const payout = payoutLabel(status.payout, I, winPercent);
+    tradeLayers = (
+      <G>
+        <Label
+          testID="chart-entry-label"
+          x={x(T0 - 0.08 * L)}
+          y={y(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R)}
+          text={addCommas(E.toFixed(2))}
+          color={up ? GREEN_LABEL : RED_LABEL}
+          {...label}
+        />
+        <Label
+          testID="chart-payout-label"
+          x={x(layout.Tl)}
+          y={y(layout.pN - 0.18 * R)}
+          text={payout.text}
+          color={payout.positive ? GREEN_LABEL : RED_LABEL}
+          {...label}
+        />
+        <VLine
+          testID="chart-entry-line"
+          x={x(T0)}
+          y1={y(E)}
+          y2={y(up ? layout.hi : layout.lo)}
+          color={sideColor}
+        />
+        <Dot testID="chart-entry-dot" cx={x(T0)} cy={y(E)} r={1.5} fill={sideColor} />
+        <Marker x={x(T0)} y={y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R)} up={up} />
+        <VLine
+          testID="chart-expiry-line"
+          x={x(X)}
+          y1={y(layout.Lo)}
+          y2={y(layout.Hi - 0.2 * R)}
+          color={classColor}
+        />
+        <Flag x={x(X)} y={y(layout.Hi)} />
+      </G>
+    );
+  }
+
+  let tooltip = null;
+  if (touchX !== undefined) {
+    const t = x.invert(touchX);
+    let best = series[0];
+    for (const p of series) if (Math.abs(p[0] - t) < Math.abs(best[0] - t)) best = p;
+    tooltip = (
+      <Tooltip
+        x={x(best[0])}
+        y={y(best[1])}
+        lines={[
+          addCommas(best[1].toFixed(2)),
+          formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
+        ]}
+        style={set.tooltipFont}
+      />
+    );
+  }
+
+  return (
+    <Box styleName={outer} testID="market-graph">
+      <View
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(e) => setTouchX(e.nativeEvent.locationX)}
+        onResponderMove={(e) => setTouchX(e.nativeEvent.locationX)}
+        onResponderRelease={() => setTouchX(undefined)}
+        onResponderTerminate={() => setTouchX(undefined)}
+      >
+        <Box
+          styleName="marketGraphChart"
+          style={{ opacity: expiredDim ? 0.3 : 1 }}
+          pointerEvents="none"
+          testID="market-graph-chart"
+        >
+          <Svg width={W} height={H}>
+            <Gradients />
+            {layout.trade ? (
+              <Zones
+                x0={x(layout.t0)}
+                x1={x(layout.trade.X)}
+                yHi={y(layout.Hi)}
+                yE={y(layout.trade.E)}
+                yLo={y(layout.Lo)}
+              />
+            ) : null}
+            <TimeAxis
+              t0={layout.t0}
+              t1={xMax}
+              tN={layout.tN}
+              x0={pad.left}
+              x1={W - pad.right}
+              y={H - pad.bottom + set.tickFontSize * 1.6}
+              format={preset?.tickTimeFormat ?? 'time'}
+              fontSize={set.tickFontSize}
+            />
+            <PriceAxis
+              lo={layout.Lo}
+              hi={layout.Hi}
+              y0={yBottom}
+              y1={yTop}
+              gridX0={pad.left}
+              gridX1={W - pad.right}
+              labelX={W - pad.right + EM(0.4)}
+              fontSize={set.tickFontSize}
+            />
+            <PriceLine d={d} color={classColor} />
+            <Dot testID="chart-last-dot" cx={x(last[0])} cy={y(last[1])} r={2} fill={classColor} />
+            <HLine
+              testID="chart-rate-line"
+              x1={x(layout.t0)}
+              x2={x(layout.Tr - 0.07 * L)}
+              y={y(layout.rateLinePrice)}
+              color={classColor}
+            />
+            <Label
+              testID="chart-last-label"
+              x={x(layout.Tl)}
+              y={y(layout.pN)}
+              text={addCommas(layout.pN.toFixed(2))}
+              color={classColor}
+              {...label}
+            />
+            {tradeLayers}
+          </Svg>
+        </Box>
+        {tooltip ? (
+          <Svg
+            width={W}
+            height={H}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+            pointerEvents="none"
+          >
+            {tooltip}
+          </Svg>
+        ) : null}
+      </View>
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// InstrumentHistoryGraph
+
+/** The chart of the selected instrument, its window chosen by the selected expiry. */
+export function InstrumentHistoryGraph() {
+  const asset = useSelectedAsset();
+  const expiry = useSelectedExpiry();
+  const rule = useCurrentRule();
+  const presetName = presetNameFor(expiry);
+  const assetId = asset?.id ?? 0;
+  const source = useMemo(() => {
+    const preset = findPreset(presetName);
+    return preset ? makeGraphSource(assetId, preset) : undefined;
+  }, [assetId, presetName]);
+
+  return (
+    <Box styleName="graphContainer" testID="graph-container">
+      {asset && rule && source ? (
+        <MarketGraph dataSource={source} type={presetName} rule={rule} />
+      ) : null}
+    </Box>
+  );
+}

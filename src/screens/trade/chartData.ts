@@ -1,0 +1,326 @@
+// The price chart's data: which window to show for an expiry, the history
+// request and its bucketing into points, and how live ticks extend the series.
+import { abbreviate, dateFormat } from '../../app/format';
+import { apiRequest, type RequestResult } from '../../app/http';
+import { RangeMap } from '../../app/observable';
+import { Registry } from '../../app/registry';
+import type { RateTick } from './sources';
+
+export interface GraphPreset {
+  name: string;
+  pointsAmount: number;
+  pointLength: number;
+  tickTimeFormat: string;
+  tooltipTimeFormat: string;
+}
+
+/** (time in ms, the end of the point's interval; price). */
+export type GraphPoint = readonly [number, number];
+
+export interface TickersGraphRow {
+  lastTime: number;
+  lastPrice: number | string;
+}
+
+const BUILT_IN_PRESETS: GraphPreset[] = [
+  {
+    name: '1M',
+    pointsAmount: 60,
+    pointLength: 1000,
+    tickTimeFormat: 'time',
+    tooltipTimeFormat: 'time',
+  },
+  {
+    name: '2M',
+    pointsAmount: 120,
+    pointLength: 1000,
+    tickTimeFormat: 'time',
+    tooltipTimeFormat: 'time',
+  },
+  {
+    name: '3M',
+    pointsAmount: 90,
+    pointLength: 2000,
+    tickTimeFormat: 'time',
+    tooltipTimeFormat: 'time',
+  },
+  {
+    name: '4M',
+    pointsAmount: 120,
+    pointLength: 2000,
+    tickTimeFormat: 'time',
+    tooltipTimeFormat: 'time',
+  },
+];
+
+export const graphPresetByExpiry = new RangeMap<string>({
+  '0-30': '1M',
+  '30-60': '2M',
+  '60-90': '3M',
+  '90-999999999': '4M',
+});
+
+/** The preset name for an expiry in seconds; an expiry outside every range takes the default. */
+export function presetNameFor(expiry: unknown): string {
+  const seconds = typeof expiry === 'number' ? expiry : Number(expiry);
+  const name =
+    expiry === null || expiry === undefined || !Number.isFinite(seconds)
+      ? undefined
+      : graphPresetByExpiry.get(seconds);
+  return name ?? (Registry.get('tickersGraphDefaultPreset') as string | undefined) ?? '1M';
+}
+
+function usablePreset(p: any): p is GraphPreset {
+  return (
+    !!p &&
+    typeof p.name === 'string' &&
+    Number.isInteger(p.pointsAmount) &&
+    p.pointsAmount > 0 &&
+    typeof p.pointLength === 'number' &&
+    p.pointLength > 0
+  );
+}
+
+export function findPreset(name: string): GraphPreset | undefined {
+  const table = Registry.get('tickersGraphPresets');
+  const configured = Array.isArray(table) ? table.find((p) => p?.name === name) : undefined;
+  if (usablePreset(configured)) return configured;
+  return BUILT_IN_PRESETS.find((p) => p.name === name);
+}
+
+/** t raised to the next multiple of n; t itself when it already is one. */
+export function ceilTo(t: number, n: number): number {
+  const rest = ((t % n) + n) % n;
+  return t + n - (rest === 0 ? n : rest);
+}
+
+export function resolutionFor(pointLength: number): 'second' | 'minute' | 'hour' {
+  if (pointLength >= 3600000) return 'hour';
+  if (pointLength >= 60000) return 'minute';
+  return 'second';
+}
+
+export function historyWindow(
+  serverNow: number,
+  pointsAmount: number,
+  pointLength: number,
+): { from: number; to: number } {
+  const to = ceilTo(serverNow, pointLength);
+  return { from: to - pointsAmount * pointLength, to };
+}
+
+function finite(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() === ''
+    ? undefined
+    : Number.isFinite(n)
+      ? n
+      : undefined;
+}
+
+/**
+ * One point per interval that has rows, holding the last price of its rows.
+ * A row exactly on a boundary belongs to the interval that ends there, so it
+ * neither opens a second point at the same time nor loses its price.
+ */
+export function bucketRows(
+  rows: readonly unknown[],
+  from: number,
+  pointLength: number,
+): GraphPoint[] {
+  const series: GraphPoint[] = [];
+  let bucketTime = from + pointLength;
+  let bucketPrice: number | undefined;
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') continue;
+    const time = finite((row as TickersGraphRow).lastTime);
+    const price = finite((row as TickersGraphRow).lastPrice);
+    // A row without a usable time or price is not a price.
+    if (time === undefined || price === undefined) continue;
+    if (time > bucketTime) {
+      if (bucketPrice !== undefined) series.push([bucketTime, bucketPrice]);
+      bucketTime = ceilTo(time, pointLength);
+    }
+    bucketPrice = price;
+  }
+  const last = series[series.length - 1];
+  if (bucketPrice !== undefined && (!last || last[0] !== bucketTime)) {
+    series.push([bucketTime, bucketPrice]);
+  }
+  return series;
+}
+
+export type HistoryResult = { data: GraphPoint[] } | { error: unknown };
+
+export interface HistoryDeps {
+  serverNow: () => number;
+  request: (args: { url: string; params: Record<string, unknown> }) => Promise<RequestResult>;
+  url: () => string;
+}
+
+const defaultHistoryDeps = (serverNow: () => number): HistoryDeps => ({
+  serverNow,
+  request: (args) => apiRequest({ ...args, method: 'GET', auth: false }),
+  url: () => Registry.get('api_urls')?.tickersGraph ?? '',
+});
+
+/** The price history of an instrument, bucketed into the window's points. */
+export async function fetchTickersGraph(
+  instrumentId: number | string,
+  pointsAmount: number,
+  pointLength: number,
+  deps: Partial<HistoryDeps> & Pick<HistoryDeps, 'serverNow'>,
+): Promise<HistoryResult> {
+  const d = { ...defaultHistoryDeps(deps.serverNow), ...deps };
+  const { from, to } = historyWindow(d.serverNow(), pointsAmount, pointLength);
+  let result: RequestResult | undefined;
+  try {
+    result = await d.request({
+      url: d.url(),
+      params: { instrumentId, from, to, resolution: resolutionFor(pointLength) },
+    });
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+  if (!result || result.error || !result.data) {
+    return result?.error
+      ? { ...result, error: result.error }
+      : { error: 'unrecognized server response' };
+  }
+  // The rows may come bare or in a `data` record.
+  const rows = Array.isArray(result.data) ? result.data : (result.data as any)?.data;
+  if (!Array.isArray(rows)) return { error: 'unrecognized server response' };
+  return { data: bucketRows(rows, from, pointLength) };
+}
+
+/**
+ * Applies one delivery of ticks (newest first, as the batcher hands them) to a
+ * series; gives a new series of at most `pointsAmount` points. An empty series
+ * stays empty unless `seed` is set, when the first tick starts one.
+ */
+export function applyTicks(
+  series: readonly GraphPoint[],
+  ticks: readonly RateTick[],
+  pointLength: number,
+  pointsAmount: number,
+  seed = false,
+): GraphPoint[] {
+  if (series.length === 0 && !seed) return series as GraphPoint[];
+  const out = series.slice();
+  for (let i = ticks.length - 1; i >= 0; i--) {
+    const tick = ticks[i];
+    const time = finite(tick?.time);
+    const rate = finite(tick?.rate);
+    if (time === undefined || rate === undefined) continue;
+    const n = out.length;
+    if (n === 0) {
+      out.push([ceilTo(time, pointLength), rate]);
+      continue;
+    }
+    const last = out[n - 1][0];
+    // With a single point, the one before it counts as one interval earlier.
+    const before = n >= 2 ? out[n - 2][0] : last - pointLength;
+    if (time - before > pointLength && time > last) out.push([ceilTo(time, pointLength), rate]);
+    else out[n - 1] = [last, rate];
+  }
+  return out.length > pointsAmount ? out.slice(out.length - pointsAmount) : out;
+}
+
+/** A time as the chart's labels show it: "time", "date" or "dateTime". */
+export function formatChartTime(ms: number, word: string): string {
+  if (word === 'date') return dateFormat.convertDate(ms);
+  if (word === 'dateTime') {
+    return `${dateFormat.convertDate(ms).slice(0, 5)} ${dateFormat.convertTime(ms).slice(0, 5)}`;
+  }
+  return dateFormat.convertTime(ms);
+}
+
+export interface ChartTrade {
+  investment?: unknown;
+  duration: number;
+  entryPrice: number;
+  expiry: number;
+  direction: number;
+}
+
+export interface ChartLayout {
+  t0: number;
+  tN: number;
+  pN: number;
+  L: number;
+  lo: number;
+  hi: number;
+  R: number;
+  Tr: number;
+  Tl: number;
+  Hi: number;
+  Lo: number;
+  rateLinePrice: number;
+  trade?: {
+    I: number;
+    T0: number;
+    E: number;
+    X: number;
+    up: boolean;
+  };
+}
+
+/** The positions the drawing derives from the series and the running trade. */
+export function chartLayout(
+  series: readonly GraphPoint[],
+  width: number,
+  pricePadding: { top: number; bottom: number },
+  trade?: ChartTrade | null,
+): ChartLayout | undefined {
+  if (series.length === 0) return undefined;
+  const t0 = series[0][0];
+  const tN = series[series.length - 1][0];
+  const pN = series[series.length - 1][1];
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const [, p] of series) {
+    if (p < lo) lo = p;
+    if (p > hi) hi = p;
+  }
+  const L = tN - t0;
+  const R = hi - lo;
+  const Tr = t0 + L / 0.72;
+  const layout: ChartLayout = {
+    t0,
+    tN,
+    pN,
+    L,
+    lo,
+    hi,
+    R,
+    Tr,
+    Tl: Tr + 0.24 * L,
+    Hi: hi + R * (0.12 + pricePadding.top / width),
+    Lo: lo - R * (0.16 + pricePadding.bottom / width),
+    rateLinePrice: pN,
+  };
+  if (trade) {
+    const E = Number(trade.entryPrice);
+    layout.trade = {
+      I: Number(trade.investment) || 0,
+      T0: Number(trade.expiry) - 1000 * Number(trade.duration),
+      E,
+      X: Number(trade.expiry),
+      up: trade.direction === 1,
+    };
+    layout.rateLinePrice = E;
+  }
+  return layout;
+}
+
+/** The payout the running trade would bring now, as the chart labels it. */
+export function payoutLabel(
+  payout: number | undefined,
+  investment: number,
+  winPercent: number,
+): { text: string; positive: boolean } {
+  if (payout !== undefined && payout > 0) {
+    return { text: `+${abbreviate((winPercent * investment) / 100, 0)}`, positive: true };
+  }
+  return { text: `-${abbreviate(investment, 0)}`, positive: false };
+}
