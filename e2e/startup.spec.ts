@@ -19,9 +19,12 @@ async function seedSession(page: Page, request: APIRequestContext, loginProvider
   });
   expect(res.ok()).toBe(true);
   const { customerId, token } = (await res.json()) as { customerId: number; token: string };
-  // Stored the way a sign-in leaves it, before the app's code runs.
+  // Stored the way a sign-in leaves it, before the app's code runs (once: a
+  // reload finds what the app left).
   await page.addInitScript((t) => {
-    window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    if (window.localStorage.getItem('@qarn_session') === null) {
+      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    }
   }, token);
   return { customerId, token };
 }
@@ -148,6 +151,22 @@ test('a stored session resumes without a sign-in', async ({ page, request }) => 
   expect(customerRequest.headers().authorization).toMatch(/^Bearer /);
   await expect(page.getByTestId('page-Bankers')).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('page-LoginDemo')).toHaveCount(0);
+});
+
+test('a network error while resuming keeps the session for the next start', async ({
+  page,
+  request,
+}) => {
+  const { token } = await seedSession(page, request, 'google');
+  await request.post('/__dev/route', { data: { path: '/api/v1/customer-config', status: 502 } });
+  await page.goto('/');
+  await expect(page.getByTestId('net-error')).toBeVisible({ timeout: 15_000 });
+  const kept = await page.evaluate(() => window.localStorage.getItem('@qarn_session'));
+  expect(JSON.parse(kept ?? '{}')).toEqual({ token });
+
+  await request.delete('/__dev/route');
+  await page.reload();
+  await expect(page.getByTestId('page-Bankers')).toBeAttached({ timeout: 15_000 });
 });
 
 test('a refused stored session starts signed out', async ({ page }) => {
