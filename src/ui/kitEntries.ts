@@ -4,3 +4,4 @@
 // modules load while the kit is built, before `comp` is registered: they take
 // the kit components they need by direct import, never through the registry.
 export {};
+export { LoginFB, LoginGoogle, LoginTW } from '../screens/account/SocialButtons';

@@ -4,3 +4,6 @@
 // depend only on the size helpers and `font`, never on the kit.
 export { walletStyles } from './walletStyles';
 export { tradeStyles } from '../screens/trade/tradeStyles';
+export { loginStyles } from '../screens/account/loginStyles';
+export { bankersStyles } from '../screens/boards/bankersStyles';
+export { tutorialStyles } from '../screens/account/tutorialStyles';
