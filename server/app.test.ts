@@ -15,15 +15,20 @@ afterAll(() => srv.close());
 function rawGet(
   path: string,
   headers: Record<string, string>,
-): Promise<{ headers: any; body: Buffer }> {
+  method = 'GET',
+  payload?: string,
+): Promise<{ status: number; headers: any; body: Buffer }> {
   const { port } = new URL(srv.http);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
+    if (payload !== undefined) req.write(payload);
     req.end();
   });
 }
@@ -168,4 +173,37 @@ test('dev controls exist only when asked for', async () => {
   } finally {
     await plain.close();
   }
+});
+
+describe('request handling', () => {
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', undefined],
+  ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
+    const res = await rawGet(
+      '/api/v1/openTrade',
+      { origin, 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  test('an empty JSON body counts as none; malformed JSON is a 400 error record', async () => {
+    const empty = await rawGet(
+      '/api/v1/auth/signup-login-guest',
+      { 'content-type': 'application/json' },
+      'POST',
+      '',
+    );
+    expect(empty.status).toBe(200);
+    const bad = await rawGet(
+      '/api/v1/auth/signup-login-guest',
+      { 'content-type': 'application/json' },
+      'POST',
+      '{nope',
+    );
+    expect(bad.status).toBe(400);
+    expect(JSON.parse(bad.body.toString()).error.code).toBe('bad_request');
+  });
 });

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { FastifyInstance } from 'fastify';
+import { parseChannel } from './channels';
 import { configReply } from './data/appConfig';
 import { API_PATHS } from './data/services';
 import { termEntries } from './data/terms';
@@ -28,6 +29,8 @@ export type ServerOptions = {
 
 export const DEFAULT_SEED = 20240501;
 export const DEFAULT_TICK_MS = 300;
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 const worlds = new WeakMap<FastifyInstance, World>();
 
@@ -56,7 +59,36 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     return sendError(reply, err);
   });
+  // Bodies: an empty JSON body counts as none; malformed JSON is a clear 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  // A web build served by a dev server on another loopback port may call in;
+  // no other site may.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+    reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') await reply.code(204).send();
+  });
   registerFaults(app, world);
+  // A rates channel starts with the last price, so a price shows at once.
+  world.hub.onOpen((channel) => {
+    const ref = parseChannel(channel);
+    if (ref?.key !== 'rates') return undefined;
+    const last = world.prices.last(Number(ref.ids[0]));
+    return last ? [last] : undefined;
+  });
   registerStreamer(app, world);
 
   // The configuration is large; serialise it once per origin and change.

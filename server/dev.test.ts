@@ -69,8 +69,11 @@ describe('prices control', () => {
   test('paused stops automatic ticks; a stepped tick still comes', async () => {
     await call(srv.http, 'POST', '/__dev/prices', { body: { instrumentId: 66, paused: true } });
     const ch = await openChannel(`${srv.ws}/sub?id=tickers_update_66`);
+    // The channel opens with the last price, then stays quiet while paused.
+    const greeting = await ch.next();
+    expect(greeting).toMatchObject({ instrumentId: 66 });
     await sleep(200);
-    expect(ch.messages).toHaveLength(0);
+    expect(ch.messages).toHaveLength(1);
     const stepped = (
       await call(srv.http, 'POST', '/__dev/prices/tick', {
         body: { instrumentId: 66, rate: 40000 },
