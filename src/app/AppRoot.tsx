@@ -19,7 +19,6 @@ import type { PageData } from './pageTypes';
 import { pushAndLinks } from './push';
 import { Registry } from './registry';
 import { devPageFor, isKnownRoute } from './routes';
-import { watchSessionRefusals } from './sessionEnd';
 import { AppStore } from './uiStore';
 
 export const SPLASH_HOLD_MS = 3000;
@@ -115,7 +114,7 @@ void installAttribution
 
 // ---------------------------------------------------------------------------
 
-function onMount(): () => void {
+function onMount(): void {
   try {
     getAttributionTracker().start({
       appToken: attributionSettings.appToken,
@@ -137,7 +136,6 @@ function onMount(): () => void {
   getPushService().connect?.();
   void loadAppFonts().catch(() => false);
   if (Platform.OS === 'ios') getImmersiveMode().autoHideHomeIndicator();
-  return watchSessionRefusals(() => Registry.get('customer_token'));
 }
 
 export interface StartFlowDeps {
@@ -234,10 +232,9 @@ export function AppRoot() {
   );
 
   useEffect(() => {
-    const stopWatching = onMount();
+    onMount();
     void flow.run();
     return () => {
-      stopWatching();
       flow.dispose();
       pushAndLinks.unsub();
       pushAndLinks.cancelPending();

@@ -1,6 +1,7 @@
 // The one way the app talks to its services over HTTP. Callers get a result
 // record back and test `error` / `data`; this never throws.
 import { Registry } from './registry';
+import { sessionEndSignal } from './sessionEnd';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -200,7 +201,13 @@ async function request(args: RequestArgs, signal?: AbortSignal): Promise<Request
   const url = withQuery(args.url, args.params);
   const options = buildOptions(args, token);
   if (signal && options.signal === undefined) options.signal = signal;
-  return send(url, options);
+  const result = await send(url, options);
+  // A refusal of the token still in use ends the session; one of an earlier
+  // token (a request sent before a new sign-in) does not.
+  if (token !== undefined && result.status === 401 && Registry.get('customer_token') === token) {
+    sessionEndSignal.end();
+  }
+  return result;
 }
 
 export async function apiRequest<T = any>(args: RequestArgs): Promise<RequestResult<T>> {

@@ -1,40 +1,36 @@
-import { sessionEndSignal, watchSessionRefusals } from './sessionEnd';
+import { apiRequest } from './http';
+import { Registry } from './registry';
+import { sessionEndSignal } from './sessionEnd';
 
-function setup(status: number) {
-  const target: { fetch?: any } = { fetch: jest.fn(async () => ({ status })) };
-  let token: unknown = 'tok-now';
-  const release = watchSessionRefusals(() => token, target);
-  const ends = jest.fn();
-  const leave = sessionEndSignal.subscribe(ends);
-  return { target, ends, release, leave, setToken: (t: unknown) => (token = t) };
-}
+describe('a refused session ends once, only for the token in use', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    Registry.unset('customer_token');
+  });
 
-test.each([
-  ['401 on the current token', 401, 'Bearer tok-now', 1],
-  ['401 on an earlier token', 401, 'Bearer tok-old', 0],
-  ['401 without a token', 401, undefined, 0],
-  ['403 on the current token', 403, 'Bearer tok-now', 0],
-  ['200 on the current token', 200, 'Bearer tok-now', 0],
-])('%s ends the session %i time(s)', async (_label, status, auth, times) => {
-  const { target, ends, release, leave } = setup(status);
-  const headers: Record<string, string> = auth ? { Authorization: auth } : {};
-  const response = await target.fetch('http://x', { headers });
-  expect(response.status).toBe(status);
-  expect(ends).toHaveBeenCalledTimes(times);
-  if (times) expect(ends.mock.calls[0][0].s).toBe(1);
-  release();
-  leave();
-});
+  function replyWith(status: number, swapTokenTo?: string) {
+    global.fetch = jest.fn(async () => {
+      if (swapTokenTo !== undefined) Registry.set('customer_token', swapTokenTo);
+      return new Response('', { status });
+    }) as typeof fetch;
+  }
 
-test('after a logout (empty token) a refusal is not a session end; release restores fetch', async () => {
-  const { target, ends, release, leave, setToken } = setup(401);
-  const watched = target.fetch;
-  setToken('');
-  await target.fetch('http://x', { headers: { Authorization: 'Bearer ' } });
-  expect(ends).not.toHaveBeenCalled();
-  release();
-  expect(target.fetch).not.toBe(watched);
-  leave();
+  test.each([
+    ['401 on the current token', 401, true, undefined, 1],
+    ['401 on a token replaced meanwhile', 401, true, 'tok-new', 0],
+    ['401 on a request without a token', 401, false, undefined, 0],
+    ['403 on the current token', 403, true, undefined, 0],
+    ['200 on the current token', 200, true, undefined, 0],
+  ])('%s', async (_label, status, auth, swap, times) => {
+    Registry.set('customer_token', 'tok-now');
+    replyWith(status, swap);
+    const ends = jest.fn();
+    const leave = sessionEndSignal.subscribe(ends);
+    await apiRequest({ url: 'http://svc/x', auth });
+    leave();
+    expect(ends).toHaveBeenCalledTimes(times);
+  });
 });
 
 test('a listener hears only ends after it subscribed, each as a change', () => {
