@@ -1,5 +1,6 @@
 // Test-mode controls under /__dev/*: only registered when the stand-in runs
 // with dev controls on.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { channelPath } from './channels';
 import { DevFeed } from './devFeed';
@@ -72,10 +73,14 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
     ) {
       return bad(reply, 'provider must be facebook, google, twitter or apple');
     }
+    if (
+      b.subject !== undefined &&
+      !(typeof b.subject === 'string' && /^[\w.@-]{1,64}$/.test(b.subject))
+    ) {
+      return bad(reply, 'subject must be 1 to 64 letters, digits or ._@-');
+    }
     const subject =
-      typeof b.subject === 'string' && /^[\w.@-]{1,64}$/.test(b.subject)
-        ? b.subject
-        : `${provider}-${Date.now()}`;
+      typeof b.subject === 'string' ? b.subject : `${provider}-${randomBytes(8).toString('hex')}`;
     const nickname = typeof b.nickname === 'string' ? b.nickname.slice(0, 20) : undefined;
     return { idToken: issueSocialToken(world, provider, subject, nickname), subject };
   });
