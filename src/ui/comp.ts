@@ -7,7 +7,6 @@ import { ChartComponents } from './chart';
 import { GestureRecognizer } from './GestureRecognizer';
 import { AsyncImg, Img } from './images';
 import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
-// eslint-disable-next-line import/namespace -- the module may hold no entry yet
 import * as suppliedEntries from './kitEntries';
 import { PieChart } from './PieChart';
 import {

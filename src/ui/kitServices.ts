@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, DevSettings, Linking, Platform } from 'react-native';
 
+import { analytics } from '../app/analytics';
 import { Registry } from '../app/registry';
 import { getImmersiveMode } from '../platform/immersiveMode';
 import { getPushService } from '../platform/push';
@@ -94,8 +95,8 @@ export const platformKitServices: KitServices = {
   enterImmersive() {
     getImmersiveMode().enterImmersive();
   },
-  trackEvent() {
-    // Replaced by the analytics module when it registers (see setKitServices).
+  trackEvent(name, params) {
+    analytics.track_event(name, params ?? {});
   },
   shareApp(accountType) {
     const apis = Registry.get('APIs') as { share?: (t: unknown) => void } | undefined;

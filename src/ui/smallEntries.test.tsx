@@ -7,6 +7,7 @@ import { comp, suppliedEntryKeys } from './comp';
 import { fakeKitServices } from './fakeKitServices';
 import { InstrumentIcon, glyphSymbols, instrumentGlyphs, StarGlyph, starGlyphSize } from './glyphs';
 import { compose } from './gradients';
+import * as kitEntries from './kitEntries';
 import { resetKitServices, setKitServices } from './kitServices';
 import { Copy, copyShownText, WakeUp } from './smallEntries';
 import { linearScale, ringPath } from './svgPaths';
@@ -152,9 +153,21 @@ describe('the kit', () => {
     expect(keys).toHaveLength(55);
     expect(keys.slice(0, 4)).toEqual(['WebLink', 'UploadAvatar', 'BackgroundImage', 'ScrollBox']);
     expect(keys.at(-1)).toBe('HeaderLogo');
-    for (const key of ['QRImg', 'LoginPage', 'SignUpBtn', 'TabNav', 'Scan', ...suppliedEntryKeys]) {
-      expect((comp as Record<string, unknown>)[key]).toEqual({});
+    const kit = comp as Record<string, unknown>;
+    for (const key of [
+      'QRImg',
+      'LoginPage',
+      'SignUpBtn',
+      'TabNav',
+      'Scan',
+      'SignUpName',
+      'SignUpEmail',
+    ]) {
+      expect(kit[key]).toEqual({});
     }
+    // A supplied entry is its module's component once its line is in kitEntries.ts, else empty.
+    const supplied = kitEntries as Record<string, unknown>;
+    for (const key of suppliedEntryKeys) expect(kit[key]).toEqual(supplied[key] ?? {});
   });
 
   test('entries that draw nothing draw nothing', () => {

@@ -1,9 +1,10 @@
-// The translated texts the kit shows. The translation store plugs itself in
-// with `setTextSource`; until then a key shows its default text, or the key.
+import { Translations } from '../app/translations';
+
+// The translated texts the kit shows; tests may swap the source.
 
 type TextSource = (key: string, defaultText?: string) => string;
 
-const fallback: TextSource = (key, defaultText) => (defaultText ? defaultText : key);
+const fallback: TextSource = (key, defaultText) => Translations.get(key, defaultText);
 
 let source: TextSource = fallback;
 

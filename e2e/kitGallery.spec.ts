@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+// The gallery is a page of development builds only: the web build under test
+// must be made with EXPO_PUBLIC_IS_DEV=1 (the same setting, seen here, runs this spec).
+const devBuild =
+  process.env.EXPO_PUBLIC_IS_DEV === '1' || process.env.EXPO_PUBLIC_IS_DEV === 'true';
+
+test('the kit gallery draws every section with every picture loaded and no page error', async ({
+  page,
+}) => {
+  test.skip(!devBuild, 'the web build is not a development build');
+  const errors: string[] = [];
+  const failed: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  // Pictures, fonts and code of the page; the app's own service calls are not this page's concern.
+  const assetKinds = new Set(['image', 'font', 'script', 'stylesheet']);
+  page.on('requestfailed', (req) => {
+    if (assetKinds.has(req.resourceType()))
+      failed.push(`${req.url()} ${req.failure()?.errorText ?? ''}`);
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400 && assetKinds.has(res.request().resourceType())) {
+      failed.push(`${res.url()} ${res.status()}`);
+    }
+  });
+
+  // Tall enough to show the whole gallery, which scrolls inside the page.
+  await page.setViewportSize({ width: 420, height: 3600 });
+  await page.goto('/?page=KitGallery');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible({ timeout: 30_000 });
+  for (const section of [
+    'pictures',
+    'texts',
+    'buttons',
+    'inputs',
+    'panels',
+    'progress',
+    'chart',
+    'glyphs',
+    'avatars',
+    'gradients',
+  ]) {
+    await expect(page.getByTestId(`section-${section}`)).toBeAttached();
+  }
+  await expect(page.getByText('1.2050', { exact: false })).toBeAttached();
+
+  // Every picture element has decoded: a broken file or a wrong address has no natural width.
+  await page.waitForFunction(
+    () => Array.from(document.images).every((img) => img.complete),
+    undefined,
+    { timeout: 20_000 },
+  );
+  const images = await page.evaluate(() =>
+    Array.from(document.images).map((img) => ({
+      src: img.currentSrc || img.src,
+      width: img.naturalWidth,
+    })),
+  );
+  expect(images.length).toBeGreaterThan(20);
+  expect(images.filter((i) => i.width === 0)).toEqual([]);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'e2e/artifacts/kitGallery.png', fullPage: true });
+});
