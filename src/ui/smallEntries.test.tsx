@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
+import { Registry } from '../app/registry';
+import { AddImage } from './AddImage';
+import { WebLink } from './Button';
 import { capitalizeFirst } from './capitalizeFirst';
 import { comp, suppliedEntryKeys } from './comp';
 import { fakeKitServices } from './fakeKitServices';
@@ -182,4 +185,34 @@ describe('the kit', () => {
     );
     expect(toJSON()).toBeNull();
   });
+});
+
+describe('AddImage', () => {
+  test('writes the empty record first, then the chosen photo, and nothing after a cancel', async () => {
+    const fake = fakeKitServices();
+    const previous = setKitServices(fake.services);
+    render(<AddImage />);
+    expect(Registry.get('uploaded_ticket_image')).toEqual({});
+    fake.setNextPick({ cancelled: false, type: 'image/png', base64: 'QUJD' });
+    await act(async () => fireEvent.press(screen.getByTestId('add-image')));
+    expect(fake.callsOf('pickImage')).toEqual([[{ maxWidth: 200, maxHeight: 200 }]]);
+    expect(Registry.get('uploaded_ticket_image')).toEqual({ type: 'image/png', file: 'QUJD' });
+    expect(JSON.stringify(screen.toJSON())).toContain('data:image/png;base64,QUJD');
+    fake.setNextPick({ cancelled: true });
+    await act(async () => fireEvent.press(screen.getByTestId('add-image')));
+    expect(Registry.get('uploaded_ticket_image')).toBeUndefined();
+    resetKitServices(previous);
+  });
+});
+
+test('WebLink opens an address the system can open, else shows the alert', async () => {
+  const fake = fakeKitServices();
+  const previous = setKitServices(fake.services);
+  render(<WebLink href="https://a.example/">Site</WebLink>);
+  await act(async () => fireEvent.press(screen.getByText('Site')));
+  expect(fake.callsOf('openURL')).toEqual([['https://a.example/']]);
+  fake.setCanOpen(false);
+  await act(async () => fireEvent.press(screen.getByText('Site')));
+  expect(fake.callsOf('alert')).toEqual([["Don't know how to open this URL: https://a.example/"]]);
+  resetKitServices(previous);
 });
