@@ -1,6 +1,6 @@
 // The updates streamer: one WebSocket per channel address, the bearer
 // subprotocol, and per-customer authorisation of private channels.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { channelOwner, channelRoutes, parseChannel } from './channels';
 import { subprotocolToken } from './game/sessions';
 import type { World } from './world';
@@ -35,19 +35,27 @@ export function refusal(
   return String(customer.id) === owner ? undefined : 403;
 }
 
+const REFUSAL_TEXT: Record<number, string> = {
+  401: 'not signed in',
+  403: 'not your channel',
+  404: 'unknown channel',
+};
+
 export function registerStreamer(app: FastifyInstance, world: World): void {
-  const guard = async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const channel = requestChannel(req);
-    const status = refusal(world, channel, subprotocolToken(req.headers['sec-websocket-protocol']));
-    if (status !== undefined) {
-      const error =
-        status === 404 ? 'unknown channel' : status === 401 ? 'not signed in' : 'not your channel';
-      await reply.code(status).send({ error });
-    }
-  };
   for (const route of channelRoutes()) {
-    app.get(route, { websocket: true, preValidation: guard }, (socket, req) => {
+    app.get(route, { websocket: true }, (socket, req) => {
       const channel = requestChannel(req);
+      const status = refusal(
+        world,
+        channel,
+        subprotocolToken(req.headers['sec-websocket-protocol']),
+      );
+      if (status !== undefined) {
+        // Refused after the upgrade with 4000 + the HTTP status: a browser never
+        // sees a handshake's status, only a close code, and must know not to retry.
+        socket.close(4000 + status, REFUSAL_TEXT[status]);
+        return;
+      }
       socket.on('error', () => socket.terminate());
       socket.on('close', () => world.hub.remove(channel, socket));
       world.hub.add(channel, socket);

@@ -84,7 +84,10 @@ export type Channel = {
   close(): void;
 };
 
-/** Opens a channel; rejects with the HTTP status when the handshake is refused. */
+/**
+ * Opens a channel; rejects with the HTTP status when the handshake is refused,
+ * or with the status behind a refusal close (4000 + status) right after it.
+ */
 export function openChannel(url: string, token?: string): Promise<Channel> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(url, token ? ['bearer', token] : []);
@@ -104,6 +107,11 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
       reject(Object.assign(new Error(`refused ${res.statusCode}`), { status: res.statusCode }));
     });
     socket.on('error', (err) => reject(err));
+    socket.on('close', (code) => {
+      if (code >= 4400 && code < 4500) {
+        reject(Object.assign(new Error(`refused ${code}`), { status: code - 4000 }));
+      }
+    });
     const next = (ms = 3000): Promise<any> =>
       new Promise((res, rej) => {
         const take = (): boolean => {
@@ -133,15 +141,20 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
         if (test(m)) return m;
       }
     };
+    // A refusal closes the socket at once after it opens: wait a moment for it.
     socket.on('open', () =>
-      resolve({
-        socket,
-        protocol: socket.protocol,
-        messages,
-        next,
-        until,
-        close: () => socket.close(),
-      }),
+      setTimeout(
+        () =>
+          resolve({
+            socket,
+            protocol: socket.protocol,
+            messages,
+            next,
+            until,
+            close: () => socket.close(),
+          }),
+        50,
+      ),
     );
   });
 }

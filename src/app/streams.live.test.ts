@@ -116,8 +116,10 @@ test("another customer's private channel is refused and nothing reaches the stre
   const stream = new Collector('balance', { update: balanceChannel(alice) });
   stream.start();
   try {
-    // Refused handshakes are retried on the backoff, and each is refused again.
-    await until(() => opened.length >= 2, 'a second attempt');
+    // A refusal is final: the socket is closed at once and never asked again.
+    await until(() => opened.length >= 1, 'the attempt');
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(opened).toHaveLength(1);
     expect(stream.WS.update.connected).toBe(false);
     expect(await publish(balanceChannel(alice), { balance: 1 })).toBe(0);
     expect(stream.got).toEqual([]);
@@ -134,6 +136,11 @@ test('the rates stream feeds the rate history, the server clock and the handlers
   stream.start();
   try {
     await until(() => stream.WS.update.connected, 'the rates socket');
+    // The channel opens with the server's last tick; let its clock sample age out
+    // and start from no samples, so only the published tick is measured.
+    await new Promise((r) => setTimeout(r, 450));
+    ServerClock.samples = [];
+    ServerClock.synced = false;
     const time = Date.now() + 60000;
     const channel = `${wsUrls.rates.update}_66`;
     expect(await publish(channel, { instrumentId: 66, rate: 1.2345, time, guid: 'live-1' })).toBe(
@@ -149,6 +156,10 @@ test('the rates stream feeds the rate history, the server clock and the handlers
     await until(() => stream.WS.update.connected, 'the reconnect');
     await publish(channel, { instrumentId: 66, rate: 1.2346, time: time + 1, guid: 'live-2' });
     await until(() => flags[flags.length - 1] === false, 'the good-feed report');
+    // A reopened channel starts with the server's own last tick; measure the step after ours.
+    await until(() => RateHistory.getLast(66)?.guid === 'live-2', 'our tick');
+    await publish(channel, { instrumentId: 66, rate: 1.2347, time: time + 2, guid: 'live-3' });
+    await until(() => RateHistory.getLast(66)?.guid === 'live-3', 'the next tick');
     expect(RateHistory.getLast(66)).toMatchObject({ diff: expect.closeTo(0.0001, 8), trend: 1 });
   } finally {
     stream.stop();
