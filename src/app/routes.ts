@@ -6,6 +6,10 @@ import { View } from 'react-native';
 
 import type { PageComponent } from './pageTypes';
 import { Registry } from './registry';
+import { GetDemoAccount } from '../screens/account/GetDemoAccount';
+import { LoginDemo } from '../screens/account/LoginDemo';
+import { Tutorial } from '../screens/account/Tutorial';
+import { Bankers } from '../screens/boards/BankersScreen';
 import { Maintenance } from './startScreens/Maintenance';
 import { NetError } from './startScreens/NetError';
 import { NetworkRequests } from './startScreens/NetworkRequests';
@@ -32,19 +36,19 @@ export const routes: Record<string, PageComponent> = {
   NetError,
   OldVersion,
   Maintenance,
-  LoginDemo: emptyPage('LoginDemo'),
-  Tutorial: emptyPage('Tutorial'),
+  LoginDemo,
+  Tutorial,
   AboutUs: emptyPage('AboutUs'),
   PrivacyPolicy: emptyPage('PrivacyPolicy'),
   Leaderboard: emptyPage('Leaderboard'),
-  GetDemoAccount: emptyPage('GetDemoAccount'),
+  GetDemoAccount,
   TopTen: emptyPage('TopTen'),
   Jackpot: emptyPage('Jackpot'),
   UserStats: emptyPage('UserStats'),
   MyStats: emptyPage('MyStats'),
   ShareAndEarn: emptyPage('ShareAndEarn'),
   SharingRules: emptyPage('SharingRules'),
-  Bankers: emptyPage('Bankers'),
+  Bankers,
   InviteFriend: emptyPage('InviteFriend'),
   BuyCredit: emptyPage('BuyCredit'),
   NetworkRequests,

@@ -191,7 +191,12 @@ export const LoginDemo: PageComponent = () => {
   const t = (key: string, text?: string) => Translations.get(key, text);
 
   return (
-    <Screen baseColor="#080a0e" entryAnimation="fadeIn" styleName="loginDemo_container">
+    <Screen
+      baseColor="#080a0e"
+      entryAnimation="fadeIn"
+      styleName="loginDemo_container"
+      testID="page-LoginDemo"
+    >
       <Img src="pic.players" styleName="loginBGImg" resizeMode="cover" />
       <Img src="text.fantasy_trading_game" styleName="loginTopImg" resizeMode="contain" />
       <Box styleName="loginDemo_bottom">

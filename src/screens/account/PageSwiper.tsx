@@ -1,0 +1,82 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+// A page swiper over the toolkit's paging scroll view, which pages on phones
+// and on the web alike. Only the page shown and its two neighbours are drawn;
+// the others keep their place empty.
+
+export interface PageSwiperHandle {
+  /** Moves by `step` pages (negative goes back), within the first and last page. */
+  scrollBy(step: number): void;
+}
+
+export interface PageSwiperProps {
+  count: number;
+  renderPage: (index: number) => React.ReactNode;
+  index: number;
+  onIndexChanged: (index: number) => void;
+  style?: any;
+  testID?: string;
+}
+
+export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function PageSwiper(
+  { count, renderPage, index, onIndexChanged, style, testID },
+  ref,
+) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width || 375);
+  const scroll = useRef<ScrollView>(null);
+  const shown = useRef(index);
+  shown.current = index;
+
+  const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
+
+  const report = (next: number) => {
+    if (next === shown.current) return;
+    shown.current = next;
+    onIndexChanged(next);
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollBy(step: number) {
+      const target = clamp(shown.current + step);
+      scroll.current?.scrollTo?.({ x: target * width, y: 0, animated: true });
+      report(target);
+    },
+  }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent?.contentOffset?.x ?? 0;
+    if (width > 0) report(clamp(Math.round(x / width)));
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onLayout={(e) => {
+        const w = e.nativeEvent.layout.width;
+        if (w > 0 && w !== width) setWidth(w);
+      }}
+      style={style}
+      testID={testID}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ width, alignItems: 'center', justifyContent: 'flex-start' }}>
+          {Math.abs(i - index) <= 1 ? renderPage(i) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
