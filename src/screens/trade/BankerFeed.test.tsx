@@ -57,7 +57,7 @@ beforeEach(() => {
   );
   fakes.CustomerState.record = { id: 812 };
   challengeBanker = jest.fn();
-  fakes.TradePlatformState.challengeBanker = challengeBanker;
+  Object.assign(fakes.TradePlatformState, { challengeBanker });
   sendEmoji = jest.spyOn(emojiApi, 'sendEmoji').mockResolvedValue({ ok: true });
   BankerFeedState.updateFeed({});
 });
