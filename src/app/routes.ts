@@ -10,6 +10,7 @@ import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';
 import { Bankers } from '../screens/boards/BankersScreen';
+import { TradeScreen } from '../screens/trade/TradeScreen';
 import { Maintenance } from './startScreens/Maintenance';
 import { NetError } from './startScreens/NetError';
 import { NetworkRequests } from './startScreens/NetworkRequests';
@@ -25,7 +26,7 @@ export function emptyPage(key: string): PageComponent {
 }
 
 export const routes: Record<string, PageComponent> = {
-  Trade: emptyPage('Trade'),
+  Trade: TradeScreen,
   LoadTrade: emptyPage('LoadTrade'),
   MyAccount: emptyPage('MyAccount'),
   Support: emptyPage('Support'),

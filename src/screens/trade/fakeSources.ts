@@ -64,6 +64,7 @@ export class FakePlatform extends FakeTopics {
   visitPlatform = jest.fn();
   leavePlatform = jest.fn();
   stopChallengingBanker = jest.fn();
+  challengeBanker = jest.fn();
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Registry } from '../../app/registry';
+import { comp as builtKit } from '../../ui/comp';
 
 type Part = ComponentType<any>;
 
@@ -18,9 +19,11 @@ export interface TradeKit {
   [entry: string]: any;
 }
 
-/** The component kit as registered at start-up; screens read it when their module loads. */
+/**
+ * The component kit as registered at start-up; screens read it when their
+ * module loads. A module loaded before the registration (a test of the route
+ * table, say) takes the kit module itself.
+ */
 export function tradeKit(): TradeKit {
-  const comp = Registry.get('comp') as TradeKit | undefined;
-  if (!comp) throw new Error('component kit is not registered yet');
-  return comp;
+  return ((Registry.get('comp') as TradeKit | undefined) ?? builtKit) as TradeKit;
 }
