@@ -148,7 +148,11 @@ export function TimeLeftBox({
             <Text styleName={['tradeChangeLabel', 'tradeChangeAlignment']}>
               {small ? '' : (label ?? '')}
             </Text>
-            <Img src="platform.downArrow" style={{ marginTop: -EM(0.2) }} />
+            <Img
+              src="platform.downArrow"
+              resizeMode="contain"
+              style={{ width: EM(1), height: EM(0.6), marginTop: -EM(0.2) }}
+            />
           </Box>
         ) : null}
       </Box>

@@ -289,7 +289,7 @@ export function TradeScreen() {
   return (
     <>
       <StatusBar hidden />
-      <Screen styleName="tr_screen" baseColor="#0c0d13" testID="trade-screen">
+      <Screen styleName="tr_screen" baseColor="#0c0d13" testID="page-Trade">
         <CoinRain />
         <BackgroundCoin />
         <ExpirySelect />
