@@ -1,0 +1,135 @@
+// The small wheel in the trade header: eight slices lit by the trades up and
+// down counted toward a spin; complete, it opens the fortune wheel.
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Registry } from '../../app/registry';
+import { useAccountClass } from '../../engine/classes';
+import { tradeKit } from './kit';
+import { openSpinWheel } from './spinPrizes';
+import { useActiveTrade, useSpinner, useTradeStatus } from './stateFrames';
+
+const { Box, Button, Img, TextBox } = tradeKit();
+
+const DIM_MS = 5000;
+const RING_MS = 300;
+const AUTO_OPEN_MS = 1000;
+const SLOTS = 8;
+
+/** Slices in drawing order: up 1, down 1, up 2, down 2, ...; each lit or not. */
+export function litSlices(directionUp: unknown, directionDown: unknown): boolean[] {
+  const up = Number(directionUp) || 0;
+  const down = Number(directionDown) || 0;
+  return Array.from({ length: SLOTS }, (_, i) => {
+    const n = Math.floor(i / 2) + 1;
+    return i % 2 === 0 ? up >= n : down >= n;
+  });
+}
+
+export function sliceAngle(i: number): number {
+  return 45 * i + 13.5;
+}
+
+function playRing(): void {
+  const sounds = Registry.get('sounds') as Record<string, { play?(): void }> | undefined;
+  try {
+    sounds?.ring?.play?.();
+  } catch {
+    // A sound that cannot play is no reason to stop.
+  }
+}
+
+// The header hands `numberSpin`; the wheel reads the spinner itself.
+export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
+  const spinner = useSpinner();
+  const accountClass = useAccountClass();
+  const soundEffects = useSelector((state: any) => !!state?.app?.soundEffects);
+  const trade = useActiveTrade();
+  const status = useTradeStatus(trade?.id ?? '');
+  const up = Number(spinner?.directionUp) || 0;
+  const down = Number(spinner?.directionDown) || 0;
+  const spins = spinner?.numberSpin;
+  const ready = up + down >= SLOTS;
+  const [opacity, setOpacity] = useState(0.9);
+
+  // What the timers need of the draw that set them.
+  const latest = useRef({ spins, soundEffects, classId: accountClass?.id });
+  useEffect(() => {
+    latest.current = { spins, soundEffects, classId: accountClass?.id };
+  });
+
+  // Each step of progress (and the first draw) lights the wheel up.
+  const progress = `${up}|${down}`;
+  const [litFor, setLitFor] = useState<string | null>(null);
+  if (litFor !== progress) {
+    setLitFor(progress);
+    setOpacity(1);
+  }
+
+  useEffect(() => {
+    if (Number(latest.current.spins)) return undefined;
+    const timer = setTimeout(() => setOpacity(0.9), DIM_MS);
+    return () => clearTimeout(timer);
+  }, [up, down]);
+
+  useEffect(() => {
+    if (!ready || !latest.current.soundEffects) return undefined;
+    const timer = setTimeout(playRing, RING_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  // The wheel opens by itself a second after an expiry while spins are
+  // available; the header going away cancels it.
+  const expiredTrade = status.status === 'expired' ? trade?.id : undefined;
+  useEffect(() => {
+    if (expiredTrade === undefined || !Number(latest.current.spins)) return undefined;
+    const timer = setTimeout(() => openSpinWheel(latest.current.classId), AUTO_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [expiredTrade]);
+
+  const content = (
+    <>
+      <Box style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3 }}>
+        {litSlices(up, down).map((lit, i) => (
+          <Box
+            key={i}
+            styleName="tr_free_spin_slice_banker"
+            style={{ opacity: lit ? 1 : 0.3, transform: [{ rotate: `${sliceAngle(i)}deg` }] }}
+            testID={`spin-slice-${i}`}
+          >
+            <Img
+              src={i % 2 === 0 ? 'shape.up_slice' : 'shape.down_slice'}
+              styleName="tr_free_spin_slice_img_banker"
+            />
+          </Box>
+        ))}
+        <Img src="shape.gold_wheel" styleName="tr_free_spin_overlay_banker" />
+      </Box>
+      <Img src="shape.gold_pin_small" styleName="tr_free_spin_pin_banker" />
+      {ready ? (
+        <TextBox styleName="tr_free_spin_num_banker" testID="spin-count">
+          {String(Number(spins) || 0)}
+        </TextBox>
+      ) : null}
+    </>
+  );
+
+  if (ready) {
+    return (
+      <Button
+        nontext
+        styleName="tr_free_spin"
+        style={{ opacity }}
+        onPress={() => openSpinWheel(accountClass?.id)}
+        testID="spin-wheel"
+      >
+        {content}
+      </Button>
+    );
+  }
+  return (
+    <Box styleName="tr_free_spin" style={{ opacity }} testID="spin-wheel">
+      {content}
+    </Box>
+  );
+}
