@@ -3,5 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      '.test-results/*',
+    ],
+  },
 ]);

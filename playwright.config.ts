@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
+import { baseURL, devBaseURL, devPort, port } from './e2e/ports';
+
 // Never a downloaded browser: the system Chromium from CHROMIUM_PATH or PATH.
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,8 +18,6 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 8091);
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
@@ -25,7 +25,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list'], ['json', { outputFile: '.test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -38,10 +38,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `PORT=${port} DEV_CONTROLS=1 WEB_DIR=dist npx tsx server/main.ts`,
-    url: `http://127.0.0.1:${port}/api/v1/app-config`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `PORT=${port} DEV_CONTROLS=1 WEB_DIR=dist npx tsx server/main.ts`,
+      url: `${baseURL}/api/v1/app-config`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `PORT=${devPort} DEV_CONTROLS=1 WEB_DIR=dist-dev npx tsx server/main.ts`,
+      url: `${devBaseURL}/api/v1/app-config`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -2,15 +2,17 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
-// The gallery is a page of development builds only: the web build under test
-// must be made with EXPO_PUBLIC_IS_DEV=1 (the same setting, seen here, runs this spec).
-const devBuild =
-  process.env.EXPO_PUBLIC_IS_DEV === '1' || process.env.EXPO_PUBLIC_IS_DEV === 'true';
+import { devBaseURL } from './ports';
+
+test('the shipped build has no kit gallery', async ({ page }) => {
+  await page.goto('/?page=KitGallery');
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
+});
 
 test('the kit gallery draws every section with every picture loaded and no page error', async ({
   page,
 }) => {
-  test.skip(!devBuild, 'the web build is not a development build');
   const errors: string[] = [];
   const failed: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -28,7 +30,7 @@ test('the kit gallery draws every section with every picture loaded and no page 
 
   // Tall enough to show the whole gallery, which scrolls inside the page.
   await page.setViewportSize({ width: 420, height: 3600 });
-  await page.goto('/?page=KitGallery');
+  await page.goto(`${devBaseURL}/?page=KitGallery`);
   await expect(page.getByTestId('kit-gallery')).toBeVisible({ timeout: 30_000 });
   for (const section of [
     'pictures',

@@ -14,8 +14,9 @@ npx tsc --noEmit || failed_steps=$((failed_steps + 1))
 echo "== jest"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || failed_steps=$((failed_steps + 1))
 
-echo "== web build"
-if npm run --silent build:web > .test-results/build.log 2>&1; then
+echo "== web builds (shipped and development)"
+if npm run --silent build:web > .test-results/build.log 2>&1 \
+  && npm run --silent build:web:dev >> .test-results/build.log 2>&1; then
   echo "== browser specs"
   npx playwright test \
     || failed_steps=$((failed_steps + 1))

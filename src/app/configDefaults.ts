@@ -24,6 +24,8 @@ export interface BuildSettings {
   facebookAppId: string;
   purchasesPublicKey: string;
   sessionRecordingKey: string;
+  /** A development build: request log, its page and the kit gallery. Off when shipped. */
+  isDev: boolean;
 }
 
 function setting(value: string | undefined, fallback: string): string {
@@ -66,6 +68,7 @@ export function readBuildSettings(): BuildSettings {
       'QrvxDevPurchasesPublicKeyAbcdefg',
     ),
     sessionRecordingKey: setting(process.env.EXPO_PUBLIC_SESSION_RECORDING_KEY, 'qrvxdevrecord00'),
+    isDev: ['1', 'true'].includes(setting(process.env.EXPO_PUBLIC_IS_DEV, '0')),
   };
 }
 
@@ -588,7 +591,7 @@ export function buildConfigDefaults(options: BuildOptions = {}): ConfigDefaults 
     public_sdk_key: settings.purchasesPublicKey,
     sessionRecording_key: settings.sessionRecordingKey,
     send_p_notification: 0,
-    isDev: false,
+    isDev: settings.isDev,
     environment: '-p',
     terms_of_use: site + '/termsandconditionsy',
     privacy_policy: site + '/privacy',

@@ -9,10 +9,6 @@ import { Translations } from './translations';
 // from the translations.
 
 Registry.set('comp', comp);
-
-// A development build is asked for at build time; the shipped default is off.
-const devSetting = process.env.EXPO_PUBLIC_IS_DEV;
-if (devSetting === '1' || devSetting === 'true') Registry.set('isDev', true);
 setTextSource((key, defaultText) => Translations.get(key, defaultText));
 
 /** The request log runs only in development builds: it sees every address. */
