@@ -7,3 +7,4 @@ export { tradeStyles } from '../screens/trade/tradeStyles';
 export { loginStyles } from '../screens/account/loginStyles';
 export { bankersStyles } from '../screens/boards/bankersStyles';
 export { tutorialStyles } from '../screens/account/tutorialStyles';
+export { statusScreenStyles } from '../app/startScreens/statusScreenStyles';
