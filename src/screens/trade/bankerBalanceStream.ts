@@ -1,0 +1,60 @@
+// The balance channel of the banker being played against. It feeds the
+// engine's banker balance and remembers whose balance it last heard, so a
+// figure of an earlier banker is never taken for the current one's.
+import { StreamBase } from '../../app/streams';
+import { BankerBalanceState } from '../../engine/bankers';
+import { channelAddress } from '../../engine/engineStreams';
+
+type Id = number | string;
+
+export interface BankerBalanceSink {
+  updateBalance(value: unknown): void;
+  updateTotalBalance(value: unknown): void;
+}
+
+let heard: { bankerId: string; balance: number } | null = null;
+
+function finite(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The balance last heard on the channel of this banker; nothing when none was. */
+export function knownBankerBalance(bankerId: unknown): number | undefined {
+  if (!heard || bankerId === undefined || bankerId === null || bankerId === '') return undefined;
+  return heard.bankerId === String(bankerId) ? heard.balance : undefined;
+}
+
+/** Forgets the balance heard (tests). */
+export function forgetBankerBalance(): void {
+  heard = null;
+}
+
+export class BankerBalanceStream extends StreamBase {
+  readonly customerId: Id;
+  readonly currencyId: Id;
+
+  constructor(
+    record: { id: Id; currencyId: Id },
+    private readonly sink: BankerBalanceSink = BankerBalanceState,
+  ) {
+    super('balance', { update: channelAddress('balance', record.id, record.currencyId) });
+    this.customerId = record.id;
+    this.currencyId = record.currencyId;
+  }
+
+  publish(): void {
+    const message = this.lastData;
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
+    const { balance, totalBalance } = message as Record<string, unknown>;
+    this.sink.updateBalance(balance);
+    this.sink.updateTotalBalance(totalBalance);
+    const n = finite(balance);
+    if (n !== undefined) heard = { bankerId: String(this.customerId), balance: n };
+  }
+}
