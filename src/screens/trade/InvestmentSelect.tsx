@@ -44,7 +44,8 @@ export function InvestmentButton({ availableTrade, amount, rule, ...rest }: Inve
         activeOpacity={isCurrent ? 1 : 0.3}
         onPress={onPress}
         testID={`investment-${amount}`}
-        accessibilityState={{ selected: isCurrent, disabled: !bright }}
+        aria-selected={isCurrent}
+        aria-disabled={!bright}
         {...rest}
       >
         <Text styleName="tr_investment_buttonText" style={{ color: isCurrent ? '#ffffff' : color }}>

@@ -94,12 +94,12 @@ describe('SELL', () => {
     runTrade(7);
     tick(99.6); // payout -4
     const button = () => screen.getByTestId('power-sell');
-    expect(button().props.accessibilityState.disabled).toBe(true);
+    expect(button()).toBeDisabled();
     expect(screen.getByText('[icon.sell]').props.style.opacity).toBe(0.5);
     fireEvent.press(button());
     expect(platform.useSell).not.toHaveBeenCalled();
     tick(100.3); // payout 3
-    expect(button().props.accessibilityState.disabled).toBe(false);
+    expect(button()).toBeEnabled();
     fireEvent.press(button());
     fireEvent.press(button());
     expect(platform.useSell).toHaveBeenCalledTimes(1);

@@ -108,7 +108,7 @@ export function PowerButton({
         nontext
         styleName={styleName ? ['tr_power_button', styleName] : 'tr_power_button'}
         disabled={Boolean(disabled)}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         {...rest}
       >
         <Img src={`icon.${src}`} resizeMode="contain" style={{ ...image, opacity: dim }} />

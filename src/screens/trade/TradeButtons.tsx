@@ -76,7 +76,7 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
         styleName={`tradeButton${Dir}`}
         onPress={onPress}
         testID={`trade-${dir}`}
-        accessibilityState={{ selected: pressed }}
+        aria-selected={pressed}
       >
         <Img
           src={`platform.${dir}${pressed ? 'Active' : ''}`}

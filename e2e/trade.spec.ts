@@ -1,0 +1,252 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The road of one trade, as a player sees it, against the stand-in. The price
+// feed of the traded instrument is paused and stepped by hand, so every case
+// knows its outcome before it starts.
+
+const START_BALANCE = 10_000;
+const INVESTMENT = 500;
+const EXPIRY_S = 15;
+const ALL_IN = 7777777;
+
+type Config = {
+  defaultInstrumentId: number;
+  instruments: { id: number; tailDigits: number }[];
+  customerClasses: { id: number; minTotalBalance: number; maxTotalBalance: number }[];
+  tradingRules: { customerClassId: number; investment: number; regularFeePercent: number }[];
+};
+
+type Setup = {
+  instrumentId: number;
+  tailDigits: number;
+  payoutPercent: number;
+  terms: Record<string, string>;
+};
+
+async function readSetup(request: APIRequestContext): Promise<Setup> {
+  const config = ((await (await request.get('/api/v1/app-config')).json()) as { data: Config })
+    .data;
+  const instrumentId = Number(config.defaultInstrumentId);
+  const instrument = config.instruments.find((i) => Number(i.id) === instrumentId);
+  const cls = config.customerClasses.find(
+    (c) => c.minTotalBalance <= START_BALANCE && START_BALANCE <= c.maxTotalBalance,
+  );
+  const rule = config.tradingRules.find(
+    (r) => Number(r.customerClassId) === Number(cls?.id) && Number(r.investment) !== ALL_IN,
+  );
+  const termsReply = (await (await request.get('/app/v1/language-terms?langId=1')).json()) as {
+    data: { key: string; value: string }[];
+  };
+  const terms = Object.fromEntries(termsReply.data.map((e) => [e.key, e.value]));
+  return {
+    instrumentId,
+    tailDigits: Number(instrument?.tailDigits ?? 2),
+    payoutPercent: 200 - Number(rule?.regularFeePercent ?? 0),
+    terms,
+  };
+}
+
+/** The text of a key as the app shows it, upper-cased: the key itself when there is none. */
+const label = (s: Setup, key: string) => (s.terms[key] || key).toUpperCase();
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const money = (n: number) => `$${grouped(Math.round(n))}`;
+const rateText = (s: Setup, rate: number) => {
+  const [whole, decimals] = rate.toFixed(s.tailDigits).split('.');
+  return decimals ? `${grouped(Number(whole))}.${decimals}` : grouped(Number(whole));
+};
+
+async function openTradeScreen(
+  page: Page,
+  request: APIRequestContext,
+  powers: Record<string, number> = {},
+): Promise<void> {
+  const res = await request.post('/__dev/customers', {
+    data: { nickname: 'Trader', balance: START_BALANCE, powers, viewedTutorial: true },
+  });
+  expect(res.ok()).toBe(true);
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript((t) => {
+    if (window.localStorage.getItem('@qarn_session') === null) {
+      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    }
+  }, token);
+  // The launch link leads a signed-in player straight to the trade screen.
+  await page.goto('/trade');
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+}
+
+/** One tick of the stand-in at this rate, once the screen shows it. */
+async function tick(page: Page, request: APIRequestContext, s: Setup, rate: number) {
+  const res = await request.post('/__dev/prices/tick', {
+    data: { instrumentId: s.instrumentId, rate },
+  });
+  expect(res.ok()).toBe(true);
+  await expect(page.getByTestId('latest-rate')).toHaveText(rateText(s, rate));
+}
+
+async function chooseInvestment(page: Page, amount: number) {
+  await page.getByTestId(`investment-${amount}`).click();
+  await expect(page.getByTestId(`investment-${amount}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openAt(page: Page, request: APIRequestContext, s: Setup, dir: 'up' | 'down') {
+  await chooseInvestment(page, INVESTMENT);
+  await tick(page, request, s, 100);
+  const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId(`trade-${dir}`).click();
+  const reply = await opened;
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { entryPrice: number; tradeId: number };
+  expect(body.entryPrice).toBe(100);
+  await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE - INVESTMENT));
+  return body.tradeId;
+}
+
+let setup: Setup;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+  await request.delete('/__dev/route');
+  setup = await readSetup(request);
+  await request.post('/__dev/prices', { data: { instrumentId: setup.instrumentId, paused: true } });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__dev/prices', {
+    data: { instrumentId: setup.instrumentId, paused: false },
+  });
+});
+
+test('the road of one winning trade', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await openTradeScreen(page, request);
+  const s = setup;
+
+  // The first tick replaces the placeholder rate; new ticks follow.
+  const feed = (await (await request.get(`/__dev/prices/${s.instrumentId}`)).json()) as {
+    last?: { rate: number };
+  };
+  const shownFirst = feed.last?.rate;
+  if (shownFirst) await expect(page.getByTestId('latest-rate')).toHaveText(rateText(s, shownFirst));
+  await tick(page, request, s, 99.5);
+  await expect(page.getByTestId('payout-percent')).toHaveText(String(s.payoutPercent));
+
+  // Choose an expiry, then back to 15 s; then an investment.
+  await page.getByTestId('expiry-button').click();
+  await page.getByTestId('expiry-option-30').click();
+  await expect(page.getByTestId('idle-duration')).toHaveText('30.0');
+  await page.getByTestId('expiry-button').click();
+  await page.getByTestId(`expiry-option-${EXPIRY_S}`).click();
+  await expect(page.getByTestId('idle-duration')).toHaveText(`${EXPIRY_S}.0`);
+
+  await openAt(page, request, s, 'up');
+
+  // The time left counts down once the trade's ticks come in.
+  await request.post('/__dev/prices/tick', { data: { instrumentId: s.instrumentId, rate: 100.2 } });
+  const countdown = page.getByTestId('countdown');
+  await expect(countdown).toBeVisible();
+  const first = Number(await countdown.innerText());
+  expect(first).toBeLessThanOrEqual(EXPIRY_S);
+  await expect.poll(async () => Number(await countdown.innerText())).toBeLessThan(first - 1);
+
+  // A second tap while it runs shows the one-trade message and opens nothing.
+  let secondOrder = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/openTrade')) secondOrder = true;
+  });
+  await page.getByTestId('trade-down').click();
+  const oneTrade = (s.terms.tr_msg_oneTrade || 'tr_msg_oneTrade').split('\n')[0];
+  await expect(page.getByTestId('message-bar')).toContainText(oneTrade);
+  expect(secondOrder).toBe(false);
+
+  // The price ends above the entry: a win of the class payout.
+  await tick(page, request, s, 100.5);
+  await expect(page.getByTestId('result-text')).toHaveText(label(s, 'tr_t_won'), {
+    timeout: EXPIRY_S * 1000 + 5000,
+  });
+  const amount = Math.trunc((s.payoutPercent * INVESTMENT) / 100);
+  await expect(page.getByTestId('result-text')).toHaveText(`+${money(amount)}`);
+  const profit = Math.round(INVESTMENT * (s.payoutPercent / 100 - 1) * 100) / 100;
+  await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE + profit));
+  await expect(page.getByTestId('result-banner')).toHaveCount(0, { timeout: 10_000 });
+  expect(errors.filter((e) => !/play\(\) failed/.test(e))).toEqual([]);
+});
+
+for (const [name, dir, close, key, amountText, balance] of [
+  ['tie', 'up', 100, 'tr_tie', null, START_BALANCE],
+  ['loss', 'down', 100.5, 'tr_t_loss', `-${money(INVESTMENT)}`, START_BALANCE - INVESTMENT],
+] as const) {
+  test(`a trade that ends in a ${name}`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await openTradeScreen(page, request);
+    const s = setup;
+    await openAt(page, request, s, dir);
+    await tick(page, request, s, close);
+    const result = page.getByTestId('result-text');
+    await expect(result).toHaveText(label(s, key), { timeout: EXPIRY_S * 1000 + 5000 });
+    if (amountText) {
+      await expect(result).toHaveText(amountText);
+      await expect(page.getByText(label(s, 'tr_lost'), { exact: true })).toBeVisible();
+    } else {
+      // A tie keeps its label through the amount step.
+      await page.waitForTimeout(2000);
+      await expect(result).toHaveText(label(s, key));
+    }
+    await expect(page.getByTestId('balance')).toHaveText(money(balance));
+  });
+}
+
+test('SAVE ends the running trade and gives the stake back', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openTradeScreen(page, request, { SAVE: 1 });
+  const s = setup;
+  await expect(page.getByTestId('charges-save')).toHaveText('1');
+  await openAt(page, request, s, 'up');
+  await tick(page, request, s, 99);
+  const cancelled = page.waitForResponse((r) => r.url().includes('/api/v1/cancelTrade'));
+  await page.getByTestId('power-save').click();
+  expect((await cancelled).ok()).toBe(true);
+  const result = page.getByTestId('result-text');
+  await expect(result).toHaveText(label(s, 'tr_t_saved'));
+  await expect(result).toHaveText(s.terms.tr_t_cash_back || 'tr_t_cash_back');
+  await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE));
+});
+
+test('SELL is enabled only in the money and ends the trade with the sale', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openTradeScreen(page, request, { SELL: 1 });
+  const s = setup;
+  await openAt(page, request, s, 'up');
+  const sell = page.getByTestId('power-sell');
+  await tick(page, request, s, 99.8);
+  await expect(sell).toHaveAttribute('aria-disabled', 'true');
+  await tick(page, request, s, 100.4);
+  await expect(sell).not.toHaveAttribute('aria-disabled', 'true');
+  const sold = page.waitForResponse((r) => r.url().includes('/api/v1/sellTrade'));
+  await sell.click();
+  const reply = (await (await sold).json()) as { profit: number };
+  const result = page.getByTestId('result-text');
+  await expect(result).toHaveText(label(s, 'tr_sold'));
+  await expect(result).toHaveText(`+${money(reply.profit)}`);
+  await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE + reply.profit));
+});
+
+test('ALL IN without charges leaves the investment as it was and opens nothing', async ({
+  page,
+  request,
+}) => {
+  await openTradeScreen(page, request, { ALL_IN: 0 });
+  await chooseInvestment(page, INVESTMENT);
+  await page.getByTestId('power-allin').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
