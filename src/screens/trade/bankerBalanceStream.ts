@@ -2,8 +2,8 @@
 // engine's banker balance and remembers whose balance it last heard, so a
 // figure of an earlier banker is never taken for the current one's.
 import { StreamBase } from '../../app/streams';
-import { BankerBalanceState } from '../../engine/bankers';
 import { channelAddress } from '../../engine/engineStreams';
+import { tradeSources } from './sources';
 
 type Id = number | string;
 
@@ -41,7 +41,7 @@ export class BankerBalanceStream extends StreamBase {
 
   constructor(
     record: { id: Id; currencyId: Id },
-    private readonly sink: BankerBalanceSink = BankerBalanceState,
+    private readonly sink?: BankerBalanceSink,
   ) {
     super('balance', { update: channelAddress('balance', record.id, record.currencyId) });
     this.customerId = record.id;
@@ -52,8 +52,9 @@ export class BankerBalanceStream extends StreamBase {
     const message = this.lastData;
     if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     const { balance, totalBalance } = message as Record<string, unknown>;
-    this.sink.updateBalance(balance);
-    this.sink.updateTotalBalance(totalBalance);
+    const sink = this.sink ?? (tradeSources().BankerBalanceState as unknown as BankerBalanceSink);
+    sink.updateBalance(balance);
+    sink.updateTotalBalance(totalBalance);
     const n = finite(balance);
     if (n !== undefined) heard = { bankerId: String(this.customerId), balance: n };
   }

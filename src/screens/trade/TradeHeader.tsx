@@ -1,0 +1,564 @@
+// The top band of the trade screen: the asset, the spin wheel, the player
+// against the banker played, the store and menu over the daily vault box; and
+// under it the balance row of the player and the banker.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import Svg, { Path } from 'react-native-svg';
+
+import { addCommas } from '../../app/format';
+import { RangeMap } from '../../app/observable';
+import { Registry } from '../../app/registry';
+import { add_new_emoji } from '../../app/uiStore';
+import { bankerApi } from '../../engine/bankers';
+import { classAttr, useAccountClass } from '../../engine/classes';
+import { appStyles } from '../../ui/appStyles';
+import {
+  AvatarImage,
+  avatarDrawing,
+  DEFAULT_AVATAR,
+  findEmoji,
+  GoldAvatarFrame,
+  resolveAvatarPath,
+  useIsBanker,
+  useVsBankerState,
+} from '../../ui/avatars';
+import { gradients } from '../../ui/gradients';
+import { font } from '../../ui/fonts';
+import { AssetIcon, assetCatalogue } from './AssetSelector';
+import { BankerBalanceStream, knownBankerBalance } from './bankerBalanceStream';
+import { EmojiState, useEmojiArrival } from './bankerFeed';
+import { DailyVaultBox, type DailyChallengeRecord } from './DailyVault';
+import { tradeKit } from './kit';
+import { EM, VW } from './sizes';
+import { tradeSources } from './sources';
+import { SpinProgressWheel } from './SpinWheel';
+import { useBalance, useBankerBalance, useSelectedAsset } from './stateFrames';
+import { t } from './text';
+
+export { BankerBalanceStream } from './bankerBalanceStream';
+
+const { Box, Button, Img, Text, TextBox } = tradeKit();
+
+const NAVIGATE_DELAY_MS = 50;
+const STREAM_START_MS = 50;
+const OWN_BALANCE_DELAY_MS = 800;
+const BANKER_BALANCE_DELAY_MS = 100;
+const BANKER_CURRENCY = 17;
+const DEFAULT_EMOJI_SECONDS = 5;
+
+type BankerRef = { bankerId?: number | string; avatarPath?: string; [field: string]: unknown };
+
+function navigate(page: string): void {
+  const go = Registry.get('navigate');
+  if (typeof go === 'function') go(page);
+}
+
+const navigateSoon = (page: string) => setTimeout(() => navigate(page), NAVIGATE_DELAY_MS);
+
+const hasId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** How long an emoji stays on an avatar: whole seconds of the configuration. */
+export function emojiDelayMs(): number {
+  const seconds = Math.trunc(Number(Registry.get('delayEmojiAvatarSec')));
+  return 1000 * (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_EMOJI_SECONDS);
+}
+
+// ---------------------------------------------------------------------------
+// Balance text
+
+const SIZE_BANDS = new RangeMap<number>({
+  '-9999999999-1000000': 3.2,
+  '1000000-100000000': 2.3,
+  '100000000-10000000000': 2.3,
+  '10000000000-9999999999999': 1.9,
+});
+
+/** The font size of an amount (in EM), by its band. */
+export function balanceFontSize(amount: number): number {
+  return SIZE_BANDS.get(Math.trunc(amount)) ?? 1.9;
+}
+
+function balanceText(color: string | undefined, amount: number) {
+  return {
+    ...font('Barlow Semi Condensed', 500),
+    lineHeight: EM(4.4),
+    letterSpacing: EM(-0.05),
+    color,
+    fontSize: EM(balanceFontSize(amount)),
+  };
+}
+
+const ROLL_STEPS = 10;
+const ROLL_STEP_MS = 50;
+
+/** A whole number with thousands commas that rolls to each new value. */
+export function RollingNumber({
+  value,
+  style,
+  testID,
+}: {
+  value: number;
+  style?: any;
+  testID?: string;
+}) {
+  const [shown, setShown] = useState(value);
+  const from = useRef(value);
+  useEffect(() => {
+    const start = from.current;
+    if (start === value) return undefined;
+    let step = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      step += 1;
+      const at =
+        step >= ROLL_STEPS ? value : Math.round(start + ((value - start) * step) / ROLL_STEPS);
+      from.current = at;
+      setShown(at);
+      if (step < ROLL_STEPS) timer = setTimeout(next, ROLL_STEP_MS);
+    };
+    timer = setTimeout(next, ROLL_STEP_MS);
+    return () => clearTimeout(timer);
+  }, [value]);
+  return (
+    <Text style={style} testID={testID}>
+      {addCommas(shown)}
+    </Text>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Asset button
+
+export function AssetMenuButton(props: Record<string, unknown>) {
+  const asset = useSelectedAsset();
+  if (!asset) return null;
+  const type = assetCatalogue().assets.find((a) => String(a.id) === String(asset.id))?.type;
+  const slop = VW(1);
+  return (
+    <Button
+      nontext
+      styleName="tr_asset_box"
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      testID="asset-menu-button"
+      {...props}
+    >
+      {type ? <Img src={`icon.asset_menu_${type}`} styleName="tr_asset_menu_img" /> : null}
+      <AssetIcon id={asset.id} size={EM(3.1)} />
+    </Button>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Avatars
+
+/** The player's avatar as it stood when the header was built. */
+export function useOwnAvatarSrc(): string {
+  const [src] = useState(() => resolveAvatarPath(tradeSources().CustomerState.get()?.avatarPath));
+  return src;
+}
+
+function AvatarPicture({ value }: { value: unknown }) {
+  const drawing = avatarDrawing(value);
+  if (drawing.kind === 'svg') {
+    return (
+      <AvatarImage value={value} width={VW(18)} height={VW(18)} style={{ marginBottom: VW(1) }} />
+    );
+  }
+  return (
+    <Img
+      src={drawing.kind === 'img' ? drawing.src : DEFAULT_AVATAR}
+      styleName="tr_header_avatar_img_vs"
+      testID="avatar-picture"
+    />
+  );
+}
+
+function AvatarButton({
+  value,
+  color,
+  onPress,
+  testID,
+}: {
+  value: unknown;
+  color?: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      nontext
+      styleName="tr_header_avatar_border_vs"
+      style={{ borderColor: color }}
+      onPress={onPress}
+      activeOpacity={onPress ? 0.5 : 1}
+      testID={testID}
+    >
+      <AvatarPicture value={value} />
+    </Button>
+  );
+}
+
+function BankerTag({ label, iconStyle }: { label: string; iconStyle: string }) {
+  return (
+    <>
+      <GoldAvatarFrame size={VW(22.5)} styleName="tr_header_avatar_banker_frame" />
+      <Box styleName="tr_header_avatar_banker_tag_vs">
+        <Text styleName={['tr_header_avatar_banker_tag_vsText', 'tr_header_avatar_decrt']}>
+          {label}
+        </Text>
+      </Box>
+      <Img src="icon.bank" styleName={iconStyle} />
+    </>
+  );
+}
+
+export function VsOwnAvatar({ onPress }: { onPress?: () => void }) {
+  const src = useOwnAvatarSrc();
+  const isBanker = useIsBanker();
+  const emojiId = useSelector((state: any) => state?.app?.emojiId);
+  const dispatch = useDispatch();
+  const accountClass = useAccountClass();
+  const color = classAttr(accountClass?.id, 'classColor');
+
+  // Each emoji stays its full time: a new one starts the time again.
+  useEffect(() => {
+    if (!emojiId) return undefined;
+    const timer = setTimeout(() => dispatch(add_new_emoji(0)), emojiDelayMs());
+    return () => clearTimeout(timer);
+  }, [emojiId, dispatch]);
+
+  const emoji = emojiId ? findEmoji(emojiId) : undefined;
+  return (
+    <Box styleName="tr_header_avatar_wrap" testID="own-avatar">
+      {isBanker ? (
+        <BankerTag label={t('tr_banker', 'YOU')} iconStyle="tr_header_avatar_banker_icon_vs_left" />
+      ) : null}
+      {emoji ? (
+        <Img src={emoji.src} styleName="tr_header_banker_emoji" testID="own-emoji" />
+      ) : (
+        <AvatarButton value={src} color={color} onPress={onPress} testID="own-avatar-button" />
+      )}
+    </Box>
+  );
+}
+
+function bankerClassColor(netWorth: unknown): string | undefined {
+  const status = Registry.get('find_status_name')?.get(Number(netWorth) || 0);
+  return classAttr(status?.id, 'classColor');
+}
+
+export function VsBankerAvatar({
+  id,
+  onPress,
+  netWorth,
+}: {
+  id?: BankerRef;
+  onPress?: () => void;
+  netWorth?: number;
+}) {
+  const arrival = useEmojiArrival();
+  // An emoji sent to the player shows for its time, then the avatar is back.
+  useEffect(() => {
+    if (!arrival.emojiId || String(arrival.emojiId) === '0') return undefined;
+    const timer = setTimeout(() => EmojiState.updateEmoji(0), emojiDelayMs());
+    return () => clearTimeout(timer);
+  }, [arrival.emojiId, arrival.seq]);
+
+  if (!id || !hasId(id.bankerId))
+    return <Box styleName="tr_header_avatar_wrap" testID="banker-avatar" />;
+  const emoji =
+    arrival.emojiId && String(arrival.emojiId) !== '0' ? findEmoji(arrival.emojiId) : undefined;
+  return (
+    <Box styleName="tr_header_avatar_wrap" testID="banker-avatar">
+      <BankerTag label={t('tr_banker', 'BANKER')} iconStyle="tr_header_avatar_banker_icon_vs" />
+      {emoji ? (
+        <Img src={emoji.src} styleName="tr_header_banker_emoji" testID="banker-emoji" />
+      ) : (
+        <AvatarButton
+          value={id.avatarPath}
+          color={bankerClassColor(netWorth)}
+          onPress={onPress}
+          testID="banker-avatar-button"
+        />
+      )}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Balance row
+
+export function BuyCreditButton({ isBanker }: { isBanker?: boolean }) {
+  const slop = EM(0.6);
+  const onPress = () => {
+    Registry.set('storeType', 2);
+    tradeSources().attribution('Claim_Bonus_Push');
+    navigateSoon('BuyCredit');
+  };
+  return (
+    <Button
+      nontext
+      styleName={isBanker ? undefined : 'tr_balance_buy_btn'}
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      onPress={onPress}
+      testID="buy-credit"
+    >
+      <LinearGradient
+        {...(gradients.compose('green') as any)}
+        style={appStyles.tr_balance_buy_border}
+      >
+        <Box styleName="tr_balance_buy_bg">
+          <Img src="icon.add_green" styleName="tr_balance_buy_img" />
+        </Box>
+      </LinearGradient>
+    </Button>
+  );
+}
+
+export function ExchangeArrows({
+  width,
+  height,
+  color1,
+  color2,
+  ...rest
+}: {
+  width: number;
+  height: number;
+  color1?: string;
+  color2?: string;
+  [prop: string]: unknown;
+}) {
+  const arrow = 'M0 12.5h11.5V10l5.5 4.5-5.5 4.5v-2.5H0z';
+  return (
+    <Box {...rest}>
+      <Svg width={Math.round(width)} height={Math.round(height)} viewBox="0 0 17 19">
+        <Path d={arrow} fill={color1} testID="arrow-lower" />
+        <Path
+          d={arrow}
+          fill={color2}
+          rotation={180}
+          originX={8.5}
+          originY={9.5}
+          testID="arrow-upper"
+        />
+      </Svg>
+    </Box>
+  );
+}
+
+/** The player's balance: always shown, 0 included, 800 ms after each change. */
+export function OwnBalance() {
+  const balance = useBalance();
+  const accountClass = useAccountClass();
+  const color = classAttr(accountClass?.id, 'classColor');
+  const whole = Math.trunc(Number(balance) || 0);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(whole), OWN_BALANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [whole]);
+  const style = balanceText(color, whole);
+  return (
+    <Box styleName="tr_balance_wrap" testID="own-balance">
+      <Box style={{ marginRight: EM(0.5) }}>
+        <BuyCreditButton isBanker />
+      </Box>
+      <Text styleName="tr_balance_icon" style={style}>
+        $
+      </Text>
+      <RollingNumber value={shown} style={style} testID="own-balance-amount" />
+    </Box>
+  );
+}
+
+/** The banker's balance as heard on that banker's own channel. */
+export function BankerBalanceNumber({
+  banker,
+  netWorth,
+}: {
+  banker?: BankerRef;
+  netWorth?: number;
+}) {
+  // Redraws on each banker balance; the figure is that of this banker only.
+  useBankerBalance();
+  const heard = knownBankerBalance(banker?.bankerId);
+  const whole = Math.trunc(Number(heard) || 0);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (whole === 0) return undefined;
+    const timer = setTimeout(() => setShown(whole), BANKER_BALANCE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [whole]);
+  const style = balanceText(bankerClassColor(netWorth), shown);
+  return (
+    <Box styleName="tr_balance_wrap" testID="banker-balance">
+      <Text styleName="tr_balance_icon" style={style}>
+        $
+      </Text>
+      {Number(netWorth) ? (
+        <RollingNumber value={shown} style={style} testID="banker-balance-amount" />
+      ) : null}
+    </Box>
+  );
+}
+
+export interface BankerCheckDeps {
+  getValidBanker: (bankerId: number | string) => Promise<{ data?: any; error?: unknown }>;
+}
+
+const defaultCheckDeps: BankerCheckDeps = {
+  getValidBanker: (bankerId) => bankerApi.getValidBanker(bankerId),
+};
+
+export function VsBankerBalanceRow({
+  netWorth,
+  deps = defaultCheckDeps,
+}: {
+  netWorth?: number;
+  deps?: BankerCheckDeps;
+}) {
+  const banker = useVsBankerState();
+  const accountClass = useAccountClass();
+  useBalance();
+  useBankerBalance();
+  const bankerId = banker?.bankerId;
+  const key = hasId(bankerId) ? String(bankerId) : '';
+  const [visible, setVisible] = useState(false);
+  const latestBanker = useRef(key);
+  useEffect(() => {
+    latestBanker.current = key;
+  });
+
+  // A banker confirmed by a push message or a link shows at once.
+  const [seenKey, setSeenKey] = useState<string | null>(null);
+  if (seenKey !== key) {
+    setSeenKey(key);
+    if (key && Registry.get('confirmed_banker')) setVisible(true);
+  }
+
+  useEffect(() => {
+    // Without a banker there is nothing to check or follow.
+    if (!key) return undefined;
+    let live = true;
+    if (!Registry.get('confirmed_banker')) {
+      deps
+        .getValidBanker(key)
+        .then((answer) => {
+          // An answer about a banker no longer played against changes nothing.
+          if (!live || latestBanker.current !== key) return;
+          const found = answer?.data;
+          if (!found || !hasId(found.bankerId)) return;
+          tradeSources().TradePlatformState.challengeBanker?.(found.bankerId, {
+            avatarPath: found.avatarPath,
+            bankerId: found.bankerId,
+          });
+          setVisible(true);
+        })
+        .catch(() => {});
+    }
+    const stream = new BankerBalanceStream({ id: key, currencyId: BANKER_CURRENCY });
+    const start = setTimeout(() => stream.start(), STREAM_START_MS);
+    return () => {
+      live = false;
+      clearTimeout(start);
+      stream.stop();
+    };
+  }, [key, deps]);
+
+  const ownColor = classAttr(accountClass?.id, 'classColor');
+  return (
+    <Box styleName="tr_balance_row_banker" testID="balance-row">
+      <OwnBalance />
+      {visible ? (
+        <>
+          <ExchangeArrows
+            styleName="tr_balance_banker_icon"
+            width={EM(1.7)}
+            height={EM(1.9)}
+            color1={ownColor}
+            color2={bankerClassColor(netWorth)}
+          />
+          <BankerBalanceNumber banker={banker} netWorth={netWorth} />
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Header
+
+export interface TradeHeaderProps {
+  numberSpin?: number;
+  netWorth?: number;
+  dailyChallenge?: DailyChallengeRecord;
+  banker?: BankerRef;
+  goToCollection?: () => void;
+  challengeBanker?: () => void;
+}
+
+export function TradeHeader({
+  numberSpin,
+  netWorth,
+  dailyChallenge,
+  banker,
+  goToCollection,
+}: TradeHeaderProps) {
+  const onBankerPress = () => {
+    const vsBanker = tradeSources().TradePlatformState.get('vsBanker');
+    if (hasId(vsBanker)) navigate(`Collection:${vsBanker}`);
+  };
+  const onStore = () => {
+    Registry.set('store_return_location', { cat: 'cars', tab: 1 });
+    navigate('Store');
+  };
+  return (
+    <>
+      <Box styleName="tr_header_banker" testID="trade-header">
+        <Box styleName="tr_leftUserBox">
+          <AssetMenuButton />
+          <Box styleName="tr_smallSpinBox">
+            <SpinProgressWheel numberSpin={numberSpin} />
+          </Box>
+        </Box>
+        <Box styleName="tr_center_banker_box">
+          <VsOwnAvatar onPress={goToCollection} />
+          <Box styleName="tr_bankers_vs_box">
+            <TextBox styleName="tr_banker_vs">VS</TextBox>
+            <Button
+              nontext
+              styleName="tr_bankers_vs_btn"
+              onPress={() => navigateSoon('Bankers')}
+              testID="bankers-button"
+            >
+              <Text styleName="tr_bankers">{t('tr_bankers')}</Text>
+              <Img src="icon.downArrYellow" />
+            </Button>
+          </Box>
+          <VsBankerAvatar id={banker} netWorth={netWorth} onPress={onBankerPress} />
+        </Box>
+        <Box styleName="tr_right_banker_box">
+          <Box styleName="tr_right_banker_box_top">
+            <Button nontext styleName="tr_main_shop_link" onPress={onStore} testID="store-button">
+              <Img src="icon.zintrashop" styleName="tr_main_shop_img" />
+            </Button>
+            <Button
+              nontext
+              styleName="tr_bnk_menu"
+              onPress={() => navigate('MyAccount')}
+              testID="menu-button"
+            >
+              <Img src="icon.menu_small" />
+            </Button>
+          </Box>
+          <Box styleName="tr_right_banker_box_bottom">
+            <DailyVaultBox dailyChallenge={dailyChallenge} />
+          </Box>
+        </Box>
+      </Box>
+      <VsBankerBalanceRow netWorth={netWorth} />
+    </>
+  );
+}
