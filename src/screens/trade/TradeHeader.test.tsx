@@ -142,9 +142,7 @@ describe('balance row', () => {
     advance(100 + 700);
     expect(text('banker-balance-amount')).toBe('12,345');
     expect(styleOf('banker-balance-amount')).toMatchObject({ color: 'colour6' });
-    expect(styleOf('banker-balance-amount').fontSize).toBeCloseTo(
-      styleOf('own-balance-amount').fontSize,
-    );
+    expect(styleOf('banker-balance-amount').fontSize).toBeCloseTo(EM(3.2));
   });
 
   test('a banker confirmed by a push or link shows at once, without a check', () => {
