@@ -150,6 +150,24 @@ describe('rates timeline', () => {
 });
 
 describe('subscribers and sources', () => {
+  test('the delivery observer hears each key handed to subscribers, once per frame', () => {
+    const heard: string[] = [];
+    const frames = createStateFrames({
+      frameMs: 250,
+      rateHistory: () => rates,
+      platform: () => platform,
+      onDeliver: (key) => heard.push(key),
+    });
+    frames.awaitStateFrame('rates_5', () => {});
+    frames.awaitStateFrame('rates_5', () => {});
+    at(10);
+    rates.insert(5, {});
+    rates.insert(5, {});
+    rates.insert(9, {});
+    at(500);
+    expect(heard).toEqual(['rates_5', 'rates_5']);
+  });
+
   test('a callback subscribed twice is called twice; one unsub leaves it once', () => {
     const frames = make(250);
     const cb = jest.fn();

@@ -29,6 +29,8 @@ export interface StateFramesOptions {
   now?: () => number;
   /** Told about a subscriber that threw; the delivery goes on regardless. */
   onError?: (error: unknown, key: string) => void;
+  /** Told about each key delivered to its subscribers (the benchmark counts them). */
+  onDeliver?: (key: string) => void;
 }
 
 export interface StateFrames {
@@ -67,6 +69,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   const F = options.frameMs;
   const now = options.now ?? Date.now;
   const onError = options.onError ?? (() => {});
+  const onDeliver = options.onDeliver;
 
   let lastFrame = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -82,6 +85,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     batch.forEach((value, key) => {
       const list = subscribers.get(key);
       if (!list) return;
+      onDeliver?.(key);
       for (const callback of list.slice()) {
         try {
           callback(value);
@@ -237,12 +241,24 @@ export function frameLengthFor(envType: unknown): number {
 
 let instance: StateFrames | null = null;
 
+/** Counts kept for the benchmark page, which sets this record before the app loads. */
+function benchCounter(): ((key: string) => void) | undefined {
+  const bench = (globalThis as { __QARN_BENCH__?: { deliveries?: Record<string, number> } })
+    .__QARN_BENCH__;
+  if (!bench || typeof bench !== 'object') return undefined;
+  const deliveries = (bench.deliveries ??= {});
+  return (key) => {
+    deliveries[key] = (deliveries[key] ?? 0) + 1;
+  };
+}
+
 function frames(): StateFrames {
   if (!instance) {
     instance = createStateFrames({
       frameMs: frameLengthFor(envTypeReader()),
       rateHistory: () => tradeSources().RateHistory,
       platform: () => tradeSources().TradePlatformState,
+      onDeliver: benchCounter(),
     });
   }
   return instance;
