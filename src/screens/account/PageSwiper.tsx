@@ -11,6 +11,9 @@ import {
 // and on the web alike. Only the page shown and its two neighbours are drawn;
 // the others keep their place empty.
 
+/** Longest a button's scroll may take before hand swipes count again. */
+const SETTLE_MS = 800;
+
 export interface PageSwiperHandle {
   /** Moves by `step` pages (negative goes back), within the first and last page. */
   scrollBy(step: number): void;
@@ -34,6 +37,8 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
   shown.current = index;
+  // While a button's scroll runs, the positions it passes are not new pages.
+  const heading = useRef<{ page: number; until: number } | null>(null);
 
   const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
 
@@ -46,6 +51,7 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   useImperativeHandle(ref, () => ({
     scrollBy(step: number) {
       const target = clamp(shown.current + step);
+      heading.current = { page: target, until: Date.now() + SETTLE_MS };
       scroll.current?.scrollTo?.({ x: target * width, y: 0, animated: true });
       report(target);
     },
@@ -53,7 +59,14 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent?.contentOffset?.x ?? 0;
-    if (width > 0) report(clamp(Math.round(x / width)));
+    if (width <= 0) return;
+    const going = heading.current;
+    if (going) {
+      const arrived = Math.abs(x - going.page * width) < 2;
+      if (!arrived && Date.now() < going.until) return;
+      heading.current = null;
+    }
+    report(clamp(Math.round(x / width)));
   };
 
   return (

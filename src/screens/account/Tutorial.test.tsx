@@ -74,3 +74,16 @@ test('a swipe by hand moves the controls as the buttons do', () => {
   });
   expectControls({ skip: true, back: false, next: true, start: false });
 });
+
+test('the positions a button scroll passes through do not move the controls back', () => {
+  const { width } = Dimensions.get('window');
+  const swiper = shown('tutorial-swiper');
+  const at = (x: number) =>
+    fireEvent.scroll(swiper, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  fireEvent.press(shown('tutorial-next'));
+  at(width * 0.3);
+  expectControls({ skip: true, back: true, next: true, start: false });
+  at(width);
+  at(width * 8);
+  expectControls({ skip: false, back: true, next: false, start: true });
+});
