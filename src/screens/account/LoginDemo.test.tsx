@@ -9,7 +9,7 @@ import { customerLoader } from '../../engine/customerLoader';
 import { CustomerState } from '../../engine/customerState';
 import { codedError } from '../../platform/fakeSocialSignin';
 import { LoginDemo } from './LoginDemo';
-import { DEVICE_ID_TIMEOUT_MS, MESSAGE_MS } from './signIn';
+import { CREDENTIAL_TIMEOUT_MS, DEVICE_ID_TIMEOUT_MS, MESSAGE_MS } from './signIn';
 import { resetGoogleConfigured } from './SocialButtons';
 import { flush, installSigninWorld, URLS } from './testSupport';
 
@@ -261,6 +261,22 @@ describe('social sign-in buttons', () => {
     expect(request).not.toHaveBeenCalled();
     expect(world.identity.deviceIdCalls).toBe(0);
     expect(screen.queryByTestId('login-loader')).toBeNull();
+  });
+
+  test('a sign-in page that never answers times out; the player can try again', async () => {
+    world.social.google.result = 'never';
+    await renderLanding();
+    await press('login-google');
+    await press('login-google');
+    expect(world.social.google.calls.filter((c) => c === 'signIn')).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(CREDENTIAL_TIMEOUT_MS);
+      await flush(20);
+    });
+    expect(screen.queryByTestId('login-loader')).toBeNull();
+    world.social.google.result = { idToken: 'ggl-token' };
+    await press('login-google');
+    expect(bodyOf(URLS.signinGoogle).idToken).toBe('ggl-token');
   });
 
   test('an Apple error answer does nothing and never shows the overlay', async () => {
