@@ -98,7 +98,10 @@ test('first start: guest, the tutorial, the bankers of the band, then a trade ag
   await walkTutorial(page);
   await expect(page.getByTestId('page-Bankers')).toBeVisible();
   await expect(page.getByText('CHOOSE BANKER TO ATTACK')).toBeVisible();
-  await expect.poll(() => bankerNames(page)).toEqual(['BandBankerOne', 'BandBankerTwo']);
+  await expect
+    .poll(() => bankerNames(page))
+    .toEqual(expect.arrayContaining(['BandBankerOne', 'BandBankerTwo']));
+  expect(await bankerNames(page)).not.toContain('RichBanker');
 
   // A new player meets the guide character first; a tap puts it away.
   await page.getByTestId('zuli-bubble').click();
@@ -142,7 +145,8 @@ test('a guest who is a banker does not see the own entry; a restart resumes on t
   await expect(page.getByTestId('page-Bankers')).toBeVisible();
   const reply = (await (await listed).json()) as { data: { nickname: string }[] };
   expect(reply.data.map((b) => b.nickname)).toContain('SelfBanker');
-  await expect.poll(() => bankerNames(page)).toEqual(['OtherBanker']);
+  await expect.poll(() => bankerNames(page)).toContain('OtherBanker');
+  expect(await bankerNames(page)).not.toContain('SelfBanker');
   expect(signups).toBe(0);
 
   await page.reload();

@@ -114,6 +114,6 @@ export function purchasesExtraInfo(): Record<string, unknown>[] {
   return PRODUCTS.map((x) => ({ productId: x.identifier, title: x.title, save: x.save ?? null }));
 }
 
-export const BALANCE_OF_BANKER = 50000;
+export const BALANCE_OF_BANKER = 10000;
 export const DELAY_EMOJI_AVATAR_SEC = 5;
 export const MEGA_WIN_PERCENT = 500;

@@ -1,5 +1,6 @@
 // Customer records held by the stand-in, and the seeded players that fill
 // the boards and the bankers list.
+import { BALANCE_OF_BANKER } from '../data/tables';
 import { Rng } from '../rng';
 
 export type Powers = { ALL_IN: number; SAVE: number; SELL: number };
@@ -162,7 +163,8 @@ export function seedPlayers(rng: Rng, firstId: number, now: number): Customer[] 
       {
         nickname,
         balance,
-        isBanker: balance >= 50000,
+        // Every band from a new guest's up has bankers to attack.
+        isBanker: balance >= BALANCE_OF_BANKER,
         loginProvider: i % 3 === 0 ? 'google' : 'facebook',
         viewedTutorial: true,
         powers: { ALL_IN: rng.int(5), SAVE: rng.int(5), SELL: rng.int(5) },
