@@ -16,6 +16,7 @@ import { registerFaults } from './faults';
 import { registerGame } from './game';
 import { errorRecord, sendError } from './game/http';
 import { registerPurchaseControls } from './game/purchases';
+import { registerTradeScreenExtras } from './game/tradeScreenExtras';
 import { originOf } from './origin';
 import { handleProtocols, registerStreamer } from './streamer';
 import { World } from './world';
@@ -131,6 +132,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   registerGame(app, world);
+  registerTradeScreenExtras(app, world, { devControls: opts.devControls });
   if (opts.devControls) {
     registerDevControls(app, world, feeds);
     registerPurchaseControls(app, world);
