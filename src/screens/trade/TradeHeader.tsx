@@ -361,7 +361,7 @@ export function OwnBalance() {
   }, [whole]);
   const style = balanceText(color, whole);
   return (
-    <Box styleName="tr_balance_wrap" testID="own-balance">
+    <Box styleName="tr_balance_wrap" testID="balance">
       <Box style={{ marginRight: EM(0.5) }}>
         <BuyCreditButton isBanker />
       </Box>
