@@ -22,6 +22,7 @@ const { Box, Img, Text, TouchableBox } = tradeKit();
 /** The instrument a feed row shows when the entry names none. */
 export const DEFAULT_FEED_INSTRUMENT = 66;
 const ROWS_SHOWN = 3;
+const icon = (em: number) => ({ width: EM(em), height: EM(em), resizeMode: 'contain' as const });
 const SLIDE_MS = 2000;
 const SLIDE_DELAY_MS = 50;
 const SLIDE_EASING = Easing.bezier(0.3, 0, 0, 1);
@@ -136,7 +137,7 @@ function TradeRow({ item }: { item: BankerFeedEntry }) {
   return (
     <TouchableBox styleName="tr_banker_row" onPress={onPress} testID="feed-trade-row">
       <Box styleName="tr_banker_row_left">
-        <Img src="icon.leftYellowArr" />
+        <Img src="icon.leftYellowArr" style={icon(1)} />
         <AvatarImage
           value={item.avatarPath}
           loose
@@ -155,7 +156,7 @@ function TradeRow({ item }: { item: BankerFeedEntry }) {
         </Box>
       </Box>
       <Box styleName="tr_banker_row_right">
-        <Img src={item.direction === 1 ? 'icon.up_s' : 'icon.down_s'} />
+        <Img src={item.direction === 1 ? 'icon.up_s' : 'icon.down_s'} style={icon(1.2)} />
         <Text styleName="bnk_feed_nickname">{`$${abbreviate(Math.trunc(Number(item.bankerInvestment) || 0), 0)}`}</Text>
         <SmallExpiryButton
           expiry={Number(item.expiryDate) || 0}
@@ -286,7 +287,10 @@ export function BankerFeedPanel({ openFeed, feedWasClosed }: BankerFeedPanelProp
                 </Text>
                 <Text styleName="tr_bankers_header">{t('tr_bnkr_challenge')}</Text>
               </Box>
-              <Img src="icon.yellowrectangle" />
+              <Img
+                src="icon.yellowrectangle"
+                style={{ width: EM(0.4), height: EM(2.2), resizeMode: 'contain' }}
+              />
               <Box styleName="tr_banker_right">
                 <Text styleName="tr_bankers_header">{t('tr_bnkr_details')}</Text>
               </Box>

@@ -6,6 +6,7 @@ import { abbreviate } from '../../app/format';
 import { Registry } from '../../app/registry';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
+import { EM, VW } from './sizes';
 import { t } from './text';
 
 const { Box, Img, Text, TouchableBox } = tradeKit();
@@ -80,7 +81,10 @@ export function DailyVaultCard({
           <Img src="icon.openedLocker" styleName="tr_daily_opened_locker" />
         </Box>
         <Box styleName="tr_daily_bottom">
-          <Img src="text.youwon" />
+          <Img
+            src="text.youwon"
+            style={{ width: VW(50), height: EM(3.5), resizeMode: 'contain' }}
+          />
           {amount ? (
             <Text styleName="tr_daily_completed_bonus" testID="vault-amount">
               {amount}
@@ -120,7 +124,10 @@ export function DailyVaultBox({ dailyChallenge }: { dailyChallenge?: DailyChalle
     <Box styleName="daily_vlt_box" style={{ opacity }} testID="vault-box">
       {counting ? (
         <>
-          <Img src="icon.locker" />
+          <Img
+            src="icon.locker"
+            style={{ width: EM(2.2), height: EM(2.2), resizeMode: 'contain' }}
+          />
           <Text styleName="daily_vlt_amount" testID="vault-trades-left">
             {String(tradesLeft)}
           </Text>
@@ -131,7 +138,10 @@ export function DailyVaultBox({ dailyChallenge }: { dailyChallenge?: DailyChalle
           onPress={() => navigate('InviteFriend')}
           testID="vault-invite"
         >
-          <Img src="icon.inviteFriend" />
+          <Img
+            src="icon.inviteFriend"
+            style={{ width: '100%', height: '100%', resizeMode: 'contain' }}
+          />
         </TouchableBox>
       )}
     </Box>

@@ -2,6 +2,7 @@
 import { Registry } from '../../app/registry';
 import { knownBankerBalance } from './bankerBalanceStream';
 import { tradeKit } from './kit';
+import { EM } from './sizes';
 import { t } from './text';
 
 const { Box, Img, Text, TouchableBox } = tradeKit();
@@ -24,7 +25,7 @@ export function KnockDownOverlay({ onPress, close }: { onPress?: () => void; clo
   return (
     <Box styleName="knock_wrap" testID="knock-down">
       <TouchableBox styleName="knock_close_btn" onPress={close} testID="knock-close">
-        <Img src="icon.whiteClose" />
+        <Img src="icon.whiteClose" style={{ width: EM(2), height: EM(2), resizeMode: 'contain' }} />
       </TouchableBox>
       <Img src="pic.ko" styleName="knock_top" />
       <Img src="zuli.shocked" styleName="knock_zuli" />

@@ -14,6 +14,7 @@ import { t } from './text';
 const { Img, Text, TouchableBox } = tradeKit();
 
 const RUN_MS = 500;
+const icon = (em = 2.6) => ({ width: EM(em), height: EM(em), resizeMode: 'contain' as const });
 
 function navigate(page: string): void {
   const go = Registry.get('navigate');
@@ -104,8 +105,8 @@ export function ShareEarnLink() {
       label={(style) => (
         <Text style={style}>{`${t('share&earn', 'Share&')}\n${t('share&earn', 'Earn')}`}</Text>
       )}
-      openIcon={() => <Img src="myaccount.share" />}
-      closedIcon={<Img src="icon.shareclosed" style={{ marginRight: EM(0.5) }} />}
+      openIcon={() => <Img src="myaccount.share" style={icon()} />}
+      closedIcon={<Img src="icon.shareclosed" style={[icon(1.2), { marginRight: EM(0.5) }]} />}
       onOpenTap={() => navigate('ShareAndEarn')}
     />
   );
@@ -118,11 +119,14 @@ export function DailyJackpotLink() {
       label={(style) => <Text style={style}>{t('tr_dailyzintra')}</Text>}
       openIcon={() => (
         <TouchableBox onPress={() => navigate('Jackpot')} testID="side-jackpot-open">
-          <Img src="myaccount.dailyzintra" />
+          <Img src="myaccount.dailyzintra" style={icon()} />
         </TouchableBox>
       )}
       closedIcon={
-        <Img src="icon.dailyzintraclosed" style={{ marginTop: EM(1.2), marginRight: -EM(0.7) }} />
+        <Img
+          src="icon.dailyzintraclosed"
+          style={[icon(1.2), { marginTop: EM(1.2), marginRight: -EM(0.7) }]}
+        />
       }
     />
   );
@@ -135,10 +139,10 @@ export function LeaderboardBtnWrap() {
       label={(style) => <Text style={style}>{t('tr_networth', 'Net Worth')}</Text>}
       openIcon={() => (
         <TouchableBox onPress={() => navigate('Leaderboard')} testID="side-net-worth-open">
-          <Img src="myaccount.leaderboard" />
+          <Img src="myaccount.leaderboard" style={icon()} />
         </TouchableBox>
       )}
-      closedIcon={<Img src="icon.leaderboardclosed" />}
+      closedIcon={<Img src="icon.leaderboardclosed" style={icon(1.2)} />}
     />
   );
 }

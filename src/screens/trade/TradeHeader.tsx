@@ -534,7 +534,10 @@ export function TradeHeader({
               testID="bankers-button"
             >
               <Text styleName="tr_bankers">{t('tr_bankers')}</Text>
-              <Img src="icon.downArrYellow" />
+              <Img
+                src="icon.downArrYellow"
+                style={{ width: EM(1.2), height: EM(0.7), resizeMode: 'contain' }}
+              />
             </Button>
           </Box>
           <VsBankerAvatar id={banker} netWorth={netWorth} onPress={onBankerPress} />
@@ -550,7 +553,10 @@ export function TradeHeader({
               onPress={() => navigate('MyAccount')}
               testID="menu-button"
             >
-              <Img src="icon.menu_small" />
+              <Img
+                src="icon.menu_small"
+                style={{ width: EM(2.4), height: EM(2.4), resizeMode: 'contain' }}
+              />
             </Button>
           </Box>
           <Box styleName="tr_right_banker_box_bottom">
