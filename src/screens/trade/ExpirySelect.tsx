@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -7,12 +7,16 @@ import { make_downgrade_popup } from '../../app/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { tradeSources, type TradeLike } from './sources';
-import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatus } from './stateFrames';
+import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatusName } from './stateFrames';
 import { EM, VH } from './sizes';
 import { t } from './text';
 import { elapsedPercent, useCountdown } from './useCountdown';
 
 const { Box, Button, Img, PieChart, Text } = tradeKit();
+
+// The circle moves by whole percents: finer steps change no pixel, and each
+// redraw of it costs a repaint ten times a second.
+const Pie = memo(PieChart);
 
 const SLIDE_MS = 1400;
 
@@ -70,8 +74,8 @@ export function ElapsedPie({
   borderRadius?: number;
 }) {
   const tenths = useTenthsLeft(expiry, duration);
-  const percent = expiry ? elapsedPercent(tenths, duration) : 100;
-  return <PieChart percent={percent} {...size} />;
+  const percent = expiry ? Math.round(elapsedPercent(tenths, duration)) : 100;
+  return <Pie percent={percent} {...size} />;
 }
 
 function idleFontSize(fontSize: number | undefined): number {
@@ -90,7 +94,7 @@ export function TimeLeftBox({
   label?: string;
   fontSize?: number;
 }) {
-  const { status } = useTradeStatus(trade?.id ?? '');
+  const status = useTradeStatusName(trade?.id ?? '');
   const accountClass = useAccountClass();
   const classId = accountClass?.id;
   const color = classAttr(classId, 'classColor');
@@ -251,7 +255,7 @@ export function SmallTimeLeftBox({
   bankerDuration?: number;
   typeTrade?: number;
 }) {
-  const { status } = useTradeStatus(trade?.id ?? '');
+  const status = useTradeStatusName(trade?.id ?? '');
   const color = useClassColor();
 
   let content;

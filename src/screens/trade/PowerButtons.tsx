@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -77,7 +77,29 @@ function captionLift(src: string): number {
   return Platform.OS === 'ios' ? 11 : 13;
 }
 
-export function PowerButton({
+/** The gradients of the bubbles, made once. */
+const BUBBLES = {
+  allinBorder: gradients.compose('orange', 'vertical_reverse'),
+  allinFill: gradients.compose('orange'),
+  saveBorder: gradients.compose('red'),
+  sellBorder: gradients.compose('green'),
+};
+
+/** A press handler that keeps one identity while it follows the latest draw. */
+function useSteadyPress(handler: () => void): () => void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback(() => latest.current(), []);
+}
+
+/** The two caption texts, the same list while the texts stay the same. */
+function useCaption(first: string, second: string): string[] {
+  return useMemo(() => [first, second], [first, second]);
+}
+
+function PowerButtonDrawing({
   src,
   texts,
   charges,
@@ -140,6 +162,9 @@ export function PowerButton({
   );
 }
 
+/** Redrawn only when what it shows changes, not on every frame of a running trade. */
+export const PowerButton = memo(PowerButtonDrawing);
+
 export function AllInButton({ rule, ...rest }: { rule: any; [prop: string]: unknown }) {
   const charges = usePowerCharges('ALL_IN');
   const current = useCurrentRule();
@@ -151,6 +176,8 @@ export function AllInButton({ rule, ...rest }: { rule: any; [prop: string]: unkn
     tradeSources().TradePlatformState.setRule(rule, true);
   };
 
+  const press = useSteadyPress(onPress);
+  const texts = useCaption(t('tr_power', 'POWER'), t('tr_allin', 'ALL IN'));
   return (
     <PowerButton
       styleName="tr_all_in_button"
@@ -159,10 +186,10 @@ export function AllInButton({ rule, ...rest }: { rule: any; [prop: string]: unkn
       textColor="#fff"
       charges={charges}
       bubblePosition="top_right"
-      bubbleBorder={gradients.compose('orange', 'vertical_reverse')}
-      bubbleBG={gradients.compose('orange')}
-      texts={[t('tr_power', 'POWER'), t('tr_allin', 'ALL IN')]}
-      onPress={onPress}
+      bubbleBorder={BUBBLES.allinBorder}
+      bubbleBG={BUBBLES.allinFill}
+      texts={texts}
+      onPress={press}
       testID="power-allin"
       {...rest}
     />
@@ -201,6 +228,8 @@ export function SaveButton(props: Record<string, unknown>) {
     }
   };
 
+  const press = useSteadyPress(onPress);
+  const texts = useCaption(caption('tr_power', 'POWER'), caption('tr_save', 'SAVE'));
   return (
     <Box styleName="tradeProfitLeft">
       <PowerButton
@@ -210,10 +239,10 @@ export function SaveButton(props: Record<string, unknown>) {
         textColor="#e02e2b"
         charges={charges}
         bubblePosition="top_left"
-        bubbleBorder={gradients.compose('red')}
+        bubbleBorder={BUBBLES.saveBorder}
         bubbleBG="#ca443f"
-        texts={[caption('tr_power', 'POWER'), caption('tr_save', 'SAVE')]}
-        onPress={onPress}
+        texts={texts}
+        onPress={press}
         testID="power-save"
         {...rest}
       />
@@ -241,6 +270,8 @@ export function SellButton(props: Record<string, unknown>) {
     }
   };
 
+  const press = useSteadyPress(onPress);
+  const texts = useCaption(caption('tr_power', 'POWER'), caption('tr_sell', 'SELL'));
   return (
     <Box styleName="tradeProfitLeft">
       <PowerButton
@@ -251,10 +282,10 @@ export function SellButton(props: Record<string, unknown>) {
         textColor="#478f00"
         charges={charges}
         bubblePosition="top_right"
-        bubbleBorder={gradients.compose('green')}
+        bubbleBorder={BUBBLES.sellBorder}
         bubbleBG="#5eb400"
-        texts={[caption('tr_power', 'POWER'), caption('tr_sell', 'SELL')]}
-        onPress={onPress}
+        texts={texts}
+        onPress={press}
         testID="power-sell"
         {...rest}
       />

@@ -4,6 +4,32 @@ import { tradeKit } from './kit';
 
 const { Text } = tradeKit();
 
+// One interval per length, shared by every rotating text of that length, so
+// that they turn in one commit.
+const turns = new Map<
+  number,
+  { listeners: Set<() => void>; timer: ReturnType<typeof setInterval> }
+>();
+
+function joinTurns(duration: number, listener: () => void): () => void {
+  let entry = turns.get(duration);
+  if (!entry) {
+    const listeners = new Set<() => void>();
+    const timer = setInterval(() => listeners.forEach((turn) => turn()), duration);
+    entry = { listeners, timer };
+    turns.set(duration, entry);
+  }
+  entry.listeners.add(listener);
+  const joined = entry;
+  return () => {
+    joined.listeners.delete(listener);
+    if (joined.listeners.size === 0) {
+      clearInterval(joined.timer);
+      if (turns.get(duration) === joined) turns.delete(duration);
+    }
+  };
+}
+
 export interface RotatingTextProps {
   texts: string[];
   /** How long each text shows, in ms. */
@@ -20,8 +46,7 @@ export function RotatingText({ texts, duration, styleName, style, testID }: Rota
 
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), duration);
-    return () => clearInterval(timer);
+    return joinTurns(duration, () => setIndex((i) => (i + 1) % count));
   }, [count, duration]);
 
   return (

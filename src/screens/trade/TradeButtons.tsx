@@ -144,12 +144,6 @@ const RateRow = memo(function RateRow({
   );
 });
 
-// Rows keep their key as they move down, so an unchanged row is not drawn again.
-function rowKey(ticks: { guid: unknown }[], i: number): string {
-  const guid = String(ticks[i].guid);
-  return ticks.findIndex((tick) => String(tick.guid) === guid) === i ? guid : `${guid}#${i}`;
-}
-
 export function LastRates(props: Record<string, unknown>) {
   const asset = useSelectedAsset();
   const ticks = useRates(asset?.id ?? 0, 9).slice(1);
@@ -160,8 +154,10 @@ export function LastRates(props: Record<string, unknown>) {
       <Box styleName="tr_rates" testID="last-rates">
         {show
           ? ticks.map((tick, i) => (
+              // Rows by place: several ticks arrive per frame, so a row
+              // changes its figures in place rather than being made anew.
               <RateRow
-                key={rowKey(ticks, i)}
+                key={i}
                 rate={tick.rate}
                 trend={tick.trend}
                 tailDigits={asset.tailDigits}

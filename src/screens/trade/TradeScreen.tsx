@@ -32,7 +32,7 @@ import {
   useDailyChallenge,
   useSpinner,
   useStateTopic,
-  useTradeStatus,
+  useTradeStatusName,
 } from './stateFrames';
 import { t } from './text';
 import { LastRates, LatestRate, PayoutOverlay, TradeButton } from './TradeButtons';
@@ -90,7 +90,8 @@ export function TradeScreen() {
   const bankerTotal = useBankerTotalBalance();
   const bankerBalance = useBankerBalance();
   const activeTrade = useActiveTrade();
-  const { status } = useTradeStatus(activeTrade?.id ?? '');
+  // The status alone: the screen need not redraw for every payout move.
+  const status = useTradeStatusName(activeTrade?.id ?? '');
   const downtime = useDowntime();
 
   const [feedOpen, setFeedOpen] = useState(false);

@@ -359,6 +359,25 @@ export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): T
   return update;
 }
 
+/**
+ * The status of `useTradeStatus` without its payout, for a widget that only
+ * needs the status: it does not redraw when the payout alone moves.
+ */
+export function useTradeStatusName(tradeId: TradeId, initialStatus?: TradeStatus) {
+  const [status, setStatus] = useState<TradeStatus | undefined>(initialStatus);
+  if (!tradeId && status !== initialStatus) setStatus(initialStatus);
+
+  useEffect(() => {
+    if (!tradeId) return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const onUpdate = (next: TradeStatusUpdate) => setStatus(next.status);
+    stateFrames.awaitStateFrame(key, onUpdate);
+    return () => stateFrames.unsubStateFrame(key, onUpdate);
+  }, [tradeId]);
+
+  return status;
+}
+
 /** The status of a trade alone; a new trade counts as open from the first draw. */
 export function useTradeStatusOnly(
   tradeId: TradeId,

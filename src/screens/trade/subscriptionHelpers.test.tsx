@@ -15,6 +15,7 @@ import {
   useRates,
   useSelectedExpiry,
   useTradeStatus,
+  useTradeStatusName,
   useTradeStatusOnly,
 } from './stateFrames';
 
@@ -134,6 +135,24 @@ describe('trade status helpers', () => {
     expect(result.current.only).toBe('open');
     expect(platform.count('1_expired')).toBe(0);
   });
+});
+
+test('the status-name helper does not redraw when only the payout moves', () => {
+  fakes.TradePlatformState.trades['4'] = makeTrade({ id: 4, expiry: T0 + 60000 });
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useTradeStatusName(4);
+  });
+  tick(5, { rate: 100.1, time: T0 + 100 });
+  expect(result.current).toBe('open');
+  const before = draws;
+  for (let i = 0; i < 6; i += 1) {
+    tick(5, { rate: 100.2 + i, time: T0 + 200 });
+    nextFrame();
+  }
+  // React may draw once more before it settles on bailing out; never once a frame.
+  expect(draws - before).toBeLessThanOrEqual(1);
 });
 
 describe('topic helpers', () => {

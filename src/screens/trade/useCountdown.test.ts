@@ -92,3 +92,13 @@ describe('elapsedPercent', () => {
     expect(elapsedPercent(left, duration)).toBe(percent);
   });
 });
+
+test('two widgets counting to the same moment share one timer and move together', () => {
+  const { result } = renderHook(() => ({
+    text: useCountdown(T0 + 5000, 100, 50, true),
+    pie: useCountdown(T0 + 5000, 100, 50, true),
+  }));
+  expect(jest.getTimerCount()).toBe(1);
+  advance(1000);
+  expect(result.current).toEqual({ text: 40, pie: 40 });
+});

@@ -6,6 +6,69 @@ function clamp(value: number, high: number): number {
   return Math.min(Math.max(value, 0), high);
 }
 
+type Listener = (value: number) => void;
+
+interface SharedCountdown {
+  listeners: Set<Listener>;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  value: number | undefined;
+}
+
+// Widgets counting down to the same moment share one timer, so that their
+// redraws fall into one commit rather than one each.
+const running = new Map<string, SharedCountdown>();
+
+function startCountdown(
+  entry: SharedCountdown,
+  target: number,
+  step: number,
+  cap: number,
+  serverClock: boolean,
+): void {
+  let limit = cap;
+  const emit = (value: number) => {
+    entry.value = value;
+    entry.listeners.forEach((listener) => listener(value));
+  };
+  const tick = () => {
+    const left = target - readClock(serverClock);
+    const next = clamp(Math.round(left / step), limit);
+    limit = next;
+    emit(next);
+    if (left <= step) {
+      entry.timer = setTimeout(() => emit(0), Math.max(left, 0));
+    } else {
+      entry.timer = setTimeout(tick, step);
+    }
+  };
+  const left = target - readClock(serverClock);
+  entry.timer = setTimeout(tick, Math.max(left % step, 0));
+}
+
+function joinCountdown(
+  key: string,
+  start: (entry: SharedCountdown) => void,
+  listener: Listener,
+): () => void {
+  let entry = running.get(key);
+  if (!entry) {
+    entry = { listeners: new Set(), timer: undefined, value: undefined };
+    running.set(key, entry);
+    start(entry);
+  } else if (entry.value !== undefined) {
+    listener(entry.value);
+  }
+  entry.listeners.add(listener);
+  const joined = entry;
+  return () => {
+    joined.listeners.delete(listener);
+    if (joined.listeners.size === 0) {
+      clearTimeout(joined.timer);
+      if (running.get(key) === joined) running.delete(key);
+    }
+  };
+}
+
 /**
  * Whole steps left until `target` (ms). Ticks fall on whole steps before the
  * target, and the count never rises again once it has started falling.
@@ -26,24 +89,11 @@ export function useCountdown(
 
   useEffect(() => {
     if (!target) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let limit = cap;
-
-    const tick = () => {
-      const left = target - readClock(serverClock);
-      const next = clamp(Math.round(left / step), limit);
-      limit = next;
-      setValue(next);
-      if (left <= step) {
-        timer = setTimeout(() => setValue(0), Math.max(left, 0));
-      } else {
-        timer = setTimeout(tick, step);
-      }
-    };
-
-    const left = target - readClock(serverClock);
-    timer = setTimeout(tick, Math.max(left % step, 0));
-    return () => clearTimeout(timer);
+    return joinCountdown(
+      `${target}|${step}|${cap}|${serverClock}`,
+      (entry) => startCountdown(entry, target, step, cap, serverClock),
+      setValue,
+    );
   }, [target, step, cap, serverClock]);
 
   return value;
