@@ -35,9 +35,10 @@ describe('knock-down', () => {
     expect(knockDownDue('expired', 77)).toBe(due);
   });
 
-  test('no notice without a banker, before the banker’s balance is heard, or while the trade runs', () => {
-    expect(knockDownDue('expired', undefined)).toBe(false);
+  test('no notice without a banker, before the banker’s balance is known, or while the trade runs', () => {
+    expect(knockDownDue('expired', undefined, 10)).toBe(false);
     expect(knockDownDue('expired', 77)).toBe(false);
+    expect(knockDownDue('expired', 77, 4999)).toBe(true);
     heard(77, 10);
     expect(knockDownDue('open', 77)).toBe(false);
     expect(knockDownDue('expiring', 77)).toBe(false);
@@ -45,7 +46,7 @@ describe('knock-down', () => {
 
   test('the balance of an earlier banker does not count for the current one', () => {
     heard(77, 10);
-    expect(knockDownDue('expired', 78)).toBe(false);
+    expect(knockDownDue('expired', 78, 10)).toBe(false);
     heard(78, 9000);
     expect(knownBankerBalance(77)).toBeUndefined();
     expect(knockDownDue('expired', 78)).toBe(false);

@@ -1,6 +1,6 @@
 // The notice that the banker played against has been knocked down.
 import { Registry } from '../../app/registry';
-import { knownBankerBalance } from './bankerBalanceStream';
+import { bankerHeardLast, knownBankerBalance } from './bankerBalanceStream';
 import { tradeKit } from './kit';
 import { EM } from './sizes';
 import { t } from './text';
@@ -9,13 +9,27 @@ const { Box, Img, Text, TouchableBox } = tradeKit();
 
 const DEFAULT_THRESHOLD = 5000;
 
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * Whether an ended trade knocked the banker down: only in a banker match, and
- * only on a balance heard from that banker's own channel.
+ * only on a known balance of that very banker. `stateBalance` is the banker
+ * balance the engine holds; it counts unless the balance channel last spoke
+ * for another banker.
  */
-export function knockDownDue(status: unknown, bankerId: unknown): boolean {
+export function knockDownDue(status: unknown, bankerId: unknown, stateBalance?: unknown): boolean {
   if (status !== 'expired') return false;
-  const balance = knownBankerBalance(bankerId);
+  if (bankerId === undefined || bankerId === null || bankerId === '' || bankerId === false)
+    return false;
+  const last = bankerHeardLast();
+  const balance =
+    last === undefined
+      ? finite(stateBalance)
+      : last === String(bankerId)
+        ? knownBankerBalance(bankerId)
+        : undefined;
   if (balance === undefined) return false;
   const threshold = Number(Registry.get('knockDownAmount') ?? DEFAULT_THRESHOLD);
   return balance < (Number.isFinite(threshold) ? threshold : DEFAULT_THRESHOLD);

@@ -30,6 +30,11 @@ export function knownBankerBalance(bankerId: unknown): number | undefined {
   return heard.bankerId === String(bankerId) ? heard.balance : undefined;
 }
 
+/** The banker whose balance was heard last; nothing before the first. */
+export function bankerHeardLast(): string | undefined {
+  return heard?.bankerId;
+}
+
 /** Forgets the balance heard (tests). */
 export function forgetBankerBalance(): void {
   heard = null;
