@@ -22,6 +22,7 @@ import { InvestmentSelect } from './InvestmentSelect';
 import { tradeKit } from './kit';
 import { SaveButton, SellButton } from './PowerButtons';
 import { BackgroundCoin, CoinRain, ResultBanner } from './ResultBanner';
+import { knockDownDue } from './KnockDown';
 import { screenPlaces, screenServices, type StreamLike } from './screenParts';
 import { tradeSources } from './sources';
 import {
@@ -36,6 +37,7 @@ import {
 } from './stateFrames';
 import { t } from './text';
 import { LastRates, LatestRate, PayoutOverlay, TradeButton } from './TradeButtons';
+import './tradeWidgets';
 
 const { Box, Button, Screen, Text } = tradeKit();
 
@@ -45,7 +47,6 @@ const EMOJI_START_MS = 50;
 const VAULT_BONUS_TYPE = 32;
 const VAULT_ACTION_TYPE = 1;
 const INTRO_EVERY_TIME = 15;
-const DEFAULT_KNOCK_DOWN = 5000;
 
 function vaultEvent(day: unknown): string | undefined {
   const n = Number(day);
@@ -254,8 +255,8 @@ export function TradeScreen() {
   const [seenStatus, setSeenStatus] = useState(status);
   if (seenStatus !== status) {
     setSeenStatus(status);
-    const threshold = Number(Registry.get('knockDownAmount') ?? DEFAULT_KNOCK_DOWN);
-    if (status === 'expired' && bankerId && bankerBalance < threshold) setKnockDown(true);
+    const heldBalance = tradeSources().BankerBalanceState.get()?.balance;
+    if (knockDownDue(status, bankerId, heldBalance)) setKnockDown(true);
   }
 
   const addTradeToSevenTrade = useCallback(() => {
