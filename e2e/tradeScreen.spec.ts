@@ -1,0 +1,266 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+// The trade screen's widgets against the stand-in: the chart, the header's
+// balances, the banker's live feed and emojis, the spin wheel, the
+// connectivity banner and the daily vault.
+
+const START_BALANCE = 10_000;
+const INVESTMENT = 500;
+const EXPIRY_S = 15;
+
+type Config = {
+  defaultInstrumentId: number;
+  customerClasses: { id: number; minTotalBalance: number; maxTotalBalance: number }[];
+  dailyChallengeBonuses: { customerClassId: number; day: number; bonus: number }[];
+};
+
+type Player = { customerId: number; token: string };
+
+async function config(request: APIRequestContext): Promise<Config> {
+  return ((await (await request.get('/api/v1/app-config')).json()) as { data: Config }).data;
+}
+
+async function newPlayer(
+  request: APIRequestContext,
+  fields: Record<string, unknown> = {},
+): Promise<Player> {
+  const res = await request.post('/__dev/customers', {
+    data: { nickname: 'Trader', balance: START_BALANCE, viewedTutorial: true, ...fields },
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Player;
+}
+
+/** The trade screen of a player, reached by the launch link (with its query, if any). */
+async function openTradeScreen(page: Page, player: Player, query = ''): Promise<void> {
+  await page.addInitScript((t) => {
+    if (window.localStorage.getItem('@qarn_session') === null) {
+      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    }
+  }, player.token);
+  await page.goto(`/trade${query}`);
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  return context.newPage();
+}
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const chartPrice = (n: number) => {
+  const [whole, decimals] = n.toFixed(2).split('.');
+  return `${grouped(Number(whole))}.${decimals}`;
+};
+
+/** The number of points of the chart's line. */
+async function linePoints(page: Page): Promise<number> {
+  const d = (await page.getByTestId('chart-price-line').getAttribute('d')) ?? '';
+  return (d.match(/[ML]/g) ?? []).length;
+}
+
+async function openTrade(page: Page, dir: 'up' | 'down'): Promise<number> {
+  await page.getByTestId(`investment-${INVESTMENT}`).click();
+  await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId(`trade-${dir}`).click();
+  const reply = await opened;
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { entryPrice: number }).entryPrice;
+}
+
+let instrumentId: number;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+  await request.delete('/__dev/route');
+  instrumentId = Number((await config(request)).defaultInstrumentId);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__dev/prices', { data: { instrumentId, paused: false } });
+});
+
+test('the chart draws the history, then the live ticks, and the trade’s entry and expiry', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  await openTradeScreen(page, await newPlayer(request));
+
+  // The history window arrives in one request and draws as one line.
+  const line = page.getByTestId('chart-price-line');
+  await expect(line).toBeVisible();
+  const fromHistory = await linePoints(page);
+  expect(fromHistory).toBeGreaterThan(20);
+  expect(fromHistory).toBeLessThanOrEqual(60);
+
+  const feed = (await (await request.get(`/__dev/prices/${instrumentId}`)).json()) as {
+    last: { rate: number };
+  };
+  const rate = Math.round(feed.last.rate + 25);
+  await page.waitForTimeout(1100);
+  await request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
+  await expect(page.getByTestId('chart-last-label')).toHaveText(chartPrice(rate));
+  await expect.poll(() => linePoints(page)).toBeGreaterThanOrEqual(Math.min(60, fromHistory + 1));
+  await expect(page.getByTestId('chart-price-line')).toHaveCount(1);
+
+  const entry = await openTrade(page, 'up');
+  await expect(page.getByTestId('chart-entry-label')).toHaveText(chartPrice(entry));
+  await expect(page.getByTestId('chart-entry-line')).toBeAttached();
+  await expect(page.getByTestId('chart-marker-up')).toBeAttached();
+  await expect(page.getByTestId('chart-expiry-line')).toBeAttached();
+  await expect(page.getByTestId('chart-expiry-flag')).toBeAttached();
+  await expect(page.getByTestId('chart-zones')).toBeAttached();
+  await request.post('/__dev/prices/tick', { data: { instrumentId, rate: rate + 5 } });
+  await expect(page.getByTestId('chart-payout-label')).toHaveText(/^\+/);
+  expect(errors).toEqual([]);
+});
+
+test('the header shows the player’s and the banker’s balances from their channels', async ({
+  page,
+  request,
+}) => {
+  const banker = await newPlayer(request, { nickname: 'Bank', balance: 60_000, isBanker: true });
+  const me = await newPlayer(request);
+  await openTradeScreen(page, me, `?bankerId=${banker.customerId}`);
+
+  await expect(page.getByTestId('balance')).toHaveText(`$${grouped(START_BALANCE)}`);
+  await expect(page.getByTestId('banker-avatar-button')).toBeVisible();
+  await expect(page.getByTestId('banker-balance-amount')).toHaveText(grouped(60_000));
+
+  await request.post('/__dev/publish', {
+    data: {
+      channel: `/sub?id=balanceChanges_upd_${banker.customerId}_17`,
+      message: { balance: 55_555.5, totalBalance: 58_000 },
+    },
+  });
+  await expect(page.getByTestId('banker-balance-amount')).toHaveText('55,555');
+  await request.post('/__dev/publish', {
+    data: {
+      channel: `/sub?id=balanceChanges_upd_${me.customerId}_17`,
+      message: { balance: 12_345.9, totalBalance: 12_345.9 },
+    },
+  });
+  await expect(page.getByTestId('balance')).toHaveText('$12,345');
+});
+
+test('a challenger’s trade reaches the banker’s live feed, and the banker’s emoji reaches the challenger', async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const banker = await newPlayer(request, { nickname: 'Bank', balance: 100_000, isBanker: true });
+  const challenger = await newPlayer(request, { nickname: 'Challenger' });
+  await openTradeScreen(page, banker);
+  const other = await newPage(browser);
+  await openTradeScreen(other, challenger, `?bankerId=${banker.customerId}`);
+  await expect(other.getByTestId('banker-avatar-button')).toBeVisible();
+
+  await openTrade(other, 'up');
+  await expect(page.getByTestId('feed-count')).toHaveText('1');
+  const row = page.getByTestId('feed-trade-row').first();
+  await expect(row).toContainText('Challenger');
+  await expect(row.getByTestId(`asset-icon-${instrumentId}`)).toBeAttached();
+
+  // The ended trade leaves its result and an emoji row for that player; the
+  // panel shows them beside the challenger's next trade.
+  await expect(other.getByTestId('result-text')).toBeVisible({ timeout: EXPIRY_S * 1000 + 5000 });
+  await expect(other.getByTestId('result-banner')).toHaveCount(0, { timeout: 15_000 });
+  await openTrade(other, 'down');
+  await expect(page.getByTestId('feed-count')).toHaveText('1');
+  await expect(page.getByTestId('feed-result-row')).toBeVisible();
+  const emoji = page
+    .getByTestId('feed-emoji-row')
+    .locator('[data-testid^="emoji-button-"]')
+    .first();
+  await expect(emoji).toBeVisible();
+  const sent = page.waitForResponse((r) => r.url().includes('/api/v1/sendEmojiToCustomer'));
+  await emoji.click();
+  expect((await sent).ok()).toBe(true);
+  await expect(page.getByTestId('own-emoji')).toBeVisible();
+  await expect(other.getByTestId('banker-emoji')).toBeVisible();
+  await other.context().close();
+});
+
+test('the spin wheel fills with a trade and opens the wheel page', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const me = await newPlayer(request);
+  await request.post('/__dev/spinner', {
+    data: { customerId: me.customerId, directionUp: 4, directionDown: 3 },
+  });
+  await openTradeScreen(page, me);
+  await expect(page.getByTestId('spin-slice-6')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('spin-slice-7')).toHaveCSS('opacity', '0.3');
+  await expect(page.getByTestId('spin-count')).toHaveCount(0);
+
+  await openTrade(page, 'down');
+  await expect(page.getByTestId('spin-slice-7')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('spin-count')).toHaveText('1');
+  // A second after the trade ends, the wheel opens by itself.
+  await expect(page.getByTestId('page-FortuneWheel')).toBeAttached({
+    timeout: EXPIRY_S * 1000 + 10_000,
+  });
+});
+
+test('poor connectivity shows its banner until the next tick', async ({ page, request }) => {
+  test.setTimeout(45_000);
+  await openTradeScreen(page, await newPlayer(request));
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  const banner = page.getByTestId('connectivity-banner');
+  await expect(banner).toBeVisible({ timeout: 12_000 });
+  await expect(banner).toContainText('Poor connectivity');
+  await request.post('/__dev/prices/tick', { data: { instrumentId } });
+  await expect(banner).toHaveCount(0);
+});
+
+test('the daily vault opens with the day’s last trade and credits its bonus once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const cfg = await config(request);
+  const me = await newPlayer(request);
+  const cls = cfg.customerClasses.find(
+    (c) => c.minTotalBalance <= START_BALANCE && START_BALANCE <= c.maxTotalBalance,
+  );
+  const bonus = Number(
+    cfg.dailyChallengeBonuses.find(
+      (b) => Number(b.customerClassId) === Number(cls?.id) && Number(b.day) === 1,
+    )?.bonus,
+  );
+  expect(bonus).toBeGreaterThan(0);
+  await request.post('/__dev/daily', { data: { customerId: me.customerId, tradesLeft: 1 } });
+  await openTradeScreen(page, me);
+  await expect(page.getByTestId('vault-trades-left')).toHaveText('1');
+
+  await openTrade(page, 'up');
+  const card = page.getByTestId('vault-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('balance')).toHaveText(`$${grouped(START_BALANCE - INVESTMENT)}`);
+  const claimed = page.waitForResponse((r) => r.url().includes('setPushNotificationBonus'));
+  await card.click();
+  expect((await claimed).ok()).toBe(true);
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('balance')).toHaveText(
+    `$${grouped(START_BALANCE - INVESTMENT + bonus)}`,
+  );
+
+  // The stand-in refuses a second claim of the day, and the card does not come back.
+  const again = await request.post('/api/v1/balance/setPushNotificationBonus', {
+    headers: { authorization: `Bearer ${me.token}` },
+    data: [{ amount: bonus, bonusType: 32, actionType: 1 }],
+  });
+  expect(again.status()).toBe(409);
+  await page.reload();
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('vault-invite')).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
