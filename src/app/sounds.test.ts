@@ -92,3 +92,16 @@ describe('sound table', () => {
     expect(() => table.ring.play()).not.toThrow();
   });
 });
+
+describe('sound before the first touch of the page', () => {
+  const { mayPlaySound } = jest.requireActual(
+    '../platform/audio',
+  ) as typeof import('../platform/audio');
+  test.each([
+    ['no activation API (phones)', undefined, true],
+    ['a page not yet touched', { hasBeenActive: false }, false],
+    ['a page touched once', { hasBeenActive: true }, true],
+  ])('%s', (_label, activation, expected) => {
+    expect(mayPlaySound(activation)).toBe(expected);
+  });
+});

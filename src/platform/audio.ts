@@ -27,6 +27,18 @@ type ExpoPlayer = {
   setPlaybackRate(rate: number): void;
 };
 
+/**
+ * Browsers refuse sound before the player has touched the page, and expo-audio
+ * drops the refused play's promise, which surfaces as an unhandled rejection.
+ * Until then a sound stays silent.
+ */
+export function mayPlaySound(
+  activation = (globalThis as { navigator?: { userActivation?: { hasBeenActive: boolean } } })
+    .navigator?.userActivation,
+): boolean {
+  return activation === undefined || activation.hasBeenActive;
+}
+
 export class ExpoAudioService implements AudioService {
   load(source: number | string): SoundPlayer {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,7 +48,7 @@ export class ExpoAudioService implements AudioService {
     const player = createAudioPlayer(source);
     return {
       play() {
-        player.play();
+        if (mayPlaySound()) player.play();
       },
       stop() {
         player.pause();
