@@ -48,13 +48,7 @@ function hasCustomer(): boolean {
 
 /** Drops the customer of a refused session, so nothing acts for it any longer. */
 function forgetCustomer(): void {
-  const state = CustomerState as unknown as { clear?: () => void; reset?: () => void };
-  if (typeof state.clear === 'function') state.clear();
-  else if (typeof state.reset === 'function') state.reset();
-  else {
-    CustomerState.data = { totalBalance: 0, accountValue: 0, rulesBalance: 0 };
-    CustomerState.publish('customer', CustomerState.data);
-  }
+  CustomerState.clear();
 }
 
 /**

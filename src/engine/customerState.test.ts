@@ -401,3 +401,26 @@ describe('CustomerState', () => {
     expect(state.get().settings).toEqual({ SAVE_LOGIN_INFO: 'true' });
   });
 });
+
+describe('clear after a session ends', () => {
+  test('forgets the customer and its figures and stops its channels', () => {
+    const CustomerState = new CustomerStateClass();
+    const stops: string[] = [];
+    const state = CustomerState as unknown as {
+      balanceStream: { stop(): void } | null;
+      challengeStream: { stop(): void } | null;
+    };
+    state.balanceStream = { stop: () => stops.push('balance') };
+    state.challengeStream = { stop: () => stops.push('challenge') };
+    CustomerState.data = { ...CustomerState.data, id: 7, balance: 900 };
+    const ids: unknown[] = [];
+    const listen = (v: unknown) => ids.push(v);
+    CustomerState.sub('id', listen);
+    CustomerState.clear();
+    CustomerState.unsub('id', listen);
+    expect(stops).toEqual(['balance', 'challenge']);
+    expect(CustomerState.get().id).toBeUndefined();
+    expect(CustomerState.balance()).toBe(0);
+    expect(ids[ids.length - 1]).toBeUndefined();
+  });
+});

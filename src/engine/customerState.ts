@@ -220,6 +220,21 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
     this.delayedPublishAll({ customer: this.data, id: this.data.id });
   }
 
+  /** Forgets the customer of an ended session: its channels close, its figures go. */
+  clear(): void {
+    this.balanceStream?.stop();
+    this.balanceStream = null;
+    this.challengeStream?.stop();
+    this.challengeStream = null;
+    if (this.starPopupTimer) clearTimeout(this.starPopupTimer);
+    this.starPopupTimer = null;
+    this.data = { totalBalance: 0, accountValue: 0, rulesBalance: 0 };
+    this.publish('customer', this.data);
+    this.publish('id', undefined);
+    this.updateBalance(0);
+    this.updateTotalBalance(0);
+  }
+
   setDetail(key: string, value: unknown): void {
     this.data[key] = value;
     this.publish(key, value);

@@ -8,3 +8,4 @@ export { loginStyles } from '../screens/account/loginStyles';
 export { bankersStyles } from '../screens/boards/bankersStyles';
 export { tutorialStyles } from '../screens/account/tutorialStyles';
 export { statusScreenStyles } from '../app/startScreens/statusScreenStyles';
+export { messageBarStyles } from '../app/messageStyles';
