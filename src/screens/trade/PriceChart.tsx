@@ -44,7 +44,7 @@ import {
   useCurrentRule,
   useSelectedAsset,
   useSelectedExpiry,
-  useTradeStatus,
+  useTradeStatusName,
 } from './stateFrames';
 
 const { Box } = tradeKit();
@@ -155,6 +155,33 @@ export function useGraphData(source: GraphDataSource | undefined, appState: stri
   }, [getter, instrumentId, pointsAmount, pointLength, appState]);
 
   return series;
+}
+
+/**
+ * The running trade's status and whether it is in profit now: the chart's
+ * trade layers need no more, so a frame that moves only the payout's amount
+ * draws nothing again.
+ */
+export function useTradeOutlook(tradeId: number | string | undefined): {
+  status: string | undefined;
+  inProfit: boolean;
+} {
+  const status = useTradeStatusName(tradeId ?? '');
+  const [inProfit, setInProfit] = useState(false);
+  const [heldFor, setHeldFor] = useState(tradeId);
+  if (heldFor !== tradeId) {
+    setHeldFor(tradeId);
+    setInProfit(false);
+  }
+  useEffect(() => {
+    if (tradeId === undefined || tradeId === null || tradeId === '') return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const onUpdate = (next: { payout?: number }) =>
+      setInProfit(next?.payout !== undefined && next.payout > 0);
+    stateFrames.awaitStateFrame(key, onUpdate);
+    return () => stateFrames.unsubStateFrame(key, onUpdate);
+  }, [tradeId]);
+  return { status, inProfit };
 }
 
 // ---------------------------------------------------------------------------
@@ -463,7 +490,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const appState = useAppState();
   const series = useGraphData(dataSource, appState);
   const trade = useActiveTrade();
-  const status = useTradeStatus(trade?.id ?? '');
+  const outlook = useTradeOutlook(trade?.id);
   const accountClass = useAccountClass();
   const classColor = (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
   const set = chartStyleSet(classColor);
@@ -494,14 +521,14 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const last = series[series.length - 1];
   const { L, R } = layout;
   const label = set.labelFont;
-  const expiredDim = !!trade && status.status === 'expired';
+  const expiredDim = !!trade && outlook.status === 'expired';
 
   let tradeLayers = null;
   if (layout.trade) {
     const { T0, E, X, I, up } = layout.trade;
     const sideColor = up ? GREEN_LINE : RED_LINE;
     const winPercent = tradeSources().TradingRules.regularWinPayout(accountClass?.id);
-    const payout = payoutLabel(status.payout, I, winPercent);
+    const payout = payoutLabel(outlook.inProfit ? 1 : 0, I, winPercent);
     tradeLayers = (
       <G>
         <Label

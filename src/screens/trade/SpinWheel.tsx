@@ -7,7 +7,7 @@ import { Registry } from '../../app/registry';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { openSpinWheel } from './spinPrizes';
-import { useActiveTrade, useSpinner, useTradeStatus } from './stateFrames';
+import { useActiveTrade, useSpinner, useTradeStatusName } from './stateFrames';
 
 const { Box, Button, Img, TextBox } = tradeKit();
 
@@ -45,7 +45,7 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
   const accountClass = useAccountClass();
   const soundEffects = useSelector((state: any) => !!state?.app?.soundEffects);
   const trade = useActiveTrade();
-  const status = useTradeStatus(trade?.id ?? '');
+  const status = useTradeStatusName(trade?.id ?? '');
   const up = Number(spinner?.directionUp) || 0;
   const down = Number(spinner?.directionDown) || 0;
   const spins = spinner?.numberSpin;
@@ -80,7 +80,7 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
 
   // The wheel opens by itself a second after an expiry while spins are
   // available; the header going away cancels it.
-  const expiredTrade = status.status === 'expired' ? trade?.id : undefined;
+  const expiredTrade = status === 'expired' ? trade?.id : undefined;
   useEffect(() => {
     if (expiredTrade === undefined || !Number(latest.current.spins)) return undefined;
     const timer = setTimeout(() => openSpinWheel(latest.current.classId), AUTO_OPEN_MS);
