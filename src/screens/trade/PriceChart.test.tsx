@@ -1,6 +1,5 @@
 // The stand-in kit must be registered before any widget module loads.
 import './testKit';
-import './d3ForJest';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

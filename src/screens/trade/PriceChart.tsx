@@ -5,8 +5,8 @@
 // Each frame changes the series; the drawing keeps one path for it whose
 // outline is replaced in place, and every other layer is a memoised piece that
 // draws again only when its own positions change.
-import type * as D3Scale from 'd3-scale';
-import type * as D3Shape from 'd3-shape';
+import { scaleLinear } from 'd3-scale';
+import { line as pathOf } from 'd3-shape';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Svg, {
@@ -48,22 +48,6 @@ import {
 } from './stateFrames';
 
 const { Box } = tradeKit();
-
-// The chart library is loaded on the first draw of a line: the rest of the
-// screen, and everything that only imports this module, goes without it.
-let chartLib: { scaleLinear: typeof D3Scale.scaleLinear; line: typeof D3Shape.line } | undefined;
-
-function d3(): NonNullable<typeof chartLib> {
-  if (!chartLib) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    chartLib = {
-      scaleLinear: (require('d3-scale') as typeof D3Scale).scaleLinear,
-      line: (require('d3-shape') as typeof D3Shape).line,
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }
-  return chartLib;
-}
 
 const BARLOW = 'Barlow Semi Condensed';
 const GREEN_LINE = '#7bed00';
@@ -273,7 +257,7 @@ const TimeAxis = memo(function TimeAxis(p: {
   format: string;
   fontSize: number;
 }) {
-  const scale = d3().scaleLinear().domain([p.t0, p.t1]).range([p.x0, p.x1]);
+  const scale = scaleLinear().domain([p.t0, p.t1]).range([p.x0, p.x1]);
   const ticks = scale.ticks(4).filter((t) => t >= p.t0 && t <= p.tN);
   return (
     <G testID="chart-time-axis">
@@ -303,7 +287,7 @@ const PriceAxis = memo(function PriceAxis(p: {
   labelX: number;
   fontSize: number;
 }) {
-  const scale = d3().scaleLinear().domain([p.lo, p.hi]).range([p.y0, p.y1]);
+  const scale = scaleLinear().domain([p.lo, p.hi]).range([p.y0, p.y1]);
   const ticks = p.hi > p.lo ? scale.ticks(4) : [p.lo];
   return (
     <G testID="chart-price-axis">
@@ -506,16 +490,14 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
 
   const { padding: pad, width: W, height: H } = set;
   const xMax = Math.max(layout.Tl, layout.trade?.X ?? -Infinity, layout.t0 + 1);
-  const x = d3()
-    .scaleLinear()
+  const x = scaleLinear()
     .domain([layout.t0, xMax])
     .range([pad.left, W - pad.right]);
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
-  const y = d3().scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
+  const y = scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
   const d =
-    d3()
-      .line<GraphPoint>()
+    pathOf<GraphPoint>()
       .x((p) => x(p[0]))
       .y((p) => y(p[1]))(series as GraphPoint[]) ?? '';
   const last = series[series.length - 1];
