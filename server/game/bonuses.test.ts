@@ -77,8 +77,8 @@ test('the daily vault opens after the day\u2019s trades and pays its reward once
       })
     ).body.isPopupShown,
   ).toBe(true);
-  expect((await claim(me.token, 32, 1, reward + 1)).body.error.code).toBe('wrong_amount');
-  const ok = await claim(me.token, 32, 1, reward);
+  // The app's figure is ignored: the table's reward is paid.
+  const ok = await claim(me.token, 32, 1, reward * 10);
   expect(ok.status).toBe(200);
   expect((await state(me.customerId)).balance).toBe(10000 + reward);
   expect((await claim(me.token, 32, 1, reward)).body.error.code).toBe('already_claimed');

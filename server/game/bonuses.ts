@@ -105,7 +105,7 @@ export function claimBonus(world: World, c: Customer, body: unknown): Record<str
   if (typeName === 'DAILY_CHALLENGE_BONUS') {
     if (actionTypeName(world, actionType) !== 'CASH')
       refuse(409, 'wrong_action', 'the vault pays cash');
-    pay(world, c, claimDaily(world, c, amount), actionType, typeName);
+    pay(world, c, claimDaily(world, c), actionType, typeName);
   } else if (typeName === 'SPIN_BONUS') {
     claimSpin(world, c, amount, actionType);
     pay(world, c, amount, actionType, typeName);

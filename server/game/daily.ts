@@ -53,7 +53,8 @@ export function countDailyTrade(world: World, c: Customer): void {
 type BonusRow = { customerClassId: number; day: number; bonus: number };
 
 /** Opens today's vault: once, after the day's trades, for the table's reward. */
-export function claimDaily(world: World, c: Customer, amount: number): number {
+// The amount the app names is not trusted: the table decides.
+export function claimDaily(world: World, c: Customer): number {
   const s = dailyState(world, c);
   if (s.tradesLeft > 0) refuse(409, 'vault_locked', 'trade more today to open the vault');
   if (s.claimed) refuse(409, 'already_claimed', 'today\u2019s vault is already open');
@@ -61,8 +62,7 @@ export function claimDaily(world: World, c: Customer, amount: number): number {
   const row = (world.config.dailyChallengeBonuses as BonusRow[]).find(
     (r) => Number(r.customerClassId) === classId && Number(r.day) === s.currentDay,
   );
-  if (!row || Number(row.bonus) !== amount)
-    refuse(409, 'wrong_amount', 'this is not today\u2019s reward');
+  if (!row) refuse(409, 'no_reward', 'there is no reward for today');
   s.claimed = true;
   s.isPopupShown = true;
   s.lastCompletedDay = s.day;

@@ -10,6 +10,7 @@ import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';
 import { Bankers } from '../screens/boards/BankersScreen';
+import { LoadTrade } from '../screens/trade/LoadTrade';
 import { TradeScreen } from '../screens/trade/TradeScreen';
 import { Maintenance } from './startScreens/Maintenance';
 import { NetError } from './startScreens/NetError';
@@ -27,7 +28,7 @@ export function emptyPage(key: string): PageComponent {
 
 export const routes: Record<string, PageComponent> = {
   Trade: TradeScreen,
-  LoadTrade: emptyPage('LoadTrade'),
+  LoadTrade,
   MyAccount: emptyPage('MyAccount'),
   Support: emptyPage('Support'),
   FAQ: emptyPage('FAQ'),

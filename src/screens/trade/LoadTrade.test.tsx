@@ -19,3 +19,14 @@ test('hands over to the trade screen 100 ms after it shows, with the history for
   view.unmount();
   jest.useRealTimers();
 });
+
+test('a loader page gone before the hand-over opens nothing', () => {
+  jest.useFakeTimers();
+  const calls: string[] = [];
+  Registry.set('forgetPageHistory', () => calls.push('forget'));
+  Registry.set('navigate', (page: string) => calls.push(page));
+  render(<LoadTrade />).unmount();
+  jest.advanceTimersByTime(200);
+  expect(calls).toEqual([]);
+  jest.useRealTimers();
+});

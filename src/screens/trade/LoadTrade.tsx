@@ -11,12 +11,14 @@ const HAND_OVER_MS = 100;
 
 export function LoadTrade() {
   useEffect(() => {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       const forget = Registry.get('forgetPageHistory');
       const navigate = Registry.get('navigate');
       if (typeof forget === 'function') forget();
       if (typeof navigate === 'function') navigate('Trade');
     }, HAND_OVER_MS);
+    // A page that went away before the hand-over opens nothing.
+    return () => clearTimeout(timer);
   }, []);
   return (
     <Screen testID="page-LoadTrade">
