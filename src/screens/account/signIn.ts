@@ -327,6 +327,28 @@ async function startConfirmedSession(token: string, path: SessionPath): Promise<
 }
 
 // ---------------------------------------------------------------------------
+/**
+ * Posts a provider's sign-in and starts its confirmed session: a refused reply
+ * is handed back, false when the session did not start, the reply otherwise.
+ */
+async function signInConfirmed(
+  route: Parameters<typeof post>[0],
+  body: Parameters<typeof post>[1],
+  path: SessionPath,
+  onFailure: Failure | undefined,
+): Promise<RequestResult | false> {
+  const result = await post(route, body);
+  if (!isSignedIn(result)) {
+    onFailure?.();
+    return result;
+  }
+  if (!(await startConfirmedSession(accessToken(result)!, path))) {
+    onFailure?.();
+    return false;
+  }
+  return result;
+}
+
 // The requests
 
 export function guestSignupRequest(
@@ -423,16 +445,9 @@ export async function googleSigninRequest(
     ],
     ['appsflyerId'],
   );
-  const result = await post('signinGoogle', body);
-  if (!isSignedIn(result)) {
-    onFailure?.();
-    return result;
-  }
-  if (!(await startConfirmedSession(accessToken(result)!, 'google'))) {
-    onFailure?.();
-    return false;
-  }
-  return true;
+  const result = await signInConfirmed('signinGoogle', body, 'google', onFailure);
+  // A started session answers true, a refused reply is handed back.
+  return result !== false && isSignedIn(result) ? true : result;
 }
 
 export async function twitterSigninRequest(
@@ -465,16 +480,9 @@ export async function twitterSigninRequest(
     ],
     ['appsflyerId'],
   );
-  const result = await post('signinTwitter', body);
-  if (!isSignedIn(result)) {
-    onFailure?.();
-    return result;
-  }
-  if (!(await startConfirmedSession(accessToken(result)!, 'twitter'))) {
-    onFailure?.();
-    return false;
-  }
-  return true;
+  const result = await signInConfirmed('signinTwitter', body, 'twitter', onFailure);
+  // A started session answers true, a refused reply is handed back.
+  return result !== false && isSignedIn(result) ? true : result;
 }
 
 export async function appleSigninRequest(
@@ -504,16 +512,7 @@ export async function appleSigninRequest(
     ],
     ['appsflyerId'],
   );
-  const result = await post('signinApple', body);
-  if (!isSignedIn(result)) {
-    onFailure?.();
-    return result;
-  }
-  if (!(await startConfirmedSession(accessToken(result)!, 'apple'))) {
-    onFailure?.();
-    return false;
-  }
-  return result;
+  return signInConfirmed('signinApple', body, 'apple', onFailure);
 }
 
 /**
