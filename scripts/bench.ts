@@ -5,7 +5,8 @@
 //   npm run bench                       builds the web app into a temporary folder
 //   BENCH_WEB_DIR=dist npm run bench    uses a build made before
 //   BENCH_SECONDS=20 npm run bench      a shorter run
-//   BENCH_PROFILE=trade.cpuprofile      also writes a CPU profile of the trade screen's run
+//   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of both runs (the minimal
+//                                       page's as trade.minimal.cpuprofile)
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,10 @@ const TICKS_PER_SECOND = 20;
 const EXPIRY_S = 60;
 const INVESTMENT = 500;
 const LONG_TASK_MS = 50;
+// Both pages alike, as on a phone: the screen is driven by taps, so no mouse
+// pointer is left over it (a pointer makes Chromium hit-test for hover after
+// every layout, which the yardstick page never pays).
+const PAGE_CONDITIONS = { viewport: { width: 400, height: 800 }, hasTouch: true };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -98,21 +103,30 @@ interface Figures {
   heapEndMB: number;
 }
 
-async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
-  await cdp.send('HeapProfiler.collectGarbage');
+async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  return Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+}
+
+// The forced collection that makes the heap figures comparable stays out of the
+// measured window: the window's times are read after it at the start and
+// before it at the end, and the window is timed by the page's own clock.
+async function snapshot(page: Page, cdp: CDPSession, atEnd: boolean): Promise<Snapshot> {
+  const before = atEnd ? await metricsOf(cdp) : undefined;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = await metricsOf(cdp);
+  const m = before ?? after;
   const counters = await page.evaluate(() => {
     const b = (window as any).__QARN_BENCH__;
     return { commits: b.commits, longTasks: [...b.longTasks], deliveries: { ...b.deliveries } };
   });
   return {
-    at: Date.now(),
+    at: m.Timestamp * 1000,
     taskMs: m.TaskDuration * 1000,
     scriptMs: m.ScriptDuration * 1000,
     layoutMs: m.LayoutDuration * 1000,
     styleMs: m.RecalcStyleDuration * 1000,
-    heap: m.JSHeapUsedSize,
+    heap: after.JSHeapUsedSize,
     ...counters,
   };
 }
@@ -140,13 +154,20 @@ function figures(start: Snapshot, end: Snapshot, ticksFed: number): Figures {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// With a profile path both pages run under the profiler, so that they still
+// compare; the profiler's own cost is in the figures then.
 async function measure(
   page: Page,
   cdp: CDPSession,
   feed: (() => void) | undefined,
+  profilePath: string | undefined,
 ): Promise<Figures> {
   let fed = 0;
-  const start = await snapshot(page, cdp);
+  if (profilePath) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const start = await snapshot(page, cdp, false);
   const timer = feed
     ? setInterval(() => {
         feed();
@@ -155,7 +176,11 @@ async function measure(
     : undefined;
   await wait(SECONDS * 1000);
   if (timer) clearInterval(timer);
-  const end = await snapshot(page, cdp);
+  const end = await snapshot(page, cdp, true);
+  if (profilePath) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profilePath, JSON.stringify(profile));
+  }
   return figures(start, end, fed);
 }
 
@@ -186,7 +211,7 @@ async function main(): Promise<void> {
       body: JSON.stringify({ nickname: 'Bench', balance: 10000, viewedTutorial: true }),
     });
     const { token } = (await made.json()) as { token: string };
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser.newContext(PAGE_CONDITIONS);
     const page = await context.newPage();
     await page.addInitScript(PAGE_PROBE);
     await page.addInitScript((t) => {
@@ -198,31 +223,23 @@ async function main(): Promise<void> {
     await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
     feed();
     await page.getByTestId('latest-rate').waitFor();
-    await page.getByTestId('expiry-button').click();
-    await page.getByTestId(`expiry-option-${EXPIRY_S}`).click();
-    await page.getByTestId(`investment-${INVESTMENT}`).click();
+    await page.getByTestId('expiry-button').tap();
+    await page.getByTestId(`expiry-option-${EXPIRY_S}`).tap();
+    await page.getByTestId(`investment-${INVESTMENT}`).tap();
     await wait(1600);
     feed();
     await wait(300);
     const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
-    await page.getByTestId('trade-up').click();
+    await page.getByTestId('trade-up').tap();
     if (!(await opened).ok()) throw new Error('the trade was not opened');
     await wait(1000);
     process.stdout.write(`trade screen: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
     const profile = process.env.BENCH_PROFILE;
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const trade = await measure(page, cdp, feed);
-    if (profile) {
-      const { profile: data } = await cdp.send('Profiler.stop');
-      writeFileSync(profile, JSON.stringify(data));
-    }
+    const trade = await measure(page, cdp, feed, profile);
     await context.close();
 
     // The yardstick.
-    const plain = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const plain = await browser.newContext(PAGE_CONDITIONS);
     const minimalPage = await plain.newPage();
     await minimalPage.addInitScript(PAGE_PROBE);
     const plainCdp = await plain.newCDPSession(minimalPage);
@@ -230,7 +247,12 @@ async function main(): Promise<void> {
     await minimalPage.goto(pathToFileURL(join(__dirname, 'bench', 'minimal.html')).href);
     await wait(1000);
     process.stdout.write(`minimal page: ${SECONDS} s...\n`);
-    const minimal = await measure(minimalPage, plainCdp, undefined);
+    const minimal = await measure(
+      minimalPage,
+      plainCdp,
+      undefined,
+      profile ? profile.replace(/(\.cpuprofile)?$/, '.minimal.cpuprofile') : undefined,
+    );
     await plain.close();
 
     report(trade, minimal);
