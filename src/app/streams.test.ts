@@ -365,6 +365,25 @@ describe('RatesStream', () => {
     expect(flags).toEqual([true, false, true, false]);
   });
 
+  test('a steady feed keeps one quiet timer; a device clock set back still ends in poor', () => {
+    const { stream, flags } = setup();
+    stream.start();
+    last().open();
+    last().frame({ instrumentId: 66, rate: 1, guid: 0, time: 1 });
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    for (let i = 1; i <= 200; i += 1) {
+      jest.advanceTimersByTime(50);
+      last().frame({ instrumentId: 66, rate: 1 + i / 100, guid: i, time: 1 + i });
+    }
+    // 10 s of ticks: the quiet timer set again twice, the socket's healthy mark once
+    expect(setTimer.mock.calls.length).toBeLessThanOrEqual(4);
+    setTimer.mockRestore();
+    expect(flags).toEqual([]);
+    jest.setSystemTime(Date.now() - 60_000);
+    jest.advanceTimersByTime(RATES_QUIET_MS * 2);
+    expect(flags).toEqual([true]);
+  });
+
   test('stopping a poor feed clears the flag; a handler may remove itself while told', () => {
     const { stream, flags } = setup();
     const list = Registry.get('RateConnectivityHandlers')!;

@@ -382,6 +382,8 @@ export class RatesStream extends StreamBase {
   readonly instrument: unknown;
   private readonly deps: RatesStreamDeps;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  /** device time of the last tick (or of the start) */
+  private lastTickAt = 0;
   /** the last flag told to the connectivity handlers */
   private poor = false;
 
@@ -427,7 +429,7 @@ export class RatesStream extends StreamBase {
     // The one place that sees the server's clock as it runs.
     const serverTime = finiteNumber((message as Record<string, unknown>).time);
     if (serverTime !== undefined) this.deps.clock.sync(serverTime);
-    this.armQuietTimer();
+    this.noteTick();
     this.report(false);
     this.publish();
   }
@@ -440,7 +442,7 @@ export class RatesStream extends StreamBase {
   start(): void {
     if (this.isStarted) return;
     super.start();
-    this.armQuietTimer();
+    this.noteTick();
   }
 
   stop(): void {
@@ -451,12 +453,24 @@ export class RatesStream extends StreamBase {
     this.report(false);
   }
 
-  private armQuietTimer(): void {
-    if (this.quietTimer) clearTimeout(this.quietTimer);
+  // Ticks come many times a second: each one only notes its time, and one
+  // timer, set again from that time when it fires, finds a quiet spell.
+  private noteTick(): void {
+    this.lastTickAt = Date.now();
+    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
+  }
+
+  private armQuietTimer(wait: number): void {
     this.quietTimer = setTimeout(() => {
       this.quietTimer = null;
-      if (this.isStarted) this.report(true);
-    }, RATES_QUIET_MS);
+      if (!this.isStarted) return;
+      const now = Date.now();
+      // A device clock set back makes the last tick look ahead: count from now.
+      if (this.lastTickAt > now) this.lastTickAt = now;
+      const quietFor = now - this.lastTickAt;
+      if (quietFor >= RATES_QUIET_MS) this.report(true);
+      else this.armQuietTimer(RATES_QUIET_MS - quietFor);
+    }, wait);
   }
 
   private report(poor: boolean): void {
