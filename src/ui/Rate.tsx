@@ -43,20 +43,43 @@ export interface RateProps extends StyledProps {
   [key: string]: any;
 }
 
-export function Rate(props: RateProps) {
-  const { rate, taildigs, emphdigs, trend, addCommas: _grouped, ...p } = props;
-  const [rest, resolved] = resolveStyleName(p, 'rate');
+interface RateLook {
+  list: any[];
+  tailStyle: { fontSize: number };
+}
+
+// A rate row redraws several times a second: its style list and tail size are
+// made once per look (style names and trend) so each draw hands over the same
+// objects. Looks with an explicit style are not kept.
+const looks = new Map<string, RateLook>();
+
+function lookOf(styled: StyledProps, trend: number | undefined): RateLook {
+  const cacheable = styled.style === undefined || styled.style === null;
+  const key = cacheable ? `${JSON.stringify(styled.styleName ?? null)}|${trend}` : '';
+  const kept = cacheable ? looks.get(key) : undefined;
+  if (kept) return kept;
+  const [, resolved] = resolveStyleName(styled, 'rate');
   const trendEntry =
     trend === 1 || trend === 0 || trend === -1 ? appStyles[`rateTrend${trend}`] : undefined;
   const list = trendEntry ? insertAtPlace2(resolved, trendEntry, !!appStyles.rate) : resolved;
-  const [main, tail] = rate ? splitDigits(rate, taildigs, emphdigs) : ['..', '.'];
   const baseSize = (StyleSheet.flatten(list) as { fontSize?: number } | undefined)?.fontSize ?? 12;
+  const look = { list, tailStyle: { fontSize: baseSize * 1.4 } };
+  if (cacheable) looks.set(key, look);
+  return look;
+}
+
+export function Rate(props: RateProps) {
+  const { rate, taildigs, emphdigs, trend, addCommas: _grouped, styleName, style, ...rest } = props;
+  const { list, tailStyle } = lookOf({ styleName, style }, trend);
+  const [main, tail] = rate ? splitDigits(rate, taildigs, emphdigs) : ['..', '.'];
   return (
     <RNText {...rest} allowFontScaling={false} style={list}>
       {groupWholePart(main)}
-      <RNText allowFontScaling={false} style={{ fontSize: baseSize * 1.4 }}>
-        {tail}
-      </RNText>
+      {tail ? (
+        <RNText allowFontScaling={false} style={tailStyle}>
+          {tail}
+        </RNText>
+      ) : null}
     </RNText>
   );
 }

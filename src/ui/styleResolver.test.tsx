@@ -248,6 +248,15 @@ describe('Rate', () => {
     expect(styleOfId('odd')).toEqual([{ fontSize: 16 }]);
   });
 
+  test('a rate without emphasised digits draws no tail text; a redraw keeps its style list', () => {
+    const { rerender } = render(<Rate rate={1.5} taildigs={2} trend={1} testID="r" />);
+    const first = styleOfId('r');
+    expect(screen.getByTestId('r').children).toEqual(['1.50']);
+    rerender(<Rate rate={1.75} taildigs={2} trend={1} testID="r" />);
+    expect(styleOfId('r')).toBe(first);
+    expect(screen.getByTestId('r')).toHaveTextContent('1.75');
+  });
+
   test('no usable rate shows ".." and an enlarged "."', () => {
     render(<Rate rate={0} testID="z" />);
     expect(screen.getByTestId('z')).toHaveTextContent('...');

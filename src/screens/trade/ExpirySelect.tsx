@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,13 +10,9 @@ import { tradeSources, type TradeLike } from './sources';
 import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatusName } from './stateFrames';
 import { EM, VH } from './sizes';
 import { t } from './text';
-import { elapsedPercent, useCountdown } from './useCountdown';
+import { elapsedPercent, useCountdown, useCountdownOf } from './useCountdown';
 
 const { Box, Button, Img, PieChart, Text } = tradeKit();
-
-// The circle moves by whole percents: finer steps change no pixel, and each
-// redraw of it costs a repaint ten times a second.
-const Pie = memo(PieChart);
 
 const SLIDE_MS = 1400;
 
@@ -38,7 +34,15 @@ function useTenthsLeft(expiry: number | undefined, duration: number | undefined)
   return useCountdown(expiry, 100, 10 * (Number(duration) || 0), true);
 }
 
-export function CountdownText({
+/**
+ * The figures alone redraw ten times a second; the styled text around them
+ * stays as drawn.
+ */
+function CountdownFigures({ expiry, duration }: { expiry?: number; duration?: number }) {
+  return (useTenthsLeft(expiry, duration) / 10).toFixed(1);
+}
+
+export const CountdownText = memo(function CountdownText({
   expiry,
   duration,
   style,
@@ -49,17 +53,16 @@ export function CountdownText({
   style?: unknown;
   small_font?: boolean;
 }) {
-  const tenths = useTenthsLeft(expiry, duration);
   return (
     <Text
       styleName={small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft'}
       style={style}
       testID="countdown"
     >
-      {(tenths / 10).toFixed(1)}
+      <CountdownFigures expiry={expiry} duration={duration} />
     </Text>
   );
-}
+});
 
 /** The share of a trade's time already gone; a full circle without a trade. */
 export function ElapsedPie({
@@ -73,9 +76,16 @@ export function ElapsedPie({
   width?: number;
   borderRadius?: number;
 }) {
-  const tenths = useTenthsLeft(expiry, duration);
-  const percent = expiry ? Math.round(elapsedPercent(tenths, duration)) : 100;
-  return <Pie percent={percent} {...size} />;
+  // Whole percents: finer steps change no pixel of the circle.
+  const percent = useCountdownOf(expiry, 100, 10 * (Number(duration) || 0), true, (tenths) =>
+    expiry ? Math.round(elapsedPercent(tenths, duration)) : 100,
+  );
+  return <PieChart percent={percent} {...size} />;
+}
+
+/** One style record per colour, so that the countdown keeps its props between draws. */
+function useColorStyle(color: string | undefined): { color: string | undefined } {
+  return useMemo(() => ({ color }), [color]);
 }
 
 function idleFontSize(fontSize: number | undefined): number {
@@ -98,6 +108,7 @@ export function TimeLeftBox({
   const accountClass = useAccountClass();
   const classId = accountClass?.id;
   const color = classAttr(classId, 'classColor');
+  const colorStyle = useColorStyle(color);
   const dispatch = useDispatch();
   const small = Boolean(fontSize);
   const remembered = useRef<number | undefined>(classId);
@@ -117,7 +128,7 @@ export function TimeLeftBox({
       <CountdownText
         expiry={trade?.expiry ?? 0}
         duration={trade?.duration ?? 0}
-        style={{ color }}
+        style={colorStyle}
         small_font={small}
       />
     );
@@ -257,6 +268,7 @@ export function SmallTimeLeftBox({
 }) {
   const status = useTradeStatusName(trade?.id ?? '');
   const color = useClassColor();
+  const colorStyle = useColorStyle(color);
 
   let content;
   if (typeTrade === 1) {
@@ -264,7 +276,7 @@ export function SmallTimeLeftBox({
       <CountdownText
         expiry={bankerExpiry}
         duration={bankerDuration}
-        style={{ color }}
+        style={colorStyle}
         small_font={Boolean(fontSize)}
       />
     );

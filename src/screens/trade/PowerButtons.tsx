@@ -15,7 +15,7 @@ import {
   useActiveTrade,
   useCurrentRule,
   usePowerCharges,
-  useTradeStatus,
+  useTradeStatusSign,
   useTradeStatusOnly,
   type TradeStatus,
 } from './stateFrames';
@@ -255,9 +255,8 @@ export function SellButton(props: Record<string, unknown>) {
   const { rule: _unused, ...rest } = props;
   const charges = usePowerCharges('SELL');
   const trade = useActiveTrade();
-  const { status, payout } = useTradeStatus(trade ? trade.id : false, 'open');
+  const { status, inProfit } = useTradeStatusSign(trade ? trade.id : false, 'open');
   const { running, armed, disarm } = usePowerState(status, trade);
-  const inProfit = (payout ?? 0) > 0;
   const usable = charges !== 0 && running && inProfit;
   const dispatch = useDispatch();
 

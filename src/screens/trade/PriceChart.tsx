@@ -44,7 +44,7 @@ import {
   useCurrentRule,
   useSelectedAsset,
   useSelectedExpiry,
-  useTradeStatusName,
+  useTradeStatusSign,
 } from './stateFrames';
 
 const { Box } = tradeKit();
@@ -139,33 +139,6 @@ export function useGraphData(source: GraphDataSource | undefined, appState: stri
   }, [getter, instrumentId, pointsAmount, pointLength, appState]);
 
   return series;
-}
-
-/**
- * The running trade's status and whether it is in profit now: the chart's
- * trade layers need no more, so a frame that moves only the payout's amount
- * draws nothing again.
- */
-export function useTradeOutlook(tradeId: number | string | undefined): {
-  status: string | undefined;
-  inProfit: boolean;
-} {
-  const status = useTradeStatusName(tradeId ?? '');
-  const [inProfit, setInProfit] = useState(false);
-  const [heldFor, setHeldFor] = useState(tradeId);
-  if (heldFor !== tradeId) {
-    setHeldFor(tradeId);
-    setInProfit(false);
-  }
-  useEffect(() => {
-    if (tradeId === undefined || tradeId === null || tradeId === '') return undefined;
-    const key = `tradeStatus_${tradeId}`;
-    const onUpdate = (next: { payout?: number }) =>
-      setInProfit(next?.payout !== undefined && next.payout > 0);
-    stateFrames.awaitStateFrame(key, onUpdate);
-    return () => stateFrames.unsubStateFrame(key, onUpdate);
-  }, [tradeId]);
-  return { status, inProfit };
 }
 
 // ---------------------------------------------------------------------------
@@ -474,7 +447,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const appState = useAppState();
   const series = useGraphData(dataSource, appState);
   const trade = useActiveTrade();
-  const outlook = useTradeOutlook(trade?.id);
+  const outlook = useTradeStatusSign(trade?.id);
   const accountClass = useAccountClass();
   const classColor = (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
   const set = chartStyleSet(classColor);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Registry } from '../../app/registry';
 
@@ -338,6 +338,24 @@ export function useRates(
 
 type TradeId = number | string | false | null | undefined;
 
+/**
+ * Hands each update the batcher delivers for a trade to `onUpdate` while a
+ * trade id is given; `onUpdate` may change between draws.
+ */
+function useTradeFrames(tradeId: TradeId, onUpdate: (next: TradeStatusUpdate) => void): void {
+  const latest = useRef(onUpdate);
+  useEffect(() => {
+    latest.current = onUpdate;
+  });
+  useEffect(() => {
+    if (!tradeId) return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const callback = (next: TradeStatusUpdate) => latest.current(next);
+    stateFrames.awaitStateFrame(key, callback);
+    return () => stateFrames.unsubStateFrame(key, callback);
+  }, [tradeId]);
+}
+
 /** The latest state of a trade as the batcher delivers it. */
 export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): TradeStatusUpdate {
   const [update, setUpdate] = useState<TradeStatusUpdate>(() => ({
@@ -347,15 +365,7 @@ export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): T
   if (!tradeId && update.status !== initialStatus) {
     setUpdate({ payout: 0, status: initialStatus });
   }
-
-  useEffect(() => {
-    if (!tradeId) return undefined;
-    const key = `tradeStatus_${tradeId}`;
-    const onUpdate = (next: TradeStatusUpdate) => setUpdate(next);
-    stateFrames.awaitStateFrame(key, onUpdate);
-    return () => stateFrames.unsubStateFrame(key, onUpdate);
-  }, [tradeId]);
-
+  useTradeFrames(tradeId, setUpdate);
   return update;
 }
 
@@ -366,16 +376,27 @@ export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): T
 export function useTradeStatusName(tradeId: TradeId, initialStatus?: TradeStatus) {
   const [status, setStatus] = useState<TradeStatus | undefined>(initialStatus);
   if (!tradeId && status !== initialStatus) setStatus(initialStatus);
-
-  useEffect(() => {
-    if (!tradeId) return undefined;
-    const key = `tradeStatus_${tradeId}`;
-    const onUpdate = (next: TradeStatusUpdate) => setStatus(next.status);
-    stateFrames.awaitStateFrame(key, onUpdate);
-    return () => stateFrames.unsubStateFrame(key, onUpdate);
-  }, [tradeId]);
-
+  useTradeFrames(tradeId, (next) => setStatus(next.status));
   return status;
+}
+
+/**
+ * A trade's status and whether it is in profit now, for widgets that show no
+ * amount: a frame that moves only the payout's amount draws nothing again.
+ */
+export function useTradeStatusSign(
+  tradeId: TradeId,
+  initialStatus?: TradeStatus,
+): { status: TradeStatus | undefined; inProfit: boolean } {
+  const status = useTradeStatusName(tradeId, initialStatus);
+  const [inProfit, setInProfit] = useState(false);
+  const [heldFor, setHeldFor] = useState(tradeId);
+  if (heldFor !== tradeId) {
+    setHeldFor(tradeId);
+    setInProfit(false);
+  }
+  useTradeFrames(tradeId, (next) => setInProfit((next.payout ?? 0) > 0));
+  return { status, inProfit };
 }
 
 /** The status of a trade alone; a new trade counts as open from the first draw. */
@@ -390,15 +411,7 @@ export function useTradeStatusOnly(
     const wanted = tradeId ? 'open' : initialStatus;
     if (status !== wanted) setStatus(wanted);
   }
-
-  useEffect(() => {
-    if (!tradeId) return undefined;
-    const key = `tradeStatus_${tradeId}`;
-    const onUpdate = (next: TradeStatusUpdate) => setStatus(next.status);
-    stateFrames.awaitStateFrame(key, onUpdate);
-    return () => stateFrames.unsubStateFrame(key, onUpdate);
-  }, [tradeId]);
-
+  useTradeFrames(tradeId, (next) => setStatus(next.status));
   return status;
 }
 

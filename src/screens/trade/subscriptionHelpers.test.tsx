@@ -17,6 +17,7 @@ import {
   useTradeStatus,
   useTradeStatusName,
   useTradeStatusOnly,
+  useTradeStatusSign,
 } from './stateFrames';
 
 const T0 = Date.UTC(2024, 0, 1, 12, 0, 0);
@@ -220,4 +221,26 @@ describe('topic helpers', () => {
     act(() => fakes.CustomerState.publish('soundOn', false));
     expect(result.current).toBe(false);
   });
+});
+
+test('the status-and-sign helper redraws when the payout turns, not for each amount', () => {
+  // A trade up from 100 (leverage 10): 100.1 and above are in profit.
+  fakes.TradePlatformState.trades['6'] = makeTrade({ id: 6, expiry: T0 + 60000 });
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useTradeStatusSign(6, 'open');
+  });
+  expect(result.current).toEqual({ status: 'open', inProfit: false });
+  tick(5, { rate: 100.1, time: T0 + 100 });
+  expect(result.current).toEqual({ status: 'open', inProfit: true });
+  const before = draws;
+  for (let i = 0; i < 6; i += 1) {
+    tick(5, { rate: 100.2 + i, time: T0 + 200 });
+    nextFrame();
+  }
+  expect(draws - before).toBeLessThanOrEqual(1);
+  tick(5, { rate: 99, time: T0 + 300 });
+  nextFrame();
+  expect(result.current.inProfit).toBe(false);
 });

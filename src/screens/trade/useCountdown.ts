@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { tradeSources } from './sources';
 
@@ -79,12 +79,32 @@ export function useCountdown(
   cap = Infinity,
   serverClock = false,
 ): number {
+  return useCountdownOf(target, step, cap, serverClock, same);
+}
+
+const same = (steps: number) => steps;
+
+/**
+ * What a widget draws from the steps left, such as a whole percent: the widget
+ * redraws only when `pick` gives another value, not at every step.
+ */
+export function useCountdownOf<T>(
+  target: number | null | undefined,
+  step: number,
+  cap: number,
+  serverClock: boolean,
+  pick: (steps: number) => T,
+): T {
   const settings = `${target}|${step}|${cap}|${serverClock}`;
-  const [value, setValue] = useState<number>(() => stepsLeft(target, step, cap, serverClock));
+  const picker = useRef(pick);
+  useEffect(() => {
+    picker.current = pick;
+  });
+  const [value, setValue] = useState<T>(() => pick(stepsLeft(target, step, cap, serverClock)));
   const [heldSettings, setHeldSettings] = useState(settings);
   if (heldSettings !== settings) {
     setHeldSettings(settings);
-    setValue(stepsLeft(target, step, cap, serverClock));
+    setValue(pick(stepsLeft(target, step, cap, serverClock)));
   }
 
   useEffect(() => {
@@ -92,7 +112,7 @@ export function useCountdown(
     return joinCountdown(
       `${target}|${step}|${cap}|${serverClock}`,
       (entry) => startCountdown(entry, target, step, cap, serverClock),
-      setValue,
+      (steps) => setValue(picker.current(steps)),
     );
   }, [target, step, cap, serverClock]);
 
