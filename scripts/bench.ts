@@ -1,31 +1,53 @@
 // The trade screen under a steady price feed, in headless Chromium: 20 ticks a
-// second for 60 s with a trade running, beside a minimal page that redraws one
-// text per 250 ms frame. Prints the figures of both and their ratio.
+// second for 60 s with a trade running, beside two yardsticks: the app's own
+// BenchMinimal page, one rate text fed the same ticks through the same rates
+// stream and frame batcher, and a plain HTML page that redraws one text per
+// 250 ms frame and is fed nothing (a floor). Prints the figures of all three
+// and the trade screen's ratio to each; the targets are judged against the
+// in-app page.
 //
-//   npm run bench                       builds the web app into a temporary folder
-//   BENCH_WEB_DIR=dist npm run bench    uses a build made before
+// Both app pages run on the development build, as the in-app yardstick is a
+// development page. What that build changes at run time is off the tick path:
+// development pages open by `?page=`, HTTP requests are logged (and failed ones
+// warned of), install attribution gets no events, attribution runs as sandbox.
+//
+//   npm run bench                       builds the development web app into a temporary folder
+//   BENCH_WEB_DIR=dist-dev npm run bench  uses a development build made before
+//                                       (npm run build:web:dev)
 //   BENCH_SECONDS=20 npm run bench      a shorter run
-//   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of both runs (the minimal
-//                                       page's as trade.minimal.cpuprofile)
+//   BENCH_SEED=7 npm run bench          another price path (default 1); each page gets
+//                                       the same path, so runs with one seed compare
+//   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of every run (the in-app
+//                                       minimal page's as trade.minimal.cpuprofile, the
+//                                       plain page's as trade.plain.cpuprofile)
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { buildServer, worldOf } from '../server/app';
+import { createRng } from '../server/rng';
 
 const ROOT = resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
+const SEED = Number(process.env.BENCH_SEED ?? 1);
 const TICKS_PER_SECOND = 20;
 const EXPIRY_S = 60;
 const INVESTMENT = 500;
 const LONG_TASK_MS = 50;
-// Both pages alike, as on a phone: the screen is driven by taps, so no mouse
+const START_RATE = 100;
+// Every page alike, as on a phone: the screen is driven by taps, so no mouse
 // pointer is left over it (a pointer makes Chromium hit-test for hover after
-// every layout, which the yardstick page never pays).
+// every layout, which the yardstick pages never pay).
 const PAGE_CONDITIONS = { viewport: { width: 400, height: 800 }, hasTouch: true };
 
 function chromiumPath(): string {
@@ -44,13 +66,23 @@ function chromiumPath(): string {
 function webBuild(): { dir: string; cleanup: () => void } {
   if (process.env.BENCH_WEB_DIR) return { dir: resolve(process.env.BENCH_WEB_DIR), cleanup() {} };
   const dir = mkdtempSync(join(tmpdir(), 'qarn-bench-web-'));
-  process.stdout.write('building the web app...\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  process.stdout.write('building the development web app...\n');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_IS_DEV: '1' },
   });
   return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A seeded random walk from START_RATE: the same seed gives the same rates. */
+function pricePath(seed: number): () => number {
+  const rng = createRng(seed);
+  let rate = START_RATE;
+  return () => {
+    rate = Math.max(1, rate + (rng.next() - 0.5) / 5);
+    return Math.round(rate * 100) / 100;
+  };
 }
 
 // Runs in the page before its own scripts: counters, a stand-in for the React
@@ -154,12 +186,14 @@ function figures(start: Snapshot, end: Snapshot, ticksFed: number): Figures {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-// With a profile path both pages run under the profiler, so that they still
+type Feed = () => void;
+
+// With a profile path every page runs under the profiler, so that they still
 // compare; the profiler's own cost is in the figures then.
 async function measure(
   page: Page,
   cdp: CDPSession,
-  feed: (() => void) | undefined,
+  feed: Feed | undefined,
   profilePath: string | undefined,
 ): Promise<Figures> {
   let fed = 0;
@@ -184,7 +218,117 @@ async function measure(
   return figures(start, end, fed);
 }
 
+interface Bench {
+  base: string;
+  browser: Browser;
+  /** A fresh feed of the price path: each page is fed the path from its start. */
+  newFeed(): Feed;
+  /** One tick at the path's start rate, for a page's set-up. */
+  setupTick(): void;
+}
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function openPage(bench: Bench, address: string, token?: string): Promise<Opened> {
+  const context = await bench.browser.newContext(PAGE_CONDITIONS);
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_PROBE);
+  if (token) {
+    await page.addInitScript((t) => {
+      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    }, token);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(address);
+  return { context, page, cdp };
+}
+
+/** A signed-in player with money, past the tutorial, as both app pages start. */
+async function newSession(base: string): Promise<string> {
+  const made = await fetch(`${base}/__dev/customers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ nickname: 'Bench', balance: 10000, viewedTutorial: true }),
+  });
+  return ((await made.json()) as { token: string }).token;
+}
+
+// The trade screen, with a trade of 60 s running.
+async function measureTrade(bench: Bench, profile: string | undefined): Promise<Figures> {
+  const { context, page, cdp } = await openPage(
+    bench,
+    `${bench.base}/trade`,
+    await newSession(bench.base),
+  );
+  try {
+    await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
+    bench.setupTick();
+    await page.getByTestId('latest-rate').waitFor();
+    await page.getByTestId('expiry-button').tap();
+    await page.getByTestId(`expiry-option-${EXPIRY_S}`).tap();
+    await page.getByTestId(`investment-${INVESTMENT}`).tap();
+    await wait(1600);
+    bench.setupTick();
+    await wait(300);
+    const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+    await page.getByTestId('trade-up').tap();
+    if (!(await opened).ok()) throw new Error('the trade was not opened');
+    await wait(1000);
+    process.stdout.write(`trade screen: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
+    return await measure(page, cdp, bench.newFeed(), profile);
+  } finally {
+    await context.close();
+  }
+}
+
+// The in-app yardstick: signed in like the trade screen, no trade running.
+async function measureInApp(bench: Bench, profile: string | undefined): Promise<Figures> {
+  const { context, page, cdp } = await openPage(
+    bench,
+    `${bench.base}/?page=BenchMinimal`,
+    await newSession(bench.base),
+  );
+  try {
+    try {
+      await page.getByTestId('page-BenchMinimal').waitFor({ state: 'attached', timeout: 30_000 });
+    } catch {
+      throw new Error(
+        'no BenchMinimal page: BENCH_WEB_DIR must hold a development build (npm run build:web:dev)',
+      );
+    }
+    bench.setupTick();
+    await page.getByTestId('bench-rate').filter({ hasText: /\d/ }).waitFor();
+    // As long as the trade screen has between its first rate and its measure.
+    await wait(2900);
+    process.stdout.write(`in-app minimal page: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
+    return await measure(page, cdp, bench.newFeed(), profile);
+  } finally {
+    await context.close();
+  }
+}
+
+// The floor: plain DOM, fed nothing.
+async function measurePlain(bench: Bench, profile: string | undefined): Promise<Figures> {
+  const { context, page, cdp } = await openPage(
+    bench,
+    pathToFileURL(join(__dirname, 'bench', 'minimal.html')).href,
+  );
+  try {
+    await wait(1000);
+    process.stdout.write(`plain minimal page: ${SECONDS} s...\n`);
+    return await measure(page, cdp, undefined, profile);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (!Number.isInteger(SEED)) throw new Error(`BENCH_SEED must be a whole number: ${SEED}`);
   const build = webBuild();
   const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -198,64 +342,27 @@ async function main(): Promise<void> {
       data: { defaultInstrumentId: number };
     };
     const instrumentId = Number(config.data.defaultInstrumentId);
-    let rate = 100;
-    const feed = () => {
-      rate = Math.max(1, rate + (Math.random() - 0.5) / 5);
-      world.prices.tick(instrumentId, Math.round(rate * 100) / 100);
+    const bench: Bench = {
+      base,
+      browser,
+      newFeed() {
+        const next = pricePath(SEED);
+        return () => {
+          world.prices.tick(instrumentId, next());
+        };
+      },
+      setupTick() {
+        world.prices.tick(instrumentId, START_RATE);
+      },
     };
-
-    // The trade screen, with a trade of 60 s running.
-    const made = await fetch(`${base}/__dev/customers`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ nickname: 'Bench', balance: 10000, viewedTutorial: true }),
-    });
-    const { token } = (await made.json()) as { token: string };
-    const context = await browser.newContext(PAGE_CONDITIONS);
-    const page = await context.newPage();
-    await page.addInitScript(PAGE_PROBE);
-    await page.addInitScript((t) => {
-      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
-    }, token);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${base}/trade`);
-    await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
-    feed();
-    await page.getByTestId('latest-rate').waitFor();
-    await page.getByTestId('expiry-button').tap();
-    await page.getByTestId(`expiry-option-${EXPIRY_S}`).tap();
-    await page.getByTestId(`investment-${INVESTMENT}`).tap();
-    await wait(1600);
-    feed();
-    await wait(300);
-    const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
-    await page.getByTestId('trade-up').tap();
-    if (!(await opened).ok()) throw new Error('the trade was not opened');
-    await wait(1000);
-    process.stdout.write(`trade screen: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
+    process.stdout.write(`price path seed ${SEED}\n`);
     const profile = process.env.BENCH_PROFILE;
-    const trade = await measure(page, cdp, feed, profile);
-    await context.close();
-
-    // The yardstick.
-    const plain = await browser.newContext(PAGE_CONDITIONS);
-    const minimalPage = await plain.newPage();
-    await minimalPage.addInitScript(PAGE_PROBE);
-    const plainCdp = await plain.newCDPSession(minimalPage);
-    await plainCdp.send('Performance.enable');
-    await minimalPage.goto(pathToFileURL(join(__dirname, 'bench', 'minimal.html')).href);
-    await wait(1000);
-    process.stdout.write(`minimal page: ${SECONDS} s...\n`);
-    const minimal = await measure(
-      minimalPage,
-      plainCdp,
-      undefined,
-      profile ? profile.replace(/(\.cpuprofile)?$/, '.minimal.cpuprofile') : undefined,
-    );
-    await plain.close();
-
-    report(trade, minimal);
+    const profileOf = (name: string) =>
+      profile ? profile.replace(/(\.cpuprofile)?$/, `.${name}.cpuprofile`) : undefined;
+    const trade = await measureTrade(bench, profile);
+    const inApp = await measureInApp(bench, profileOf('minimal'));
+    const plain = await measurePlain(bench, profileOf('plain'));
+    report(trade, inApp, plain);
   } finally {
     await browser.close();
     await app.close();
@@ -263,85 +370,79 @@ async function main(): Promise<void> {
   }
 }
 
-function report(trade: Figures, minimal: Figures): void {
+function report(trade: Figures, inApp: Figures, plain: Figures): void {
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
   const f1 = (n: number) => n.toFixed(1);
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
-  const rows: [string, string, string, string][] = [
-    ['ticks fed', String(trade.ticksFed), String(minimal.ticksFed), '-'],
-    ...Object.keys(trade.deliveriesPerKey)
-      .sort()
-      .map(
-        (key) =>
-          [`deliveries/s ${key}`, f1(trade.deliveriesPerKey[key]), '-', '-'] as [
-            string,
-            string,
-            string,
-            string,
-          ],
-      ),
-    [
-      'deliveries/s, busiest key',
-      f1(maxDeliveries(trade)),
-      f1(maxDeliveries(minimal)),
-      ratio(maxDeliveries(trade), maxDeliveries(minimal)),
-    ],
-    [
-      'React commits/s (redraws/s)',
-      f1(trade.commitsPerSecond),
-      f1(minimal.commitsPerSecond),
-      ratio(trade.commitsPerSecond, minimal.commitsPerSecond),
-    ],
-    [
-      'main-thread busy ms/s',
-      f1(trade.busyMsPerSecond),
-      f1(minimal.busyMsPerSecond),
-      ratio(trade.busyMsPerSecond, minimal.busyMsPerSecond),
-    ],
-    ...(
-      [
-        ['  of which script ms/s', trade.scriptMsPerSecond, minimal.scriptMsPerSecond],
-        ['  of which style ms/s', trade.styleMsPerSecond, minimal.styleMsPerSecond],
-        ['  of which layout ms/s', trade.layoutMsPerSecond, minimal.layoutMsPerSecond],
-      ] as [string, number, number][]
-    ).map(([name, a, b]) => [name, f1(a), f1(b), ratio(a, b)] as [string, string, string, string]),
-    [
-      `long tasks > ${LONG_TASK_MS} ms (after load)`,
-      `${trade.longTasks.length}${trade.longTasks.length ? ` [${trade.longTasks.join(', ')} ms]` : ''}`,
-      String(minimal.longTasks.length),
-      '-',
-    ],
-    ['long tasks during load', String(trade.longTasksAtLoad), String(minimal.longTasksAtLoad), '-'],
-    ['JS heap at start MB', f1(trade.heapStartMB), f1(minimal.heapStartMB), '-'],
-    ['JS heap at end MB', f1(trade.heapEndMB), f1(minimal.heapEndMB), '-'],
-    [
-      'JS heap growth MB',
-      f1(trade.heapEndMB - trade.heapStartMB),
-      f1(minimal.heapEndMB - minimal.heapStartMB),
-      '-',
-    ],
+  const growth = (f: Figures) => f.heapEndMB - f.heapStartMB;
+  const longTasks = (f: Figures) =>
+    `${f.longTasks.length}${f.longTasks.length ? ` [${f.longTasks.join(', ')} ms]` : ''}`;
+  const all = [trade, inApp, plain];
+  type Row = [string, string, string, string, string, string];
+  // A figure of each page with the trade screen's ratio to each yardstick.
+  const measured = (name: string, of: (f: Figures) => number): Row => [
+    name,
+    ...(all.map((f) => f1(of(f))) as [string, string, string]),
+    ratio(of(trade), of(inApp)),
+    ratio(of(trade), of(plain)),
   ];
-  const widths = [0, 1, 2, 3].map((i) =>
-    Math.max(
-      ...rows.map((r) => r[i].length),
-      ['figure', 'trade screen', 'minimal', 'ratio'][i].length,
+  const listed = (name: string, of: (f: Figures) => string): Row => [
+    name,
+    ...(all.map(of) as [string, string, string]),
+    '-',
+    '-',
+  ];
+  const keys = [...new Set(all.flatMap((f) => Object.keys(f.deliveriesPerKey)))].sort();
+  const rows: Row[] = [
+    listed('ticks fed', (f) => String(f.ticksFed)),
+    ...keys.map((key) =>
+      listed(`deliveries/s ${key}`, (f) =>
+        key in f.deliveriesPerKey ? f1(f.deliveriesPerKey[key]) : '-',
+      ),
     ),
-  );
-  const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
-  process.stdout.write(`\n${line(['figure', 'trade screen', 'minimal', 'ratio'])}\n`);
+    measured('deliveries/s, busiest key', maxDeliveries),
+    measured('React commits/s (redraws/s)', (f) => f.commitsPerSecond),
+    measured('main-thread busy ms/s', (f) => f.busyMsPerSecond),
+    measured('  of which script ms/s', (f) => f.scriptMsPerSecond),
+    measured('  of which style ms/s', (f) => f.styleMsPerSecond),
+    measured('  of which layout ms/s', (f) => f.layoutMsPerSecond),
+    listed(`long tasks > ${LONG_TASK_MS} ms (after load)`, longTasks),
+    listed('long tasks during load', (f) => String(f.longTasksAtLoad)),
+    listed('JS heap at start MB', (f) => f1(f.heapStartMB)),
+    listed('JS heap at end MB', (f) => f1(f.heapEndMB)),
+    listed('JS heap growth MB', (f) => f1(growth(f))),
+  ];
+  const heads = [
+    'figure',
+    'trade screen',
+    'in-app minimal',
+    'plain page',
+    'trade/in-app',
+    'trade/plain',
+  ];
+  const widths = heads.map((head, i) => Math.max(head.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  process.stdout.write(`\n${line(heads)}\n`);
   for (const r of rows) process.stdout.write(`${line(r)}\n`);
 
   const checks: [string, boolean][] = [
     ['at most 4 deliveries per second per key', maxDeliveries(trade) <= 4.05],
     ['no long task after the first load', trade.longTasks.length === 0],
     [
-      'main-thread time within 3x of the minimal page',
-      trade.busyMsPerSecond <= 3 * minimal.busyMsPerSecond,
+      'main-thread time within 3x of the in-app minimal page',
+      trade.busyMsPerSecond <= 3 * inApp.busyMsPerSecond,
     ],
-    ['heap growth under 2 MB', trade.heapEndMB - trade.heapStartMB < 2],
+    ['heap growth under 2 MB', growth(trade) < 2],
   ];
   process.stdout.write('\n');
   for (const [name, ok] of checks) process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
+  process.stdout.write(
+    `        main-thread time against the plain page: ${ratio(trade.busyMsPerSecond, plain.busyMsPerSecond)}x\n`,
+  );
 }
 
 main().catch((err: unknown) => {

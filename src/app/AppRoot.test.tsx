@@ -146,14 +146,17 @@ describe('StartFlow', () => {
 describe('development pages', () => {
   afterEach(() => Registry.unset('isDev'));
 
-  test.each(['KitGallery', 'NetworkRequests'])('%s exists only in development builds', (key) => {
-    Registry.set('isDev', false);
-    expect(screenFor(key)).toBeUndefined();
-    expect(devPageFor(key)).toBeUndefined();
-    Registry.set('isDev', true);
-    expect(screenFor(key)).toBeDefined();
-    expect(devPageFor(key)).toBe(key);
-  });
+  test.each(['KitGallery', 'NetworkRequests', 'BenchMinimal'])(
+    '%s exists only in development builds',
+    (key) => {
+      Registry.set('isDev', false);
+      expect(screenFor(key)).toBeUndefined();
+      expect(devPageFor(key)).toBeUndefined();
+      Registry.set('isDev', true);
+      expect(screenFor(key)).toBeDefined();
+      expect(devPageFor(key)).toBe(key);
+    },
+  );
 
   test('only development pages can be asked for by name', () => {
     Registry.set('isDev', true);

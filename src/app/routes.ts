@@ -70,10 +70,18 @@ export const KitGallery: PageComponent = () =>
   React.createElement(Suspense, { fallback: null }, React.createElement(Gallery));
 KitGallery.navigationOptions = { disableHeader: true };
 
+const BenchRate = React.lazy(() => import('../screens/trade/BenchMinimal'));
+
+/** The benchmark's yardstick: one rate text fed like the trade screen's, loaded only when opened. */
+export const BenchMinimal: PageComponent = () =>
+  React.createElement(Suspense, { fallback: null }, React.createElement(BenchRate));
+BenchMinimal.navigationOptions = { disableHeader: true };
+
 /** Pages of the development build only. */
 export const devRoutes: Record<string, PageComponent> = {
   NetworkRequests,
   KitGallery,
+  BenchMinimal,
 };
 
 /** Adds a development page (the kit's gallery, for one). */
