@@ -93,6 +93,45 @@ function idleFontSize(fontSize: number | undefined): number {
   return EM(Platform.OS === 'ios' ? 2.6 : 2);
 }
 
+/** Shown while the server settles the trade. */
+function ClosingText({ small }: { small: boolean }) {
+  return (
+    <Text styleName="tradeTimeLeftClose" style={{ fontSize: EM(small ? 0.6 : 1.3) }}>
+      {t('tr_trade_is_closing')}
+    </Text>
+  );
+}
+
+/** The expiry length shown while no trade counts down, such as 60.0. */
+function IdleDuration({
+  duration,
+  color,
+  fontSize,
+  smallTop,
+  testID,
+}: {
+  duration?: number | null;
+  color?: string;
+  fontSize?: number;
+  /** Top margin in EM when a font size is given (small mode). */
+  smallTop: number;
+  testID?: string;
+}) {
+  return (
+    <Text
+      styleName="tradeTimeLeft"
+      style={{
+        color,
+        fontSize: idleFontSize(fontSize),
+        ...(fontSize ? { marginTop: EM(smallTop) } : null),
+      }}
+      testID={testID}
+    >
+      {`${duration ?? 0}.0`}
+    </Text>
+  );
+}
+
 export function TimeLeftBox({
   trade,
   duration,
@@ -133,24 +172,16 @@ export function TimeLeftBox({
       />
     );
   } else if (status === 'expiring') {
-    content = (
-      <Text styleName="tradeTimeLeftClose" style={{ fontSize: EM(small ? 0.6 : 1.3) }}>
-        {t('tr_trade_is_closing')}
-      </Text>
-    );
+    content = <ClosingText small={small} />;
   } else {
     content = (
-      <Text
-        styleName="tradeTimeLeft"
-        style={{
-          color,
-          fontSize: idleFontSize(fontSize),
-          ...(small ? { marginTop: EM(0.45) } : null),
-        }}
+      <IdleDuration
+        duration={duration}
+        color={color}
+        fontSize={fontSize}
+        smallTop={0.45}
         testID="idle-duration"
-      >
-        {`${duration ?? 0}.0`}
-      </Text>
+      />
     );
   }
 
@@ -281,24 +312,9 @@ export function SmallTimeLeftBox({
       />
     );
   } else if (status === 'expiring') {
-    content = (
-      <Text styleName="tradeTimeLeftClose" style={{ fontSize: EM(fontSize ? 0.6 : 1.3) }}>
-        {t('tr_trade_is_closing')}
-      </Text>
-    );
+    content = <ClosingText small={Boolean(fontSize)} />;
   } else {
-    content = (
-      <Text
-        styleName="tradeTimeLeft"
-        style={{
-          color,
-          fontSize: idleFontSize(fontSize),
-          ...(fontSize ? { marginTop: EM(0.5) } : null),
-        }}
-      >
-        {`${duration ?? 0}.0`}
-      </Text>
-    );
+    content = <IdleDuration duration={duration} color={color} fontSize={fontSize} smallTop={0.5} />;
   }
 
   return (
