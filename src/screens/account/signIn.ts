@@ -417,6 +417,14 @@ export async function facebookSigninRequest(
   return true;
 }
 
+/** A started session answers true; a refused reply is handed back. */
+async function providerSignIn(
+  ...args: Parameters<typeof signInConfirmed>
+): Promise<RequestResult | boolean> {
+  const result = await signInConfirmed(...args);
+  return result !== false && isSignedIn(result) ? true : result;
+}
+
 export async function googleSigninRequest(
   idToken: unknown,
   androidAdvertisingId: unknown,
@@ -445,9 +453,7 @@ export async function googleSigninRequest(
     ],
     ['appsflyerId'],
   );
-  const result = await signInConfirmed('signinGoogle', body, 'google', onFailure);
-  // A started session answers true, a refused reply is handed back.
-  return result !== false && isSignedIn(result) ? true : result;
+  return providerSignIn('signinGoogle', body, 'google', onFailure);
 }
 
 export async function twitterSigninRequest(
@@ -480,9 +486,7 @@ export async function twitterSigninRequest(
     ],
     ['appsflyerId'],
   );
-  const result = await signInConfirmed('signinTwitter', body, 'twitter', onFailure);
-  // A started session answers true, a refused reply is handed back.
-  return result !== false && isSignedIn(result) ? true : result;
+  return providerSignIn('signinTwitter', body, 'twitter', onFailure);
 }
 
 export async function appleSigninRequest(
