@@ -119,6 +119,9 @@ export function LatestRate() {
   );
 }
 
+// One element for every separator: it never changes, so a redrawn row leaves it be.
+const SEPARATOR = <Box styleName="rateSeperator" />;
+
 const RateRow = memo(function RateRow({
   rate,
   trend,
@@ -139,7 +142,7 @@ const RateRow = memo(function RateRow({
         taildigs={tailDigits}
         emphdigs={0}
       />
-      {last ? null : <Box styleName="rateSeperator" />}
+      {last ? null : SEPARATOR}
     </>
   );
 });
