@@ -1,22 +1,7 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
+import { systemChromium } from './e2e/chromium';
 import { baseURL, devBaseURL, devPort, port } from './e2e/ports';
-
-// Never a downloaded browser: the system Chromium from CHROMIUM_PATH or PATH.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +12,7 @@ export default defineConfig({
   use: {
     baseURL,
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: systemChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -20,8 +20,8 @@
 //   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of every run (the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -34,6 +34,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { systemChromium } from '../e2e/chromium';
 import { buildServer, worldOf } from '../server/app';
 import { createRng } from '../server/rng';
 
@@ -51,15 +52,8 @@ const START_RATE = 100;
 const PAGE_CONDITIONS = { viewport: { width: 400, height: 800 }, hasTouch: true };
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
+  const found = systemChromium();
+  if (found) return found;
   throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH');
 }
 

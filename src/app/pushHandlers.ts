@@ -14,6 +14,21 @@ export const LINKED_ITEM_DELAY_MS = 300;
 export const DEFAULT_POPUP_HEIGHT = 55;
 export const DEFAULT_SPINS = 10;
 
+/**
+ * The translation keys of the fortune wheel's slices, down and up in turn,
+ * whether a push or a trade opens the wheel.
+ */
+export const SLICE_LABEL_KEYS = [
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+] as const;
+
 export interface BankerRef {
   bankerId?: number | string;
   avatarPath?: string;
@@ -94,16 +109,6 @@ export function fortuneWheelData(
         ? Math.min(count - 1, Math.floor(random() * count))
         : 0;
   const spinsNumber = present(data.spins) ? Number(data.spins) : DEFAULT_SPINS;
-  const texts = [
-    'fwl_down',
-    'fwl_up',
-    'fwl_down',
-    'fwl_up',
-    'fwl_down',
-    'fwl_up',
-    'fwl_down',
-    'fwl_up',
-  ];
   return {
     prizes: data.prizes,
     result,
@@ -112,7 +117,7 @@ export function fortuneWheelData(
     expirationText: data.expirationText,
     spins: Number.isFinite(spinsNumber) && spinsNumber >= 0 ? spinsNumber : DEFAULT_SPINS,
     isExpired: false,
-    texts: texts.map((key) => translate(key)),
+    texts: SLICE_LABEL_KEYS.map((key) => translate(key)),
     bonusName: 'ZINTRASPIN_BONUS',
   };
 }

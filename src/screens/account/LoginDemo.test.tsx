@@ -18,12 +18,7 @@ jest.mock('../../app/http', () => ({
   apiRequest: jest.fn(),
 }));
 jest.mock('../../engine/customerLoader', () => ({ customerLoader: { get: jest.fn() } }));
-jest.mock('../../app/analytics', () => ({
-  analytics: { track_event: jest.fn(), track_page: jest.fn() },
-  newAttributionEvent: jest.fn(),
-  attributionEvents: new Proxy({}, { get: (_t, name) => `token-${String(name)}` }),
-  advertisingIds: { IdfaID: [], GoogleAdId: [] },
-}));
+jest.mock('../../app/analytics', () => jest.requireActual('../../app/analyticsMock'));
 
 const request = apiRequest as jest.Mock;
 const loadRecord = customerLoader.get as jest.Mock;

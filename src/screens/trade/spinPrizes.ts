@@ -2,23 +2,13 @@
 // the opening of the wheel page with its record.
 import { analytics } from '../../app/analytics';
 import { randomHelpers } from '../../app/format';
+import { SLICE_LABEL_KEYS } from '../../app/pushHandlers';
 import { Registry } from '../../app/registry';
 import { Translations } from '../../app/translations';
 import { tradeSources } from './sources';
 
 const EVEN_COLOUR = '#e02e2b';
 const ODD_COLOUR = '#60b50c';
-
-export const SLICE_LABEL_KEYS = [
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-] as const;
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
