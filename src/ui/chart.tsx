@@ -245,17 +245,19 @@ export function Tooltip({
   y,
   lines,
   style,
+  testID,
 }: {
   x: number;
   y: number;
   lines: string[];
   style?: Record<string, any>;
+  testID?: string;
 }) {
   const size = Number(style?.fontSize ?? 12);
   const w = Math.max(...lines.map((l) => l.length)) * size * 0.6 + 12;
   const h = lines.length * size * 1.3 + 8;
   return (
-    <G>
+    <G testID={testID}>
       <Rect
         x={x - w / 2}
         y={y - h - 6}

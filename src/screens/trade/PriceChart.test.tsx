@@ -1,8 +1,9 @@
 // The stand-in kit must be registered before any widget module loads.
 import './testKit';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { apiRequest } from '../../app/http';
 import { Registry } from '../../app/registry';
@@ -55,11 +56,48 @@ const path = () => screen.queryByTestId('chart-price-line')?.props.d as string |
 /** The number of points of the line's outline. */
 const pointsDrawn = () => (path()?.match(/[ML]/g) ?? []).length;
 
+/** The view that takes the chart's touches (the drawing itself lets them through). */
+function touchArea() {
+  let node = screen.getByTestId('market-graph-chart').parent;
+  while (node && !node.props.onResponderGrant) node = node.parent;
+  if (!node) throw new Error('no touch area');
+  return node;
+}
+const touch = (name: string, locationX?: number) =>
+  act(() => {
+    fireEvent(touchArea(), name, { nativeEvent: { locationX } });
+  });
+/** The lines of the tooltip, top to bottom. */
+const tooltipLines = () =>
+  screen
+    .getByTestId('chart-tooltip')
+    .findAll((n) => n.type === SvgText)
+    .map((n) => n.props.children);
+
 function rowsUpTo(now: number, count: number, step = 1000) {
   return Array.from({ length: count }, (_, i) => ({
     lastTime: now - (count - 1 - i) * step - 300,
     lastPrice: String(100 + i),
   }));
+}
+
+/** A rising trade at 103 on a chart of 100 to 104, expiring in 15 s. */
+async function drawRunningTrade() {
+  request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+  const trade = makeTrade({
+    id: 9,
+    instId: 66,
+    entryPrice: 103,
+    direction: 1,
+    leverage: 1,
+    investment: '1000',
+    expiry: T0 + 15000,
+    duration: 15,
+  });
+  fakes.TradePlatformState.trades['9'] = trade;
+  fakes.TradePlatformState.data.activeTrade = trade;
+  renderWithStore(<InstrumentHistoryGraph />);
+  await settle();
 }
 
 beforeEach(() => {
@@ -164,21 +202,7 @@ describe('price chart', () => {
   });
 
   test('a running trade: entry, zones, marker, expiry line and the payout to come; dimmed once expired', async () => {
-    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
-    const trade = makeTrade({
-      id: 9,
-      instId: 66,
-      entryPrice: 103,
-      direction: 1,
-      leverage: 1,
-      investment: '1000',
-      expiry: T0 + 15000,
-      duration: 15,
-    });
-    fakes.TradePlatformState.trades['9'] = trade;
-    fakes.TradePlatformState.data.activeTrade = trade;
-    renderWithStore(<InstrumentHistoryGraph />);
-    await settle();
+    await drawRunningTrade();
     expect(label('chart-entry-label')).toBe('103.00');
     expect(screen.getByTestId('chart-zones')).toBeTruthy();
     expect(screen.getByTestId('chart-marker-up')).toBeTruthy();
@@ -200,6 +224,58 @@ describe('price chart', () => {
     act(() => fakes.TradePlatformState.set('activeTrade', null));
     expect(screen.queryByTestId('chart-zones')).toBeNull();
     expect(screen.queryByTestId('chart-entry-label')).toBeNull();
+  });
+});
+
+describe('thin lines', () => {
+  const ends = (id: string) => {
+    const { x1, x2, y1, y2 } = screen.getByTestId(id).props;
+    return { x1: Number(x1), x2: Number(x2), y1: Number(y1), y2: Number(y2) };
+  };
+
+  test('the rate line lies flat, left to right', async () => {
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    const rate = ends('chart-rate-line');
+    expect(rate.y1).toBe(rate.y2);
+    expect(rate.x2).toBeGreaterThan(rate.x1);
+  });
+
+  test('the entry line rises from the entry dot; the expiry line stands later', async () => {
+    await drawRunningTrade();
+    const dot = screen.getByTestId('chart-entry-dot').props;
+    const entry = ends('chart-entry-line');
+    const expiry = ends('chart-expiry-line');
+    expect(entry).toMatchObject({ x1: Number(dot.cx), x2: Number(dot.cx), y1: Number(dot.cy) });
+    expect(entry.y2).toBeLessThan(entry.y1);
+    expect(expiry.x1).toBe(expiry.x2);
+    expect(expiry.x1).toBeGreaterThan(entry.x1);
+    expect(expiry.y2).toBeLessThan(expiry.y1);
+  });
+});
+
+describe('touch tooltip', () => {
+  beforeEach(async () => {
+    // One point a second, T0 - 4000 to T0, priced 100 to 104.
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+  });
+
+  test('shows the price and time of the point nearest the finger, and follows it', () => {
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+    touch('responderGrant', 100000);
+    expect(tooltipLines()).toEqual(['104.00', chartData.formatChartTime(T0, 'time')]);
+    touch('responderMove', 0);
+    expect(tooltipLines()).toEqual(['100.00', chartData.formatChartTime(T0 - 4000, 'time')]);
+  });
+
+  test.each(['responderRelease', 'responderTerminate'])('goes away on %s', (end) => {
+    touch('responderGrant', 0);
+    expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
+    touch(end);
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });
 });
 

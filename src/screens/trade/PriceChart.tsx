@@ -23,6 +23,7 @@ import Svg, {
 
 import { addCommas, useAppState } from '../../app/format';
 import { classAttr, useAccountClass } from '../../engine/classes';
+import { Tooltip } from '../../ui/chart';
 import { font } from '../../ui/fonts';
 import {
   applyTicks,
@@ -302,28 +303,11 @@ const Dot = memo(function Dot(p: {
   return <Circle testID={p.testID} cx={p.cx} cy={p.cy} r={p.r} fill={p.fill} />;
 });
 
-const HLine = memo(function HLine(p: {
+// One piece for the horizontal and the vertical lines: both are thin strokes
+// between two plain points.
+const ThinLine = memo(function ThinLine(p: {
   x1: number;
   x2: number;
-  y: number;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <Line
-      testID={p.testID}
-      x1={p.x1}
-      x2={p.x2}
-      y1={p.y}
-      y2={p.y}
-      stroke={p.color}
-      strokeWidth={0.5}
-    />
-  );
-});
-
-const VLine = memo(function VLine(p: {
-  x: number;
   y1: number;
   y2: number;
   color: string;
@@ -332,8 +316,8 @@ const VLine = memo(function VLine(p: {
   return (
     <Line
       testID={p.testID}
-      x1={p.x}
-      x2={p.x}
+      x1={p.x1}
+      x2={p.x2}
       y1={p.y1}
       y2={p.y2}
       stroke={p.color}
@@ -391,48 +375,6 @@ const Flag = memo(function Flag({ x, y }: { x: number; y: number }) {
   );
 });
 
-function Tooltip({
-  x,
-  y,
-  lines,
-  style,
-}: {
-  x: number;
-  y: number;
-  lines: string[];
-  style: ChartStyleSet['tooltipFont'];
-}) {
-  const size = style.fontSize;
-  const w = Math.max(...lines.map((l) => l.length)) * size * 0.6 + 12;
-  const h = lines.length * size * 1.3 + 8;
-  return (
-    <G testID="chart-tooltip">
-      <Rect
-        x={x - w / 2}
-        y={y - h - 6}
-        width={w}
-        height={h}
-        rx={4}
-        stroke="#596071"
-        fill="#232b42"
-      />
-      {lines.map((line, i) => (
-        <SvgText
-          key={i}
-          x={x}
-          y={y - h - 6 + 4 + size * (i + 1) * 1.2}
-          textAnchor="middle"
-          fill="#fff"
-          fontFamily={style.fontFamily}
-          fontSize={size}
-        >
-          {line}
-        </SvgText>
-      ))}
-    </G>
-  );
-}
-
 // ---------------------------------------------------------------------------
 // MarketGraph
 
@@ -477,11 +419,14 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const { L, R } = layout;
   const label = set.labelFont;
   const expiredDim = !!trade && outlook.status === 'expired';
+  const rateY = y(layout.rateLinePrice);
 
   let tradeLayers = null;
   if (layout.trade) {
     const { T0, E, X, I, up } = layout.trade;
     const sideColor = up ? GREEN_LINE : RED_LINE;
+    const xEntry = x(T0);
+    const xExpiry = x(X);
     const winPercent = tradeSources().TradingRules.regularWinPayout(accountClass?.id);
     const payout = payoutLabel(outlook.inProfit ? 1 : 0, I, winPercent);
     tradeLayers = (
@@ -502,23 +447,25 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
           color={payout.positive ? GREEN_LABEL : RED_LABEL}
           {...label}
         />
-        <VLine
+        <ThinLine
           testID="chart-entry-line"
-          x={x(T0)}
+          x1={xEntry}
+          x2={xEntry}
           y1={y(E)}
           y2={y(up ? layout.hi : layout.lo)}
           color={sideColor}
         />
-        <Dot testID="chart-entry-dot" cx={x(T0)} cy={y(E)} r={1.5} fill={sideColor} />
-        <Marker x={x(T0)} y={y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R)} up={up} />
-        <VLine
+        <Dot testID="chart-entry-dot" cx={xEntry} cy={y(E)} r={1.5} fill={sideColor} />
+        <Marker x={xEntry} y={y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R)} up={up} />
+        <ThinLine
           testID="chart-expiry-line"
-          x={x(X)}
+          x1={xExpiry}
+          x2={xExpiry}
           y1={y(layout.Lo)}
           y2={y(layout.Hi - 0.2 * R)}
           color={classColor}
         />
-        <Flag x={x(X)} y={y(layout.Hi)} />
+        <Flag x={xExpiry} y={y(layout.Hi)} />
       </G>
     );
   }
@@ -537,6 +484,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
           formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
         ]}
         style={set.tooltipFont}
+        testID="chart-tooltip"
       />
     );
   }
@@ -589,11 +537,12 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
             />
             <PriceLine d={d} color={classColor} />
             <Dot testID="chart-last-dot" cx={x(last[0])} cy={y(last[1])} r={2} fill={classColor} />
-            <HLine
+            <ThinLine
               testID="chart-rate-line"
               x1={x(layout.t0)}
               x2={x(layout.Tr - 0.07 * L)}
-              y={y(layout.rateLinePrice)}
+              y1={rateY}
+              y2={rateY}
               color={classColor}
             />
             <Label
