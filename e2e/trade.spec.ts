@@ -23,6 +23,19 @@ type Setup = {
   terms: Record<string, string>;
 };
 
+/**
+ * The figure of the time left that the player sees: the countdown is a strip
+ * of lines moved by an animation, of which one line shows through its window.
+ */
+async function shownCountdown(page: Page): Promise<string> {
+  return page.getByTestId('countdown-strip').evaluate((strip) => {
+    const style = getComputedStyle(strip);
+    const shift = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform).m42;
+    const line = Math.round(-shift / parseFloat(style.lineHeight));
+    return (strip.textContent ?? '').split('\n')[line] ?? '';
+  });
+}
+
 async function readSetup(request: APIRequestContext): Promise<Setup> {
   const config = ((await (await request.get('/api/v1/app-config')).json()) as { data: Config })
     .data;
@@ -146,11 +159,11 @@ test('the road of one winning trade', async ({ page, request }) => {
 
   // The time left counts down once the trade's ticks come in.
   await request.post('/__dev/prices/tick', { data: { instrumentId: s.instrumentId, rate: 100.2 } });
-  const countdown = page.getByTestId('countdown');
-  await expect(countdown).toBeVisible();
-  const first = Number(await countdown.innerText());
-  expect(first).toBeLessThanOrEqual(EXPIRY_S);
-  await expect.poll(async () => Number(await countdown.innerText())).toBeLessThan(first - 1);
+  await expect(page.getByTestId('countdown')).toBeVisible();
+  const first = await shownCountdown(page);
+  expect(first).toMatch(/^\d+\.\d$/);
+  expect(Number(first)).toBeLessThanOrEqual(EXPIRY_S);
+  await expect.poll(async () => Number(await shownCountdown(page))).toBeLessThan(Number(first) - 1);
 
   // A second tap while it runs shows the one-trade message and opens nothing.
   let secondOrder = false;

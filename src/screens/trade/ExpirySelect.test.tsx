@@ -77,6 +77,22 @@ describe('time left of a running trade', () => {
     expect(screen.getByTestId('idle-duration')).toHaveTextContent('60.0');
   });
 
+  test('the circle moves a whole percent at a time, a full circle without a trade', () => {
+    renderWithStore(
+      <>
+        <ElapsedPie expiry={T0 + 15000} duration={60} />
+        <ElapsedPie />
+      </>,
+    );
+    expect(screen.getByText('pie:75')).toBeTruthy();
+    expect(screen.getByText('pie:100')).toBeTruthy();
+    // A percent of a 60 s trade is 0.6 s.
+    advance(300);
+    expect(screen.getByText('pie:75')).toBeTruthy();
+    advance(300);
+    expect(screen.getByText('pie:76')).toBeTruthy();
+  });
+
   test('a trade of no length shows 0.0 and a full circle, never NaN', () => {
     renderWithStore(
       <>

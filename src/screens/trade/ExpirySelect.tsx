@@ -1,16 +1,18 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Registry } from '../../app/registry';
 import { make_downgrade_popup } from '../../app/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
+import { appStyles } from '../../ui/appStyles';
+import { CountdownFigures } from './CountdownFigures';
 import { tradeKit } from './kit';
 import { tradeSources, type TradeLike } from './sources';
 import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatusName } from './stateFrames';
 import { EM, VH } from './sizes';
 import { t } from './text';
-import { elapsedPercent, useCountdown, useCountdownOf } from './useCountdown';
+import { useCountdown } from './useCountdown';
 
 const { Box, Button, Img, PieChart, Text } = tradeKit();
 
@@ -29,19 +31,6 @@ function useClassColor(): string | undefined {
   return classAttr(useAccountClass()?.id, 'classColor');
 }
 
-/** Tenths of a second left of a trade, on the server clock. */
-function useTenthsLeft(expiry: number | undefined, duration: number | undefined): number {
-  return useCountdown(expiry, 100, 10 * (Number(duration) || 0), true);
-}
-
-/**
- * The figures alone redraw ten times a second; the styled text around them
- * stays as drawn.
- */
-function CountdownFigures({ expiry, duration }: { expiry?: number; duration?: number }) {
-  return (useTenthsLeft(expiry, duration) / 10).toFixed(1);
-}
-
 export const CountdownText = memo(function CountdownText({
   expiry,
   duration,
@@ -53,13 +42,14 @@ export const CountdownText = memo(function CountdownText({
   style?: unknown;
   small_font?: boolean;
 }) {
+  const styleName = small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft';
+  const { fontSize } = StyleSheet.flatten([appStyles[styleName], style as object]) as {
+    fontSize?: number;
+  };
+  // The figures alone move; the styled text around them stays as drawn.
   return (
-    <Text
-      styleName={small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft'}
-      style={style}
-      testID="countdown"
-    >
-      <CountdownFigures expiry={expiry} duration={duration} />
+    <Text styleName={styleName} style={style} testID="countdown">
+      <CountdownFigures expiry={expiry} duration={duration} fontSize={fontSize} />
     </Text>
   );
 });
@@ -76,11 +66,12 @@ export function ElapsedPie({
   width?: number;
   borderRadius?: number;
 }) {
-  // Whole percents: finer steps change no pixel of the circle.
-  const percent = useCountdownOf(expiry, 100, 10 * (Number(duration) || 0), true, (tenths) =>
-    expiry ? Math.round(elapsedPercent(tenths, duration)) : 100,
-  );
-  return <PieChart percent={percent} {...size} />;
+  // One step per whole percent of the trade: finer steps change no pixel of
+  // the circle, and each costs a redraw.
+  const seconds = Number(duration);
+  const counting = Boolean(expiry) && Number.isFinite(seconds) && seconds > 0;
+  const percentLeft = useCountdown(counting ? expiry : 0, 10 * seconds, 100, true);
+  return <PieChart percent={counting ? 100 - percentLeft : 100} {...size} />;
 }
 
 /** One style record per colour, so that the countdown keeps its props between draws. */

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { makeFakeSources, type FakeSources } from './fakeSources';
 import { setTradeSources } from './sources';
-import { elapsedPercent, useCountdown, useCountdownOf } from './useCountdown';
+import { useCountdown } from './useCountdown';
 
 const T0 = Date.UTC(2024, 0, 1, 12, 0, 0);
 let fakes: FakeSources;
@@ -81,18 +81,6 @@ describe('useCountdown', () => {
   });
 });
 
-describe('elapsedPercent', () => {
-  test.each([
-    [150, 60, 75],
-    [600, 60, 0],
-    [0, 60, 100],
-    [0, 0, 100],
-    [5, undefined, 100],
-  ])('%p tenths left of %p s is %p %%', (left, duration, percent) => {
-    expect(elapsedPercent(left, duration)).toBe(percent);
-  });
-});
-
 test('two widgets counting to the same moment share one timer and move together', () => {
   const { result } = renderHook(() => ({
     text: useCountdown(T0 + 5000, 100, 50, true),
@@ -101,23 +89,4 @@ test('two widgets counting to the same moment share one timer and move together'
   expect(jest.getTimerCount()).toBe(1);
   advance(1000);
   expect(result.current).toEqual({ text: 40, pie: 40 });
-});
-
-test('a picked countdown redraws only when the picked value changes', () => {
-  let draws = 0;
-  const { result } = renderHook(() => {
-    draws += 1;
-    // Tenths of a 60 s trade, drawn as whole percents gone.
-    return useCountdownOf(T0 + 60000, 100, 600, true, (tenths) =>
-      Math.round(elapsedPercent(tenths, 60)),
-    );
-  });
-  expect(result.current).toBe(0);
-  const before = draws;
-  advance(6000);
-  expect(result.current).toBe(10);
-  // 60 tenths went by, ten percents.
-  expect(draws - before).toBeLessThanOrEqual(11);
-  advance(54000);
-  expect(result.current).toBe(100);
 });

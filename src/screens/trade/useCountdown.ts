@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { tradeSources } from './sources';
 
@@ -79,32 +79,12 @@ export function useCountdown(
   cap = Infinity,
   serverClock = false,
 ): number {
-  return useCountdownOf(target, step, cap, serverClock, same);
-}
-
-const same = (steps: number) => steps;
-
-/**
- * What a widget draws from the steps left, such as a whole percent: the widget
- * redraws only when `pick` gives another value, not at every step.
- */
-export function useCountdownOf<T>(
-  target: number | null | undefined,
-  step: number,
-  cap: number,
-  serverClock: boolean,
-  pick: (steps: number) => T,
-): T {
   const settings = `${target}|${step}|${cap}|${serverClock}`;
-  const picker = useRef(pick);
-  useEffect(() => {
-    picker.current = pick;
-  });
-  const [value, setValue] = useState<T>(() => pick(stepsLeft(target, step, cap, serverClock)));
+  const [value, setValue] = useState<number>(() => stepsLeft(target, step, cap, serverClock));
   const [heldSettings, setHeldSettings] = useState(settings);
   if (heldSettings !== settings) {
     setHeldSettings(settings);
-    setValue(pick(stepsLeft(target, step, cap, serverClock)));
+    setValue(stepsLeft(target, step, cap, serverClock));
   }
 
   useEffect(() => {
@@ -112,7 +92,7 @@ export function useCountdownOf<T>(
     return joinCountdown(
       `${target}|${step}|${cap}|${serverClock}`,
       (entry) => startCountdown(entry, target, step, cap, serverClock),
-      (steps) => setValue(picker.current(steps)),
+      setValue,
     );
   }, [target, step, cap, serverClock]);
 
@@ -131,14 +111,4 @@ function stepsLeft(
 ): number {
   if (!target) return 0;
   return clamp(Math.round((target - readClock(serverClock)) / step), cap);
-}
-
-/**
- * Share of a trade's time already gone, in percent, from tenths of a second
- * left. A trade without a length has no time left to show.
- */
-export function elapsedPercent(tenthsLeft: number, durationSeconds: number | undefined): number {
-  const duration = Number(durationSeconds);
-  if (!Number.isFinite(duration) || duration <= 0) return 100;
-  return clamp(100 - (tenthsLeft / duration) * 10, 100);
 }
