@@ -2,9 +2,10 @@
 // second for 60 s with a trade running, beside two yardsticks: the app's own
 // BenchMinimal page, one rate text fed the same ticks through the same rates
 // stream and frame batcher, and a plain HTML page that redraws one text per
-// 250 ms frame and is fed nothing (a floor). Prints the figures of all three
-// and the trade screen's ratio to each; the targets are judged against the
-// in-app page.
+// 250 ms frame and is fed nothing (a floor). The three are measured over the
+// same window, each in its own renderer, so that they meet the same machine.
+// Prints the figures of all three and the trade screen's ratio to each; the
+// targets are judged against the in-app page.
 //
 // Both app pages run on the development build, as the in-app yardstick is a
 // development page. What that build changes at run time is off the tick path:
@@ -182,40 +183,45 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 type Feed = () => void;
 
-// With a profile path every page runs under the profiler, so that they still
-// compare; the profiler's own cost is in the figures then.
-async function measure(
-  page: Page,
-  cdp: CDPSession,
-  feed: Feed | undefined,
-  profilePath: string | undefined,
-): Promise<Figures> {
+interface Measured {
+  page: Page;
+  cdp: CDPSession;
+  profilePath?: string;
+  /** False for a page that listens to no price channel. */
+  fed?: boolean;
+}
+
+// Every page is measured over the same window, so that they meet the same
+// machine: one run to the next on a shared machine varies more than the pages
+// disturb each other (each has its own renderer process). With a profile path
+// a page runs under the profiler; its cost is in that page's figures then.
+async function measureTogether(pages: Measured[], feed: Feed): Promise<Figures[]> {
   let fed = 0;
-  if (profilePath) {
+  for (const { cdp, profilePath } of pages) {
+    if (!profilePath) continue;
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const start = await snapshot(page, cdp, false);
-  const timer = feed
-    ? setInterval(() => {
-        feed();
-        fed += 1;
-      }, 1000 / TICKS_PER_SECOND)
-    : undefined;
+  const starts = await Promise.all(pages.map(({ page, cdp }) => snapshot(page, cdp, false)));
+  const timer = setInterval(() => {
+    feed();
+    fed += 1;
+  }, 1000 / TICKS_PER_SECOND);
   await wait(SECONDS * 1000);
-  if (timer) clearInterval(timer);
-  const end = await snapshot(page, cdp, true);
-  if (profilePath) {
+  clearInterval(timer);
+  const ends = await Promise.all(pages.map(({ page, cdp }) => snapshot(page, cdp, true)));
+  for (const { cdp, profilePath } of pages) {
+    if (!profilePath) continue;
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profilePath, JSON.stringify(profile));
   }
-  return figures(start, end, fed);
+  return pages.map((p, i) => figures(starts[i], ends[i], p.fed === false ? 0 : fed));
 }
 
 interface Bench {
   base: string;
   browser: Browser;
-  /** A fresh feed of the price path: each page is fed the path from its start. */
+  /** A fresh feed of the price path, from its start. */
   newFeed(): Feed;
   /** One tick at the path's start rate, for a page's set-up. */
   setupTick(): void;
@@ -252,73 +258,49 @@ async function newSession(base: string): Promise<string> {
   return ((await made.json()) as { token: string }).token;
 }
 
-// The trade screen, with a trade of 60 s running.
-async function measureTrade(bench: Bench, profile: string | undefined): Promise<Figures> {
-  const { context, page, cdp } = await openPage(
-    bench,
-    `${bench.base}/trade`,
-    await newSession(bench.base),
-  );
-  try {
-    await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
-    bench.setupTick();
-    await page.getByTestId('latest-rate').waitFor();
-    await page.getByTestId('expiry-button').tap();
-    await page.getByTestId(`expiry-option-${EXPIRY_S}`).tap();
-    await page.getByTestId(`investment-${INVESTMENT}`).tap();
-    await wait(1600);
-    bench.setupTick();
-    await wait(300);
-    const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
-    await page.getByTestId('trade-up').tap();
-    if (!(await opened).ok()) throw new Error('the trade was not opened');
-    await wait(1000);
-    process.stdout.write(`trade screen: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
-    return await measure(page, cdp, bench.newFeed(), profile);
-  } finally {
-    await context.close();
-  }
+// The trade screen, with a trade of 60 s opened just now.
+async function openTradeScreen(bench: Bench): Promise<Opened> {
+  const opened = await openPage(bench, `${bench.base}/trade`, await newSession(bench.base));
+  const { page } = opened;
+  await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
+  bench.setupTick();
+  await page.getByTestId('latest-rate').waitFor();
+  await page.getByTestId('expiry-button').tap();
+  await page.getByTestId(`expiry-option-${EXPIRY_S}`).tap();
+  await page.getByTestId(`investment-${INVESTMENT}`).tap();
+  await wait(1600);
+  bench.setupTick();
+  await wait(300);
+  const answer = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId('trade-up').tap();
+  if (!(await answer).ok()) throw new Error('the trade was not opened');
+  return opened;
 }
 
 // The in-app yardstick: signed in like the trade screen, no trade running.
-async function measureInApp(bench: Bench, profile: string | undefined): Promise<Figures> {
-  const { context, page, cdp } = await openPage(
+async function openInApp(bench: Bench): Promise<Opened> {
+  const opened = await openPage(
     bench,
     `${bench.base}/?page=BenchMinimal`,
     await newSession(bench.base),
   );
   try {
-    try {
-      await page.getByTestId('page-BenchMinimal').waitFor({ state: 'attached', timeout: 30_000 });
-    } catch {
-      throw new Error(
-        'no BenchMinimal page: BENCH_WEB_DIR must hold a development build (npm run build:web:dev)',
-      );
-    }
-    bench.setupTick();
-    await page.getByTestId('bench-rate').filter({ hasText: /\d/ }).waitFor();
-    // As long as the trade screen has between its first rate and its measure.
-    await wait(2900);
-    process.stdout.write(`in-app minimal page: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`);
-    return await measure(page, cdp, bench.newFeed(), profile);
-  } finally {
-    await context.close();
+    await opened.page
+      .getByTestId('page-BenchMinimal')
+      .waitFor({ state: 'attached', timeout: 30_000 });
+  } catch {
+    throw new Error(
+      'no BenchMinimal page: BENCH_WEB_DIR must hold a development build (npm run build:web:dev)',
+    );
   }
+  bench.setupTick();
+  await opened.page.getByTestId('bench-rate').filter({ hasText: /\d/ }).waitFor();
+  return opened;
 }
 
 // The floor: plain DOM, fed nothing.
-async function measurePlain(bench: Bench, profile: string | undefined): Promise<Figures> {
-  const { context, page, cdp } = await openPage(
-    bench,
-    pathToFileURL(join(__dirname, 'bench', 'minimal.html')).href,
-  );
-  try {
-    await wait(1000);
-    process.stdout.write(`plain minimal page: ${SECONDS} s...\n`);
-    return await measure(page, cdp, undefined, profile);
-  } finally {
-    await context.close();
-  }
+function openPlain(bench: Bench): Promise<Opened> {
+  return openPage(bench, pathToFileURL(join(__dirname, 'bench', 'minimal.html')).href);
 }
 
 async function main(): Promise<void> {
@@ -353,9 +335,23 @@ async function main(): Promise<void> {
     const profile = process.env.BENCH_PROFILE;
     const profileOf = (name: string) =>
       profile ? profile.replace(/(\.cpuprofile)?$/, `.${name}.cpuprofile`) : undefined;
-    const trade = await measureTrade(bench, profile);
-    const inApp = await measureInApp(bench, profileOf('minimal'));
-    const plain = await measurePlain(bench, profileOf('plain'));
+    // The trade is opened last, so that it runs through the whole window.
+    const inAppPage = await openInApp(bench);
+    const plainPage = await openPlain(bench);
+    const tradePage = await openTradeScreen(bench);
+    await wait(1000);
+    process.stdout.write(
+      `trade screen, in-app minimal page and plain page together: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`,
+    );
+    const [trade, inApp, plain] = await measureTogether(
+      [
+        { ...tradePage, profilePath: profile },
+        { ...inAppPage, profilePath: profileOf('minimal') },
+        { ...plainPage, profilePath: profileOf('plain'), fed: false },
+      ],
+      bench.newFeed(),
+    );
+    for (const { context } of [tradePage, inAppPage, plainPage]) await context.close();
     report(trade, inApp, plain);
   } finally {
     await browser.close();
