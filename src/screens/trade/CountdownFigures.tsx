@@ -22,9 +22,9 @@ const figure = (tenths: number) => (tenths / 10).toFixed(1);
 /**
  * The time left in seconds with one decimal, such as 12.3, counting down in
  * tenths to 0.0. Phones redraw the text ten times a second. A browser would
- * spend a whole rendering frame (style, layout, paint) on each tenth, a third of
- * the trade screen's main-thread time, so there the figures are one strip of
- * every value still to come, moved a line per tenth by a compositor animation.
+ * spend a whole rendering frame (style, layout, paint) on each tenth, so there
+ * the figures are one strip of every value still to come, moved a line per
+ * tenth by an animation that runs off the main thread.
  */
 export function CountdownFigures(props: CountdownFiguresProps) {
   return Platform.OS === 'web' ? <StripFigures {...props} /> : <TickingFigures {...props} />;
