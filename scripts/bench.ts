@@ -16,8 +16,11 @@
 //   BENCH_WEB_DIR=dist-dev npm run bench  uses a development build made before
 //                                       (npm run build:web:dev)
 //   BENCH_SECONDS=20 npm run bench      a shorter run
-//   BENCH_SEED=7 npm run bench          another price path (default 1); each page gets
-//                                       the same path, so runs with one seed compare
+//   BENCH_SEED=7 npm run bench          another price path (default 1); runs with one seed
+//                                       see the same rates
+//   BENCH_RENDERS=3 npm run bench       also lists the trade screen's components that drew
+//                                       most, each with 3 levels of owners (clearest on
+//                                       a build exported with --no-minify)
 //   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of every run (the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
@@ -42,6 +45,7 @@ import { createRng } from '../server/rng';
 const ROOT = resolve(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
 const SEED = Number(process.env.BENCH_SEED ?? 1);
+const RENDER_DEPTH = Number(process.env.BENCH_RENDERS ?? 0) || 0;
 const TICKS_PER_SECOND = 20;
 const EXPIRY_S = 60;
 const INVESTMENT = 500;
@@ -90,11 +94,37 @@ const PAGE_PROBE = `
     renderers: new Map(),
     inject: function () { return 1; },
     onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function () { window.__QARN_BENCH__.commits += 1; },
+    onCommitFiberRoot: function (_id, root) {
+      window.__QARN_BENCH__.commits += 1;
+      if (window.__QARN_BENCH__.renders) countRenders(root.current.child, [], false);
+    },
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     checkDCE: function () {},
   };
+  // BENCH_RENDERS: which components drew in a commit, by their owners. Only the
+  // subtrees React worked on are walked; a fiber drew when it was mounted or
+  // did work (flag 1).
+  function nameOf(fiber) {
+    var t = fiber.type;
+    if (!t || typeof t === 'string') return null;
+    return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) ||
+      (t.type && (t.type.displayName || t.type.name)) || null;
+  }
+  function countRenders(fiber, path, mounting) {
+    var bench = window.__QARN_BENCH__;
+    for (; fiber; fiber = fiber.sibling) {
+      var before = fiber.alternate;
+      var mount = mounting || !before;
+      var name = nameOf(fiber);
+      var here = name ? path.concat(name).slice(-bench.renderDepth) : path;
+      if (name && (mount || (fiber.flags & 1) === 1)) {
+        var key = here.join(' > ');
+        bench.renders[key] = (bench.renders[key] || 0) + 1;
+      }
+      if (fiber.child && (mount || fiber.child !== before.child)) countRenders(fiber.child, here, mount);
+    }
+  }
   try {
     new PerformanceObserver(function (list) {
       list.getEntries().forEach(function (e) {
@@ -343,6 +373,13 @@ async function main(): Promise<void> {
     process.stdout.write(
       `trade screen, in-app minimal page and plain page together: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`,
     );
+    if (RENDER_DEPTH > 0) {
+      await tradePage.page.evaluate((depth) => {
+        const bench = (window as any).__QARN_BENCH__;
+        bench.renderDepth = depth;
+        bench.renders = {};
+      }, RENDER_DEPTH);
+    }
     const [trade, inApp, plain] = await measureTogether(
       [
         { ...tradePage, profilePath: profile },
@@ -351,8 +388,13 @@ async function main(): Promise<void> {
       ],
       bench.newFeed(),
     );
+    const renders =
+      RENDER_DEPTH > 0
+        ? await tradePage.page.evaluate(() => (window as any).__QARN_BENCH__.renders)
+        : undefined;
     for (const { context } of [tradePage, inAppPage, plainPage]) await context.close();
     report(trade, inApp, plain);
+    if (renders) reportRenders(renders);
   } finally {
     await browser.close();
     await app.close();
@@ -439,3 +481,13 @@ main().catch((err: unknown) => {
   process.stderr.write(`bench failed: ${err instanceof Error ? err.stack : String(err)}\n`);
   process.exit(1);
 });
+
+/** The trade screen's components that drew most often, per second of the window. */
+function reportRenders(renders: Record<string, number>): void {
+  process.stdout.write('\ntrade screen draws/s by component (and owners):\n');
+  for (const [path, count] of Object.entries(renders)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)) {
+    process.stdout.write(`${(count / SECONDS).toFixed(1).padStart(7)}  ${path}\n`);
+  }
+}
