@@ -11,10 +11,10 @@ import './src/ui/comp';
 // 2-3. Crash reporting; the platform in the registry.
 import './src/app/startupEnvironment';
 // 4. The configuration defaults (console output silenced).
-import './src/app/configDefaults';
+import './src/core/configDefaults';
 // 5. Sounds, persistent store, app loader, facade.
-import './src/app/sounds';
-import './src/app/storage';
+import './src/core/sounds';
+import './src/core/storage';
 import './src/app/loader';
 import './src/app/facade';
 // 6. The kit in the registry.

@@ -1,7 +1,7 @@
 import { CustomerState } from '../engine/customerState';
 import { firstPageFor, pageForState, SPLASH_HOLD_MS, StartFlow } from './AppRoot';
 import type { AppLoaderCore } from './loaderCore';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 import { devPageFor, screenFor } from './routes';
 
 function loaderIn(fields: Partial<AppLoaderCore>): AppLoaderCore {

@@ -11,15 +11,15 @@ import { getPushService } from '../platform/push';
 import { getSessionRecording } from '../platform/sessionRecording';
 import { getTracking } from '../platform/tracking';
 import { loadAppFonts } from '../ui/fontFiles';
-import { analytics, readAttributionSettings } from './analytics';
+import { analytics, readAttributionSettings } from '../core/analytics';
 import { appLoader } from './loader';
 import type { AppLoaderCore, LoaderState } from './loaderCore';
 import { PageNavigator } from './Navigator';
-import type { PageData } from './pageTypes';
+import type { PageData } from '../core/pageTypes';
 import { pushAndLinks } from './push';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 import { devPageFor, isKnownRoute } from './routes';
-import { AppStore } from './uiStore';
+import { AppStore } from '../core/uiStore';
 
 export const SPLASH_HOLD_MS = 3000;
 

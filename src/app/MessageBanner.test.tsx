@@ -2,11 +2,11 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { MessageBar } from './MessageBanner';
-import { MessagePublisher } from './messagePublisher';
+import { MessagePublisher } from '../core/messagePublisher';
 import { messageBarStyles } from './messageStyles';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
-jest.mock('./analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 const flat = (style: unknown): Record<string, unknown> =>
   Object.assign({}, ...([style].flat(Infinity) as object[]).filter(Boolean));

@@ -3,10 +3,10 @@ import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { imageSource } from '../ui/images';
-import { MessagePublisher, type MessageState } from './messagePublisher';
+import { MessagePublisher, type MessageState } from '../core/messagePublisher';
 import { messageStyle } from './messageStyles';
-import { Registry } from './registry';
-import { Translations } from './translations';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 
 // The bar that shows the one message of MessagePublisher above every page,
 // drawn by the component of the message's kind.

@@ -3,13 +3,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
-import { analytics } from './analytics';
+import { analytics } from '../core/analytics';
 import { navigatorLayers, PageNavigator } from './Navigator';
-import type { PageComponent, PageProps } from './pageTypes';
-import { Registry } from './registry';
-import { sessionEndSignal } from './sessionEnd';
+import type { PageComponent, PageProps } from '../core/pageTypes';
+import { Registry } from '../core/registry';
+import { sessionEndSignal } from '../core/sessionEnd';
 
-jest.mock('./analytics', () => ({
+jest.mock('../core/analytics', () => ({
   analytics: { track_page: jest.fn(), track_event: jest.fn() },
 }));
 

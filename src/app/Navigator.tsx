@@ -13,13 +13,13 @@ import { Img } from '../ui/images';
 import { BackHandler, Box, Text, TouchableBox } from '../ui/primitives';
 import { EM } from '../ui/sizeHelpers';
 import { resolveStyleName } from '../ui/styleResolver';
-import { analytics } from './analytics';
+import { analytics } from '../core/analytics';
 import { choosePage, NavigatorCore, type NavigatorOperations } from './navigatorState';
 import { OverlayHost } from './OverlayHost';
-import type { HeaderOptions, PageComponent, PageData } from './pageTypes';
-import { Registry } from './registry';
+import type { HeaderOptions, PageComponent, PageData } from '../core/pageTypes';
+import { Registry } from '../core/registry';
 import { screenFor } from './routes';
-import { sessionEndSignal } from './sessionEnd';
+import { sessionEndSignal } from '../core/sessionEnd';
 
 export const HEADER_SLIDE_MS = 500;
 /** Where a player lands when the session is refused. */

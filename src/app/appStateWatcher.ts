@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getImmersiveMode } from '../platform/immersiveMode';
-import { analytics } from './analytics';
-import { Registry } from './registry';
+import { analytics } from '../core/analytics';
+import { Registry } from '../core/registry';
 
 // Follows the app going to the background and coming back: the music stops
 // in the background, and full-screen mode comes back in the foreground.

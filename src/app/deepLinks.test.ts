@@ -1,5 +1,5 @@
 import { deepLinkRoutes, routeDeepLink } from './deepLinks';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
 const navigate = jest.fn();
 const calls: string[] = [];

@@ -1,6 +1,6 @@
 // Link names carried by push messages, turned into pages. Only the names of the
 // table lead anywhere; anything else a message carries is ignored.
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
 export const deepLinkRoutes: Readonly<Record<string, string>> = Object.freeze({
   trade_page: 'Trade',

@@ -2,10 +2,10 @@ import { Alert, Linking, Share } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { APIs, linkQueryParams, parseQueryString, shareContent } from './facade';
-import { Registry } from './registry';
-import { Translations } from './translations';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 
-jest.mock('./analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 describe('parseQueryString', () => {
   test.each([

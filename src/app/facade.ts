@@ -2,9 +2,9 @@ import { Alert, Linking, Share } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { EM, VH, VW } from '../ui/sizeHelpers';
-import { analytics } from './analytics';
-import { Registry } from './registry';
-import { Translations } from './translations';
+import { analytics } from '../core/analytics';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 
 // Platform-facing helpers that screens reach through the registry's `APIs`,
 // so that they need not import the platform themselves.
@@ -150,7 +150,7 @@ export const APIs = {
 
 export type AppFacade = typeof APIs;
 
-declare module './registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     APIs: AppFacade;
   }

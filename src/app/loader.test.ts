@@ -1,5 +1,5 @@
 import { appLoader, appLoaderDeps, MaintenanceStream, SuspensionStream } from './loader';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
 beforeEach(() => {
   Registry.set('ws_urls', {

@@ -2,13 +2,13 @@
 // it runs. Its one instance is registered as `appLoader` when this loads.
 import { customerLoader } from '../engine/customerLoader';
 import { CustomerState } from '../engine/customerState';
-import { registerAppConfig, requestAppConfig } from './appConfig';
+import { registerAppConfig, requestAppConfig } from '../core/appConfig';
 import { AppLoaderCore, type LoaderDeps, type LoaderStream } from './loaderCore';
-import { Registry } from './registry';
-import { StreamBase } from './streams';
-import { Translations } from './translations';
+import { Registry } from '../core/registry';
+import { StreamBase } from '../core/streams';
+import { Translations } from '../core/translations';
 
-export { versionCompare } from './versionCompare';
+export { versionCompare } from '../core/versionCompare';
 export type { LoaderState } from './loaderCore';
 
 function channel(key: string): string {
@@ -72,7 +72,7 @@ export class AppLoader extends AppLoaderCore {
 
 export const appLoader = new AppLoader();
 
-declare module './registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     appLoader: AppLoader;
   }

@@ -1,4 +1,4 @@
-import type { RequestResult } from './http';
+import type { RequestResult } from '../core/http';
 import {
   AppLoaderCore,
   type CustomerLike,
@@ -6,7 +6,7 @@ import {
   type LoaderDeps,
   type LoaderStream,
 } from './loaderCore';
-import { chooseLatest, uniformSegs } from './versionCompare';
+import { chooseLatest, uniformSegs } from '../core/versionCompare';
 
 class MemoryStore implements KeyValueStore {
   type = 'mobile';

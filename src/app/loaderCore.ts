@@ -1,9 +1,9 @@
 // The start-up state machine, free of the modules it drives: every service it
 // reaches is handed in, so each state and transition can be run with fakes.
 // `loader.ts` wires it to the app's real services and registers the instance.
-import { appVersionInfo, type AppVersionRecord } from './appVersionInfo';
-import type { RequestResult } from './http';
-import { chooseLatest, uniformSegs } from './versionCompare';
+import { appVersionInfo, type AppVersionRecord } from '../core/appVersionInfo';
+import type { RequestResult } from '../core/http';
+import { chooseLatest, uniformSegs } from '../core/versionCompare';
 
 export type LoaderState =
   | 'loading'

@@ -6,11 +6,11 @@ import { TradePlatformState } from '../engine/tradePlatform';
 import { getAnalyticsService } from '../platform/analytics';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getPushService } from '../platform/push';
-import { readBuildSettings } from './configDefaults';
+import { readBuildSettings } from '../core/configDefaults';
 import { routeDeepLink } from './deepLinks';
 import { PushAndLinks, type PushAndLinksDeps } from './pushHandlers';
-import { Registry } from './registry';
-import { Translations } from './translations';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 
 export { PushAndLinks } from './pushHandlers';
 

@@ -1,6 +1,6 @@
 import { FakeDynamicLinks } from '../platform/fakeDynamicLinks';
 import { FakePush, pushMessage } from '../platform/fakePush';
-import type { RequestResult } from './http';
+import type { RequestResult } from '../core/http';
 import {
   bonusMessageData,
   fortuneWheelData,

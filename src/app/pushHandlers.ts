@@ -1,7 +1,7 @@
 // Push messages and dynamic links, free of the modules they reach: each
 // service is handed in. A message's data and a link's query are outside input:
 // ids must be ids, names must be known, and anything else is ignored.
-import type { RequestResult } from './http';
+import type { RequestResult } from '../core/http';
 import type { DynamicLinkService, LinkOptions } from '../platform/dynamicLinks';
 import type { PushData, PushMessage, PushService } from '../platform/push';
 

@@ -4,8 +4,8 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { PageComponent } from './pageTypes';
-import { Registry } from './registry';
+import type { PageComponent } from '../core/pageTypes';
+import { Registry } from '../core/registry';
 import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';

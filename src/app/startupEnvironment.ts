@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { getCrashReports } from '../platform/crashReports';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
 // Start-up steps 2 and 3: crash reporting, with the customer as each report's
 // user, then the platform the app runs on.

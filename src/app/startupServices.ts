@@ -1,8 +1,8 @@
 import { networkLogger } from '../platform/networkLogger';
 import { comp } from '../ui/comp';
 import { setTextSource } from '../ui/texts';
-import { Registry } from './registry';
-import { Translations } from './translations';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 
 // Start-up step 6 and the development request log of step 8: the kit goes
 // into the registry before any screen module loads, and the kit's texts come

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import {
   BankerBalanceStateClass,
   BankerListStateClass,
@@ -8,7 +8,7 @@ import {
 import { CustomerState } from './customerState';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';
 
-jest.mock('../app/analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 const LIST_PATH = '/api/v1/statistic/getBankers';
 const BANDS = [

@@ -1,6 +1,6 @@
-import { apiRequest, type RequestResult } from '../app/http';
-import { ObservableState, RangeMap } from '../app/observable';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { ObservableState, RangeMap } from '../core/observable';
+import { Registry } from '../core/registry';
 import { CustomerState } from './customerState';
 
 // Play against a banker: the bankers of the customer's banker class, the

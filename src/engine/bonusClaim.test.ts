@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { claimBonusApi } from './bonusClaim';
 
 let sent: { url: string; init: any }[];

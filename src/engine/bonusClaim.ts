@@ -1,8 +1,8 @@
 // Credits a bonus at the customer service: the daily vault, a push bonus, a
 // fortune wheel prize and the Friday offer all go through here. The balance
 // itself changes later through the balance channel.
-import { apiRequest, type RequestResult } from '../app/http';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { Registry } from '../core/registry';
 
 export const ERR_BAD_CLAIM = 'invalid bonus claim';
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Registry } from '../app/registry';
-import { Translations } from '../app/translations';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 import { classAttr, resetClassTable, useAccountClass } from './classes';
 import { CustomerState } from './customerState';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 
-jest.mock('../app/analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 describe('classAttr', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readBuildSettings } from '../app/configDefaults';
-import { Translations } from '../app/translations';
+import { readBuildSettings } from '../core/configDefaults';
+import { Translations } from '../core/translations';
 import { CustomerState, type CustomerClass } from './customerState';
 
 // The look of each account class. Ids 1-10 are the server's classes; entry 0

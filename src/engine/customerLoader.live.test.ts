@@ -7,12 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
 import { buildServer } from '../../server/app';
-import { registerAppConfig } from '../app/appConfig';
+import { registerAppConfig } from '../core/appConfig';
 // The configuration defaults (product SKU maps, the purchase key) as at start-up.
-import '../app/configDefaults';
-import { apiRequest } from '../app/http';
-import { Registry } from '../app/registry';
-import { configureStreams, type SocketLike } from '../app/streams';
+import '../core/configDefaults';
+import { apiRequest } from '../core/http';
+import { Registry } from '../core/registry';
+import { configureStreams, type SocketLike } from '../core/streams';
 import {
   SandboxPurchases,
   purchaseService,
@@ -26,7 +26,7 @@ import { CustomerState } from './customerState';
 import { DailyChallengeState } from './dailyChallenge';
 import { BalanceStream } from './engineStreams';
 
-jest.mock('../app/analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 let app: FastifyInstance;
 let origin: string;

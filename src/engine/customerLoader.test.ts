@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { FakePurchases } from '../platform/fakePurchases';
 import { setPurchaseService } from '../platform/purchases';
 import { InAppProductsState } from '../store/purchases';
@@ -9,7 +9,7 @@ import { DailyChallengeState } from './dailyChallenge';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';
 
-jest.mock('../app/analytics', () => ({ analytics: { track_event: () => undefined } }));
+jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
 const CONFIG_PATH = '/api/v1/customer-config';
 const DAILY_PATH = '/api/v1/counter/getCurrentUserState';

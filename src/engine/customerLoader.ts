@@ -1,5 +1,5 @@
-import { apiRequest, type RequestResult } from '../app/http';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { Registry } from '../core/registry';
 import { InAppProductsState, setupPurchases } from '../store/purchases';
 import { BankerListState } from './bankers';
 import { CustomerState, type CustomerRecord } from './customerState';

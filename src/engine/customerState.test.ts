@@ -1,10 +1,10 @@
-import { Registry } from '../app/registry';
-import { SET_STAR_POPUP } from '../app/uiStore';
+import { Registry } from '../core/registry';
+import { SET_STAR_POPUP } from '../core/uiStore';
 import { CustomerStateClass, DEFAULT_CHALLENGE_RULE, findLevelTitle } from './customerState';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 
 const mockTrackEvent = jest.fn();
-jest.mock('../app/analytics', () => ({
+jest.mock('../core/analytics', () => ({
   analytics: { track_event: (...args: unknown[]) => mockTrackEvent(...args) },
 }));
 

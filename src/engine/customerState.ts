@@ -1,7 +1,7 @@
-import { analytics } from '../app/analytics';
-import { ObservableState, RangeMap, map_by, map_by2 } from '../app/observable';
-import { Registry } from '../app/registry';
-import { make_star_popup } from '../app/uiStore';
+import { analytics } from '../core/analytics';
+import { ObservableState, RangeMap, map_by, map_by2 } from '../core/observable';
+import { Registry } from '../core/registry';
+import { make_star_popup } from '../core/uiStore';
 // The board states exist from start-up, as soon as the customer state does.
 import '../screens/boards/boardStates';
 import { BalanceStream, ChallengeStream } from './engineStreams';
@@ -87,7 +87,7 @@ type Startable = { start(): void; stop(): void };
 type Dispatcher = { dispatch(action: unknown): unknown };
 type Sound = { play(): void };
 
-declare module '../app/registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     CustomerState: CustomerStateClass;
   }

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { DailyChallengeStateClass, dailyChallengeApi } from './dailyChallenge';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';

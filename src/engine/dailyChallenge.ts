@@ -1,6 +1,6 @@
-import { apiRequest, type RequestResult } from '../app/http';
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
 import { DailyChallengeStream } from './engineStreams';
 
 // The day's trades of the daily challenge and the day of the run (1-7, then 8

@@ -1,5 +1,5 @@
-import { Registry } from '../app/registry';
-import { configureStreams, type SocketLike } from '../app/streams';
+import { Registry } from '../core/registry';
+import { configureStreams, type SocketLike } from '../core/streams';
 import {
   BalanceStream,
   ChallengeStream,

@@ -7,9 +7,9 @@
 // otherwise they look it up when a message arrives, so these classes need
 // nothing of their owners at load time. A message that is not of the
 // channel's shape is dropped here and never reaches a state object.
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
-import { StreamBase } from '../app/streams';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
+import { StreamBase } from '../core/streams';
 import { DailyChallengeState } from './dailyChallenge';
 import { toNumber } from './tradeMath';
 

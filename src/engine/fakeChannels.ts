@@ -1,6 +1,6 @@
 // Channels of the updates streamer in memory, for tests: every socket the
 // streams open is recorded by address and can be sent frames or dropped.
-import { configureStreams, type SocketLike } from '../app/streams';
+import { configureStreams, type SocketLike } from '../core/streams';
 
 export class FakeChannelSocket implements SocketLike {
   readyState = 0;

@@ -1,4 +1,4 @@
-import { RatesStream } from '../app/streams';
+import { RatesStream } from '../core/streams';
 import {
   InstrumentRegistryState,
   RateHistory,

@@ -2,8 +2,8 @@
 // stream of each watched instrument), the instrument definitions, the server
 // clock estimate and the trading rules with the payout they give.
 
-import { ObservableState } from '../app/observable';
-import { RatesStream } from '../app/streams';
+import { ObservableState } from '../core/observable';
+import { RatesStream } from '../core/streams';
 
 export type InstrumentId = number | string;
 

@@ -1,4 +1,4 @@
-import { ObservableState, full } from '../app/observable';
+import { ObservableState, full } from '../core/observable';
 
 // A tally, on the phone, of the trades that earn a spin: four up and four down,
 // one slot each; all eight filled unlocks one spin. The screens show the

@@ -1,8 +1,8 @@
 // A trading platform over fakes, for the engine's tests: a customer, the
 // services, the banner and the streams record what the platform did to them.
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
-import type { RequestResult } from '../app/http';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
+import type { RequestResult } from '../core/http';
 import { TradingRulesState, type TradingRuleConfig } from './marketData';
 import { TradePlatformStateClass, type TradePlatformDeps } from './tradePlatform';
 

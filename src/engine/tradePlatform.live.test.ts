@@ -1,7 +1,7 @@
 // The engine's own objects wired together, with only the sockets and the
 // network faked: channel messages travel socket -> stream -> state object.
-import { Registry } from '../app/registry';
-import { configureStreams, type SocketLike } from '../app/streams';
+import { Registry } from '../core/registry';
+import { configureStreams, type SocketLike } from '../core/streams';
 import { CustomerState } from './customerState';
 import { InstrumentRegistry, RateHistory, TradingRules } from './marketData';
 import { INSTRUMENT, RULES } from './tradeFixture';

@@ -1,5 +1,5 @@
-import type { RequestResult } from '../app/http';
-import { Registry } from '../app/registry';
+import type { RequestResult } from '../core/http';
+import { Registry } from '../core/registry';
 import { ALL_IN, deferred, makePlatform, openAnswer } from './tradeFixture';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,11 +2,11 @@
 // trading rule), the trade that runs and how it ends, the power charges, the
 // platform's own streams while the trade screen shows, and the banker played
 // against. One object for the whole process, registered as `TradePlatformState`.
-import { analytics, attributionEvents, newAttributionEvent } from '../app/analytics';
-import { MessagePublisher } from '../app/messagePublisher';
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
-import { Translations } from '../app/translations';
+import { analytics, attributionEvents, newAttributionEvent } from '../core/analytics';
+import { MessagePublisher } from '../core/messagePublisher';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 import {
   make_allin_offer,
   make_class_popup,
@@ -19,7 +19,7 @@ import {
   make_tuesday_offer,
   make_wednesday_offer,
   set_visible_dialog,
-} from '../app/uiStore';
+} from '../core/uiStore';
 import { BankerBalanceState } from './bankers';
 import { CustomerState } from './customerState';
 import {
@@ -1016,7 +1016,7 @@ export class TradePlatformStateClass
   }
 }
 
-declare module '../app/registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     TradePlatformState: TradePlatformStateClass;
   }

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { makePlatform } from './tradeFixture';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { isAllInRule, powerApi, tradeApi } from './tradeRequests';
 
 type Call = { url: string; method: string; auth?: string; body?: unknown };

@@ -1,8 +1,8 @@
 // Orders of the trading platform to the trade and action services. Every call
 // is a POST whose fields travel in the query string, with the bearer token;
 // nothing retries, and each gives back what the HTTP client gave.
-import { apiRequest, type RequestResult } from '../app/http';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { Registry } from '../core/registry';
 
 /** The investment that marks an All-in rule; its amount is worked out at opening. */
 export const ALL_IN_MARKER = 7777777;

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 
 // The sandboxes of the analytics and attribution services: each event is
 // posted to the local stand-in next to the app configuration, which keeps them

@@ -1,5 +1,5 @@
-import { apiRequest } from '../app/http';
-import { Registry } from '../app/registry';
+import { apiRequest } from '../core/http';
+import { Registry } from '../core/registry';
 import { KEEP_REQUESTS, NetworkLogger } from './networkLogger';
 
 describe('network logger', () => {

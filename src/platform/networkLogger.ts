@@ -1,4 +1,4 @@
-import { setRequestLogger, type RequestLogEntry } from '../app/http';
+import { setRequestLogger, type RequestLogEntry } from '../core/http';
 
 // The network-request logger, a development aid: it keeps the latest requests
 // the HTTP client reports (method, address without secrets, status, time) for

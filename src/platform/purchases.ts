@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-import { apiRequest } from '../app/http';
-import { Registry } from '../app/registry';
+import { apiRequest } from '../core/http';
+import { Registry } from '../core/registry';
 
 // The in-app purchase service. No store billing runs here, so the app uses a
 // sandbox of our own: its offerings and orders live at the local stand-in,

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 
 // The push-messaging service. No push provider runs here, so the app uses a
 // sandbox of our own: the local stand-in delivers each message posted to its

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 
 // The four outside sign-in services: a social network, a search-engine
 // account, a microblog and Apple. None of them can run here, so each is a

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { FAKE_BASE, installFakeHttp, type FakeHttp } from '../engine/fakeHttp';
 import { LuxuryStoreStateClass } from './luxuryStore';
 

@@ -1,6 +1,6 @@
-import { apiRequest, type RequestResult } from '../app/http';
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
+import { apiRequest, type RequestResult } from '../core/http';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
 
 // The luxury store's state: so far the player's own items, which the trade
 // screen refreshes each time it opens.

@@ -1,4 +1,4 @@
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { FakePurchases } from '../platform/fakePurchases';
 import { setPurchaseService, type PurchasePackage } from '../platform/purchases';
 import { InAppProductsStateClass, filterPackages, setupPurchases } from './purchases';

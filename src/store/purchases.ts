@@ -1,5 +1,5 @@
-import { ObservableState } from '../app/observable';
-import { Registry, type SkuMap } from '../app/registry';
+import { ObservableState } from '../core/observable';
+import { Registry, type SkuMap } from '../core/registry';
 import { isOfferings, purchaseService, type PurchasePackage } from '../platform/purchases';
 
 // Connects the signed-in customer to the in-app purchase service and sorts the

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { Img } from './images';
 import { kitServices } from './kitServices';
 import { Text, TouchableBox } from './primitives';

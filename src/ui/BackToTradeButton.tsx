@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { classAttr } from '../engine/classes';
 import { useVsBankerState } from './avatars';
 import { capitalizeFirst } from './capitalizeFirst';

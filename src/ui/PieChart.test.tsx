@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { pieChartColours, pieChartGeometry, PieChart } from './PieChart';
 import { Box } from './primitives';
 import { EM, VH } from './sizeHelpers';

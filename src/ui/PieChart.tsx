@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { classAttr, useAccountClass } from '../engine/classes';
 import { Box } from './primitives';
 import { EM, VH } from './sizeHelpers';

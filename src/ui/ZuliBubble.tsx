@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, TouchableOpacity } from 'react-native';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { appStyles } from './appStyles';
 import { Img } from './images';
 

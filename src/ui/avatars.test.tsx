@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ObservableState } from '../app/observable';
-import { Registry } from '../app/registry';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
 import {
   AvatarImage,
   avatarDrawing,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, SvgUri } from 'react-native-svg';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { avatarServiceBase, Img, REGISTRY_NAME } from './images';
 import { Box } from './primitives';
 

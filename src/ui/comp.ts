@@ -121,7 +121,7 @@ export function buildKit() {
 
 export type Kit = ReturnType<typeof buildKit>;
 
-declare module '../app/registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     comp: Kit;
   }

@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, DevSettings, Linking, Platform } from 'react-native';
 
-import { analytics } from '../app/analytics';
-import { Registry } from '../app/registry';
+import { analytics } from '../core/analytics';
+import { Registry } from '../core/registry';
 import { getImmersiveMode } from '../platform/immersiveMode';
 import { getPushService } from '../platform/push';
 

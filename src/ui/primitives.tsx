@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { Img } from './images';
 import { resolveStyleName, singleStyle, type StyledProps } from './styleResolver';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { AddImage } from './AddImage';
 import { WebLink } from './Button';
 import { capitalizeFirst } from './capitalizeFirst';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StatusBar as RNStatusBar } from 'react-native';
 
-import { Registry } from '../app/registry';
+import { Registry } from '../core/registry';
 import { Button } from './Button';
 import { Img } from './images';
 import { kitServices } from './kitServices';

@@ -1,4 +1,4 @@
-import { Translations } from '../app/translations';
+import { Translations } from '../core/translations';
 
 // The translated texts the kit shows; tests may swap the source.
 

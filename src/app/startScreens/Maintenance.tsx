@@ -6,7 +6,7 @@ import { Img } from '../../ui/images';
 import { Box, Text, TouchableBox } from '../../ui/primitives';
 import { Screen } from '../../ui/Screen';
 import { tr } from '../../ui/texts';
-import type { PageComponent } from '../pageTypes';
+import type { PageComponent } from '../../core/pageTypes';
 import { maintenanceAlertsApi } from './maintenanceAlertsApi';
 import { openWebSite } from './NetError';
 import { statusScreenStyles as S } from './statusScreenStyles';

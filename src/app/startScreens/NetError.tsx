@@ -5,8 +5,8 @@ import { Img } from '../../ui/images';
 import { Box, HeaderLogo, Text, TouchableBox } from '../../ui/primitives';
 import { Screen } from '../../ui/Screen';
 import { tr } from '../../ui/texts';
-import type { PageComponent } from '../pageTypes';
-import { Registry } from '../registry';
+import type { PageComponent } from '../../core/pageTypes';
+import { Registry } from '../../core/registry';
 import { statusScreenStyles as S } from './statusScreenStyles';
 
 /** Opens the product's web site through the facade (web addresses only). */

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { networkLogger } from '../../platform/networkLogger';
 import { Box, Text } from '../../ui/primitives';
-import type { RequestLogEntry } from '../http';
-import type { PageComponent } from '../pageTypes';
+import type { RequestLogEntry } from '../../core/http';
+import type { PageComponent } from '../../core/pageTypes';
 import { statusScreenStyles as S } from './statusScreenStyles';
 
 // The request log of a development build.

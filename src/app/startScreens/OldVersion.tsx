@@ -4,8 +4,8 @@ import { Img } from '../../ui/images';
 import { Box, Text, TouchableBox } from '../../ui/primitives';
 import { Screen } from '../../ui/Screen';
 import { tr } from '../../ui/texts';
-import type { PageComponent } from '../pageTypes';
-import { Registry } from '../registry';
+import type { PageComponent } from '../../core/pageTypes';
+import { Registry } from '../../core/registry';
 import { statusScreenStyles as S } from './statusScreenStyles';
 
 /** The store page of the platform; the web build is pointed at the Android store. */

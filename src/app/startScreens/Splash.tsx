@@ -5,9 +5,9 @@ import { Img } from '../../ui/images';
 import { Box, Text } from '../../ui/primitives';
 import { Screen } from '../../ui/Screen';
 import { tr } from '../../ui/texts';
-import { appVersionInfo } from '../appVersionInfo';
-import type { PageComponent } from '../pageTypes';
-import { Registry } from '../registry';
+import { appVersionInfo } from '../../core/appVersionInfo';
+import type { PageComponent } from '../../core/pageTypes';
+import { Registry } from '../../core/registry';
 import { parseLaunchLink } from './launchLink';
 
 /** Leaves the launch link's page and asset in the registry for the loader. */

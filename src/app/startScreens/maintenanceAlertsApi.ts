@@ -1,5 +1,5 @@
-import { apiRequest, type RequestResult } from '../http';
-import { Registry } from '../registry';
+import { apiRequest, type RequestResult } from '../../core/http';
+import { Registry } from '../../core/registry';
 
 // Asks the back end to notify this device when maintenance ends.
 export const maintenanceAlertsApi = {

@@ -5,7 +5,7 @@ import { FakeDynamicLinks } from '../../platform/fakeDynamicLinks';
 import { FakePush } from '../../platform/fakePush';
 import { setDynamicLinks } from '../../platform/dynamicLinks';
 import { setPushService } from '../../platform/push';
-import { Registry } from '../registry';
+import { Registry } from '../../core/registry';
 import { parseLaunchLink } from './launchLink';
 import { askForUpdates } from './Maintenance';
 import { maintenanceAlertsApi } from './maintenanceAlertsApi';

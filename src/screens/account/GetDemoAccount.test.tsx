@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { apiRequest } from '../../app/http';
-import { MessagePublisher } from '../../app/messagePublisher';
-import { Registry } from '../../app/registry';
+import { apiRequest } from '../../core/http';
+import { MessagePublisher } from '../../core/messagePublisher';
+import { Registry } from '../../core/registry';
 import { customerLoader } from '../../engine/customerLoader';
 import { GetDemoAccount } from './GetDemoAccount';
 import { flush, installSigninWorld } from './testSupport';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(),
 }));
 jest.mock('../../engine/customerLoader', () => ({ customerLoader: { get: jest.fn() } }));
-jest.mock('../../app/analytics', () => jest.requireActual('../../app/analyticsMock'));
+jest.mock('../../core/analytics', () => jest.requireActual('../../core/analyticsMock'));
 
 const request = apiRequest as jest.Mock;
 const loadRecord = customerLoader.get as jest.Mock;

@@ -4,8 +4,8 @@
 
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PageComponent } from '../../app/pageTypes';
-import { Translations } from '../../app/translations';
+import type { PageComponent } from '../../core/pageTypes';
+import { Translations } from '../../core/translations';
 import { comp } from '../../ui/comp';
 import {
   accessToken,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { advertisingIds, analytics, newAttributionEvent } from '../../app/analytics';
-import { apiRequest } from '../../app/http';
-import { MessagePublisher } from '../../app/messagePublisher';
-import { Registry } from '../../app/registry';
+import { advertisingIds, analytics, newAttributionEvent } from '../../core/analytics';
+import { apiRequest } from '../../core/http';
+import { MessagePublisher } from '../../core/messagePublisher';
+import { Registry } from '../../core/registry';
 import { customerLoader } from '../../engine/customerLoader';
 import { CustomerState } from '../../engine/customerState';
 import { codedError } from '../../platform/fakeSocialSignin';
@@ -13,12 +13,12 @@ import { CREDENTIAL_TIMEOUT_MS, DEVICE_ID_TIMEOUT_MS, MESSAGE_MS } from './signI
 import { resetGoogleConfigured } from './SocialButtons';
 import { flush, installSigninWorld, URLS } from './testSupport';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(),
 }));
 jest.mock('../../engine/customerLoader', () => ({ customerLoader: { get: jest.fn() } }));
-jest.mock('../../app/analytics', () => jest.requireActual('../../app/analyticsMock'));
+jest.mock('../../core/analytics', () => jest.requireActual('../../core/analyticsMock'));
 
 const request = apiRequest as jest.Mock;
 const loadRecord = customerLoader.get as jest.Mock;

@@ -9,11 +9,11 @@ import {
   analytics,
   attributionEvents,
   newAttributionEvent,
-} from '../../app/analytics';
-import type { PageComponent } from '../../app/pageTypes';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
-import { AppStore, type DeviceTokenSlice } from '../../app/uiStore';
+} from '../../core/analytics';
+import type { PageComponent } from '../../core/pageTypes';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
+import { AppStore, type DeviceTokenSlice } from '../../core/uiStore';
 import { CustomerState } from '../../engine/customerState';
 import { getAdvertisingIdSource } from '../../platform/attributionIds';
 import { getDeviceInfo } from '../../platform/deviceInfo';

@@ -6,10 +6,10 @@
 
 import React, { useEffect, useRef } from 'react';
 
-import { advertisingIds, attributionEvents, newAttributionEvent } from '../../app/analytics';
-import type { RequestResult } from '../../app/http';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { advertisingIds, attributionEvents, newAttributionEvent } from '../../core/analytics';
+import type { RequestResult } from '../../core/http';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { CustomerState } from '../../engine/customerState';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { getSocialSignin, googleStatusCodes } from '../../platform/socialSignin';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { newAttributionEvent } from '../../app/analytics';
-import { Registry } from '../../app/registry';
+import { newAttributionEvent } from '../../core/analytics';
+import { Registry } from '../../core/registry';
 import { Tutorial } from './Tutorial';
 
-jest.mock('../../app/analytics', () => ({
+jest.mock('../../core/analytics', () => ({
   analytics: { track_event: jest.fn(), track_page: jest.fn() },
   newAttributionEvent: jest.fn(),
   attributionEvents: new Proxy({}, { get: (_t, name) => `token-${String(name)}` }),

@@ -4,9 +4,9 @@
 import React, { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { attributionEvents, newAttributionEvent } from '../../app/analytics';
-import type { PageComponent } from '../../app/pageTypes';
-import { Translations } from '../../app/translations';
+import { attributionEvents, newAttributionEvent } from '../../core/analytics';
+import type { PageComponent } from '../../core/pageTypes';
+import { Translations } from '../../core/translations';
 import { comp } from '../../ui/comp';
 import { EM, VH, isNotchedScreen } from '../../ui/sizeHelpers';
 import { PageSwiper, type PageSwiperHandle } from './PageSwiper';

@@ -1,8 +1,8 @@
-import { apiRequest } from '../../app/http';
-import { analytics } from '../../app/analytics';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
-import { AppStore, GET_DEVICE_TOKEN } from '../../app/uiStore';
+import { apiRequest } from '../../core/http';
+import { analytics } from '../../core/analytics';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
+import { AppStore, GET_DEVICE_TOKEN } from '../../core/uiStore';
 import { customerLoader } from '../../engine/customerLoader';
 import {
   CONFIRM_TIMEOUT_MS,
@@ -20,12 +20,12 @@ import {
 } from './signIn';
 import { flush, installSigninWorld, URLS } from './testSupport';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(),
 }));
 jest.mock('../../engine/customerLoader', () => ({ customerLoader: { get: jest.fn() } }));
-jest.mock('../../app/analytics', () => jest.requireActual('../../app/analyticsMock'));
+jest.mock('../../core/analytics', () => jest.requireActual('../../core/analyticsMock'));
 
 const request = apiRequest as jest.Mock;
 const loadRecord = customerLoader.get as jest.Mock;

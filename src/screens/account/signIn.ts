@@ -4,12 +4,12 @@
 // the install-attribution service, an analytics key goes out and the first
 // page opens.
 
-import { analytics } from '../../app/analytics';
-import { apiRequest, type RequestResult } from '../../app/http';
-import { MessagePublisher } from '../../app/messagePublisher';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
-import { AppStore } from '../../app/uiStore';
+import { analytics } from '../../core/analytics';
+import { apiRequest, type RequestResult } from '../../core/http';
+import { MessagePublisher } from '../../core/messagePublisher';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
+import { AppStore } from '../../core/uiStore';
 import { customerLoader } from '../../engine/customerLoader';
 import { getAttributionIdentity } from '../../platform/attributionIds';
 import { getCrashReports } from '../../platform/crashReports';

@@ -2,8 +2,8 @@
 // and fakes of every platform service they touch. Each test file mocks
 // `apiRequest`, the customer loader and the analytics module itself.
 
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { setAdvertisingIdSource, setAttributionIdentity } from '../../platform/attributionIds';
 import { setCrashReports } from '../../platform/crashReports';
 import { setDeviceInfo } from '../../platform/deviceInfo';

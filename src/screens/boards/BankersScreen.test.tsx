@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { newAttributionEvent } from '../../app/analytics';
-import { apiRequest } from '../../app/http';
-import { ObservableState } from '../../app/observable';
-import { Registry } from '../../app/registry';
+import { newAttributionEvent } from '../../core/analytics';
+import { apiRequest } from '../../core/http';
+import { ObservableState } from '../../core/observable';
+import { Registry } from '../../core/registry';
 import { BankerListState, type BankerEntry } from '../../engine/bankers';
 import { CustomerState } from '../../engine/customerState';
 import { Bankers, pnlText } from './BankersScreen';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(),
 }));
-jest.mock('../../app/analytics', () => ({
+jest.mock('../../core/analytics', () => ({
   analytics: { track_event: jest.fn(), track_page: jest.fn() },
   newAttributionEvent: jest.fn(),
   attributionEvents: new Proxy({}, { get: (_t, name) => `token-${String(name)}` }),

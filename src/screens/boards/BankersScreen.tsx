@@ -4,11 +4,11 @@
 
 import React, { useEffect, useState } from 'react';
 
-import { attributionEvents, newAttributionEvent } from '../../app/analytics';
-import { abbreviate } from '../../app/format';
-import type { PageComponent } from '../../app/pageTypes';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { attributionEvents, newAttributionEvent } from '../../core/analytics';
+import { abbreviate } from '../../core/format';
+import type { PageComponent } from '../../core/pageTypes';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { BankerListState, type BankerEntry } from '../../engine/bankers';
 import { classAttr } from '../../engine/classes';
 import { CustomerState } from '../../engine/customerState';

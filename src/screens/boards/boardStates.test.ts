@@ -1,4 +1,4 @@
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from '../../engine/fakeHttp';
 import { JackpotState, LeaderboardState } from './boardStates';

@@ -4,8 +4,8 @@ import './testKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { InstrumentIcon, StarGlyph } from '../../ui/glyphs';
 import {
   AssetIcon,

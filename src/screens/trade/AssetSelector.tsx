@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { appStyles } from '../../ui/appStyles';
 import { InstrumentIcon, StarGlyph } from '../../ui/glyphs';
 import { tradeKit } from './kit';

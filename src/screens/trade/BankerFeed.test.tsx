@@ -4,8 +4,8 @@ import './testKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { BankerFeedPanel } from './BankerFeed';
 import { BankerFeedState, emojiApi, type BankerFeedEntry } from './bankerFeed';

@@ -5,9 +5,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { abbreviate, addCommas } from '../../app/format';
-import { Registry } from '../../app/registry';
-import { add_new_emoji } from '../../app/uiStore';
+import { abbreviate, addCommas } from '../../core/format';
+import { Registry } from '../../core/registry';
+import { add_new_emoji } from '../../core/uiStore';
 import { AvatarImage, isLooseSvgAvatar } from '../../ui/avatars';
 import { AssetIcon } from './AssetSelector';
 import { emojiApi, useBankerFeed, type BankerFeedEntry, LiveBankerStream } from './bankerFeed';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { RateHistory } from '../../engine/marketData';
 import BenchMinimal from './BenchMinimal';
 import { makeFakeSources, type FakeSources } from './fakeSources';

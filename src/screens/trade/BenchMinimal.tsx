@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { InstrumentRegistry, RateHistory } from '../../engine/marketData';
 import { isPlaceholder, useRates, useSelectedAsset } from './stateFrames';
 

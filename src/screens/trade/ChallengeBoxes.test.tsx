@@ -4,7 +4,7 @@ import './testKit';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Translations } from '../../app/translations';
+import { Translations } from '../../core/translations';
 import { ChallengeBoxes, challengeCells } from './ChallengeBoxes';
 import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';

@@ -2,7 +2,7 @@
 // until the player trades, then one cell per trade of the run.
 import { useState } from 'react';
 
-import { abbreviate } from '../../app/format';
+import { abbreviate } from '../../core/format';
 import { tradeKit } from './kit';
 import {
   useActiveTrade,

@@ -2,7 +2,7 @@
 // rates stream reaches it through the registry's list of connectivity handlers.
 import { useEffect, useState } from 'react';
 
-import { Registry, type ConnectivityHandler } from '../../app/registry';
+import { Registry, type ConnectivityHandler } from '../../core/registry';
 import { tradeKit } from './kit';
 import { t } from './text';
 

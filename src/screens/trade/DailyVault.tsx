@@ -2,8 +2,8 @@
 // left, and the card that shows the bonus once they are done.
 import { useEffect, useState } from 'react';
 
-import { abbreviate } from '../../app/format';
-import { Registry } from '../../app/registry';
+import { abbreviate } from '../../core/format';
+import { Registry } from '../../core/registry';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { EM, VW } from './sizes';

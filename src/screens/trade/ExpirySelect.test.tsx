@@ -3,7 +3,7 @@ import './testKit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import {
   CountdownText,
   ElapsedPie,

@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Registry } from '../../app/registry';
-import { make_downgrade_popup } from '../../app/uiStore';
+import { Registry } from '../../core/registry';
+import { make_downgrade_popup } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
 import { CountdownFigures } from './CountdownFigures';

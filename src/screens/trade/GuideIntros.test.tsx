@@ -4,7 +4,7 @@ import './testKit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { findZuliIntroType, introHeight, ZuliIntro } from './GuideIntros';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // started reaches the numbers of the intro table.
 import { Dimensions } from 'react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { tradeKit } from './kit';
 import { isNotchedPhone } from './sizes';
 

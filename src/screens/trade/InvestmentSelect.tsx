@@ -1,4 +1,4 @@
-import { abbreviate } from '../../app/format';
+import { abbreviate } from '../../core/format';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { isAllInRule } from '../../engine/tradeRequests';
 import { tradeKit } from './kit';

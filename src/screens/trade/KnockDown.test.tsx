@@ -3,8 +3,8 @@ import './testKit';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import {
   BankerBalanceStream,
   forgetBankerBalance,

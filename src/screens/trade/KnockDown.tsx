@@ -1,5 +1,5 @@
 // The notice that the banker played against has been knocked down.
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { bankerHeardLast, knownBankerBalance } from './bankerBalanceStream';
 import { tradeKit } from './kit';
 import { EM } from './sizes';

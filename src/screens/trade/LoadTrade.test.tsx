@@ -3,7 +3,7 @@ import './testKit';
 
 import { render } from '@testing-library/react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { LoadTrade } from './LoadTrade';
 
 test('hands over to the trade screen 100 ms after it shows, with the history forgotten first', () => {

@@ -2,7 +2,7 @@
 // history and opens Trade 100 ms after it shows.
 import { useEffect } from 'react';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { tradeKit } from './kit';
 
 const { Img, Screen } = tradeKit();

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';
-import { Translations } from '../../app/translations';
+import { Translations } from '../../core/translations';
 import { AllInButton, SaveButton, SellButton } from './PowerButtons';
 import { installFakeEngine, renderWithStore, T0 } from './testing';
 

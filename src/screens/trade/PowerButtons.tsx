@@ -3,8 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Registry } from '../../app/registry';
-import { make_save_offer, make_sell_offer } from '../../app/uiStore';
+import { Registry } from '../../core/registry';
+import { make_save_offer, make_sell_offer } from '../../core/uiStore';
 import { appStyles } from '../../ui/appStyles';
 import { gradients, type GradientProps } from '../../ui/gradients';
 import { tradeKit } from './kit';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { apiRequest } from '../../app/http';
-import { Registry } from '../../app/registry';
+import { apiRequest } from '../../core/http';
+import { Registry } from '../../core/registry';
 import * as chartData from './chartData';
 import type { GraphPoint } from './chartData';
 import type { FakeSources } from './fakeSources';
@@ -19,8 +19,8 @@ import {
 } from './PriceChart';
 import { installFakeEngine, renderWithStore, T0 } from './testing';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(),
 }));
 jest.mock('../../engine/classes', () => ({

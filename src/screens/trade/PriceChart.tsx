@@ -21,7 +21,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { addCommas, useAppState } from '../../app/format';
+import { addCommas, useAppState } from '../../core/format';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { Tooltip } from '../../ui/chart';
 import { font } from '../../ui/fonts';

@@ -13,7 +13,7 @@ import {
   resetResultMemory,
   resultOf,
 } from './ResultBanner';
-import { Translations } from '../../app/translations';
+import { Translations } from '../../core/translations';
 import { installFakeEngine, renderWithStore, T0 } from './testing';
 
 jest.mock('../../engine/classes', () => ({ useAccountClass: () => ({ id: 3 }) }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 
-import { addCommas } from '../../app/format';
+import { addCommas } from '../../core/format';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { VW } from './sizes';

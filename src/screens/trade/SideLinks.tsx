@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Share } from 'react-native';
 
 import { pushAndLinks } from '../../app/push';
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { font } from '../../ui/fonts';
 import { tradeKit } from './kit';
 import { EM, isNotchedPhone } from './sizes';

@@ -4,8 +4,8 @@ import './testKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Registry } from '../../app/registry';
-import { make_sound_effects } from '../../app/uiStore';
+import { Registry } from '../../core/registry';
+import { make_sound_effects } from '../../core/uiStore';
 import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';
 import { SpinProgressWheel, litSlices, sliceAngle } from './SpinWheel';

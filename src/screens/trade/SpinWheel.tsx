@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { openSpinWheel } from './spinPrizes';

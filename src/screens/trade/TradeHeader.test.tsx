@@ -4,9 +4,9 @@ import './testKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
-import { add_new_emoji } from '../../app/uiStore';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
+import { add_new_emoji } from '../../core/uiStore';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { forgetBankerBalance } from './bankerBalanceStream';
 import { EmojiState } from './bankerFeed';

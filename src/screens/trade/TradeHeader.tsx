@@ -6,10 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
-import { addCommas } from '../../app/format';
-import { RangeMap } from '../../app/observable';
-import { Registry } from '../../app/registry';
-import { add_new_emoji } from '../../app/uiStore';
+import { addCommas } from '../../core/format';
+import { RangeMap } from '../../core/observable';
+import { Registry } from '../../core/registry';
+import { add_new_emoji } from '../../core/uiStore';
 import { bankerApi } from '../../engine/bankers';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Registry } from '../../app/registry';
-import { createAppStore } from '../../app/uiStore';
+import { Registry } from '../../core/registry';
+import { createAppStore } from '../../core/uiStore';
 import { comp } from '../../ui/comp';
 
 // The screen drawn with the real kit and the real engine objects, before any

@@ -4,9 +4,9 @@ import './testKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MessagePublisher } from '../../app/messagePublisher';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { MessagePublisher } from '../../core/messagePublisher';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import type { FakeSources } from './fakeSources';
 import { FakeTopics, makeTrade } from './fakeSources';
 import { resetResultMemory } from './ResultBanner';

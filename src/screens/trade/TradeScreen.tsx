@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MessagePublisher } from '../../app/messagePublisher';
-import { Registry } from '../../app/registry';
+import { MessagePublisher } from '../../core/messagePublisher';
+import { Registry } from '../../core/registry';
 import {
   make_banker_summary_popup,
   make_class_popup,
@@ -14,7 +14,7 @@ import {
   set_sum_trades,
   set_visible_dialog,
   type AppState as UiState,
-} from '../../app/uiStore';
+} from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
 import { useVsBankerState } from '../../ui/avatars';
 import { ExpiryButton, ExpirySelect } from './ExpirySelect';

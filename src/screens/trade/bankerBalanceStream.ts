@@ -1,7 +1,7 @@
 // The balance channel of the banker being played against. It feeds the
 // engine's banker balance and remembers whose balance it last heard, so a
 // figure of an earlier banker is never taken for the current one's.
-import { StreamBase } from '../../app/streams';
+import { StreamBase } from '../../core/streams';
 import { channelAddress } from '../../engine/engineStreams';
 import { tradeSources } from './sources';
 

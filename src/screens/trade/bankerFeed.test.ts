@@ -1,5 +1,5 @@
-import { apiRequest } from '../../app/http';
-import { Registry } from '../../app/registry';
+import { apiRequest } from '../../core/http';
+import { Registry } from '../../core/registry';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import {
   BankerFeedStateClass,
@@ -10,8 +10,8 @@ import {
   emojiIdOf,
 } from './bankerFeed';
 
-jest.mock('../../app/http', () => ({
-  ...jest.requireActual('../../app/http'),
+jest.mock('../../core/http', () => ({
+  ...jest.requireActual('../../core/http'),
   apiRequest: jest.fn(async () => ({ ok: true, data: {} })),
 }));
 

@@ -2,10 +2,10 @@
 // players send each other: their state objects, streams and the emoji request.
 import { useEffect, useState } from 'react';
 
-import { apiRequest, type RequestResult } from '../../app/http';
-import { ObservableState } from '../../app/observable';
-import { Registry } from '../../app/registry';
-import { StreamBase } from '../../app/streams';
+import { apiRequest, type RequestResult } from '../../core/http';
+import { ObservableState } from '../../core/observable';
+import { Registry } from '../../core/registry';
+import { StreamBase } from '../../core/streams';
 import { channelAddress } from '../../engine/engineStreams';
 
 export interface BankerFeedEntry {

@@ -3,8 +3,8 @@
 // shows it and resets it.
 import { useEffect, useState } from 'react';
 
-import type { RequestResult } from '../../app/http';
-import { ObservableState } from '../../app/observable';
+import type { RequestResult } from '../../core/http';
+import { ObservableState } from '../../core/observable';
 import { bankerApi } from '../../engine/bankers';
 
 export interface BankerSummaryEntry {

@@ -1,4 +1,4 @@
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import {
   applyTicks,
   bucketRows,

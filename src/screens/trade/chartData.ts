@@ -1,9 +1,9 @@
 // The price chart's data: which window to show for an expiry, the history
 // request and its bucketing into points, and how live ticks extend the series.
-import { abbreviate, dateFormat } from '../../app/format';
-import { apiRequest, type RequestResult } from '../../app/http';
-import { RangeMap } from '../../app/observable';
-import { Registry } from '../../app/registry';
+import { abbreviate, dateFormat } from '../../core/format';
+import { apiRequest, type RequestResult } from '../../core/http';
+import { RangeMap } from '../../core/observable';
+import { Registry } from '../../core/registry';
 import type { RateTick } from './sources';
 
 export interface GraphPreset {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 import { comp as builtKit } from '../../ui/comp';
 
 type Part = ComponentType<any>;

@@ -4,10 +4,10 @@
 // plain stand-in until its widget is set here.
 import type { ComponentType } from 'react';
 
-import { addCommas } from '../../app/format';
-import type { RequestResult } from '../../app/http';
-import { Registry } from '../../app/registry';
-import { storage } from '../../app/storage';
+import { addCommas } from '../../core/format';
+import type { RequestResult } from '../../core/http';
+import { Registry } from '../../core/registry';
+import { storage } from '../../core/storage';
 import { claimBonusApi } from '../../engine/bonusClaim';
 import { dailyChallengeApi } from '../../engine/dailyChallenge';
 import { getImmersiveMode } from '../../platform/immersiveMode';

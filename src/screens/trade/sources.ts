@@ -1,6 +1,6 @@
 // The engine objects the trade screen reads, behind one seam so that the
 // widgets can be driven by small fakes in tests.
-import { attributionEvents, newAttributionEvent } from '../../app/analytics';
+import { attributionEvents, newAttributionEvent } from '../../core/analytics';
 import { BankerBalanceState } from '../../engine/bankers';
 import { CustomerState } from '../../engine/customerState';
 import { DailyChallengeState } from '../../engine/dailyChallenge';

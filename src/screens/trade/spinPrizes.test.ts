@@ -1,5 +1,5 @@
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { installFakeEngine } from './testing';
 import { buildSpinPrizes, openSpinWheel } from './spinPrizes';
 

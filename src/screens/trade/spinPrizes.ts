@@ -1,10 +1,10 @@
 // The fortune wheel that trades earn: the prizes of a class's spin table and
 // the opening of the wheel page with its record.
-import { analytics } from '../../app/analytics';
-import { randomHelpers } from '../../app/format';
+import { analytics } from '../../core/analytics';
+import { randomHelpers } from '../../core/format';
 import { SLICE_LABEL_KEYS } from '../../app/pushHandlers';
-import { Registry } from '../../app/registry';
-import { Translations } from '../../app/translations';
+import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { tradeSources } from './sources';
 
 const EVEN_COLOUR = '#e02e2b';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 
 import {
   tradeSources,

@@ -3,7 +3,7 @@
 // texts that name what they would show.
 import { Pressable, Text as RNText, View } from 'react-native';
 
-import { Registry } from '../../app/registry';
+import { Registry } from '../../core/registry';
 
 function Box({ children, ...props }: any) {
   return <View {...props}>{children}</View>;

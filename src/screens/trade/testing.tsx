@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/uiStore';
+import { createAppStore } from '../../core/uiStore';
 import { makeFakeSources, type FakeSources } from './fakeSources';
 import { setTradeSources } from './sources';
 import { createStateFrames, replaceStateFrames } from './stateFrames';

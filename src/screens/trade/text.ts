@@ -1,4 +1,4 @@
-import { Translations } from '../../app/translations';
+import { Translations } from '../../core/translations';
 
 /** A translated text; read at each draw so texts that load later still show. */
 export function t(key: string, fallback?: string): string {

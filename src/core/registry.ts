@@ -5,7 +5,7 @@
 // typed value. A module that owns a shared object adds its own key by interface
 // merging, which keeps this file free of imports from the rest of the app:
 //
-//   declare module '../app/registry' {
+//   declare module './registry' {
 //     interface RegistryValues { CustomerState: CustomerStateClass }
 //   }
 //
