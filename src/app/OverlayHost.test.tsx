@@ -7,7 +7,9 @@ import { MessageModal } from './MessageModal';
 import { messageModalStore } from './messageModalStore';
 import { SystemNotificationBanner } from './SystemNotificationBanner';
 
-jest.mock('../core/analytics', () => ({ analytics: { track_page: jest.fn(), track_event: jest.fn() } }));
+jest.mock('../core/analytics', () => ({
+  analytics: { track_page: jest.fn(), track_event: jest.fn() },
+}));
 
 describe('MessageModal', () => {
   afterEach(() => act(() => messageModalStore.close()));
