@@ -3,7 +3,7 @@ import { ObservableState, RangeMap, map_by, map_by2 } from '../core/observable';
 import { Registry } from '../core/registry';
 import { make_star_popup } from '../core/uiStore';
 // The board states exist from start-up, as soon as the customer state does.
-import '../screens/boards/boardStates';
+import './boardStates';
 import { BalanceStream, ChallengeStream } from './engineStreams';
 
 // Who the player is and how the player stands: the record, balances, classes,

@@ -1,6 +1,6 @@
-import { Registry } from '../../core/registry';
-import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
-import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from '../../engine/fakeHttp';
+import { Registry } from '../core/registry';
+import { installFakeChannels, type FakeChannels } from './fakeChannels';
+import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';
 import { JackpotState, LeaderboardState } from './boardStates';
 
 const WS = 'ws://streamer.test';

@@ -1,7 +1,7 @@
-import { apiRequest, type RequestResult } from '../../core/http';
-import { ObservableState } from '../../core/observable';
-import { Registry } from '../../core/registry';
-import { StreamBase } from '../../core/streams';
+import { apiRequest, type RequestResult } from '../core/http';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
+import { StreamBase } from '../core/streams';
 
 // The net-worth leaderboard and the daily jackpot board: each fetched with one
 // request, then kept current by its channels. They exist from start-up but
@@ -288,7 +288,7 @@ export class JackpotStream extends StreamBase {
   }
 }
 
-declare module '../../core/registry' {
+declare module '../core/registry' {
   interface RegistryValues {
     LeaderboardState: LeaderboardStateClass;
     JackpotState: JackpotStateClass;
