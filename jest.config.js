@@ -8,4 +8,5 @@ module.exports = {
   // d3 ships ES modules only under "module"; its UMD builds are the same code as CommonJS.
   moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.js'],
 };

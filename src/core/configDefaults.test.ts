@@ -10,6 +10,7 @@ import {
   resolveAppConfigURL,
   sampleWords,
   silenceConsole,
+  isShippedBuild,
 } from './configDefaults';
 import { Registry, RegistryStore } from './registry';
 
@@ -271,7 +272,7 @@ describe('configuration defaults', () => {
     });
   });
 
-  test('after start-up nothing reaches the console', () => {
+  test('a shipped build silences every console output', () => {
     const written: string[] = [];
     const fake = {
       log: () => written.push('log'),
@@ -287,17 +288,29 @@ describe('configuration defaults', () => {
     fake.error(new Error('caught and logged'));
     fake.debug('d');
     expect(written).toEqual([]);
-    // Loading the module silences the real console for the rest of the run.
-    const recorders = ['log', 'info', 'warn', 'error', 'debug'].map((name) => {
-      const recorder = jest.fn();
-      (console as any)[name] = recorder;
-      return [name, recorder] as const;
-    });
+  });
+
+  test.each([
+    // [bundle built for development, isDev setting, shipped]
+    [false, false, true],
+    [false, true, false],
+    [true, false, false],
+    [true, true, false],
+  ])('production bundle %#: shipped only without development', (dev, isDev, shipped) => {
+    expect(isShippedBuild(isDev, dev)).toBe(shipped);
+  });
+
+  test('the console stays as it is in tests and silenced only when shipped', () => {
+    const saved = { ...console };
+    const error = console.error;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     jest.isolateModules(() => require('./configDefaults'));
-    for (const [name, recorder] of recorders) {
-      (console as any)[name]('after start-up');
-      expect(recorder).not.toHaveBeenCalled();
+    expect(console.error).toBe(error);
+    try {
+      loadConfigDefaults(new RegistryStore(), {}, true);
+      expect(console.error).not.toBe(error);
+    } finally {
+      Object.assign(console, saved);
     }
   });
 });

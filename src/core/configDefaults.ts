@@ -699,13 +699,22 @@ export function silenceConsole(target: Console = console): void {
   }
 }
 
-/** Start-up step: console silenced, then the 64 defaults set in one `setMap`. */
+/**
+ * Whether this is a shipped build: a production bundle not made for development.
+ * Tests and development builds keep the console so warnings are seen.
+ */
+export function isShippedBuild(isDev: boolean, dev: boolean = __DEV__): boolean {
+  return !dev && !isDev;
+}
+
+/** Start-up step: console silenced in a shipped build, then the 64 defaults set in one `setMap`. */
 export function loadConfigDefaults(
   registry: RegistryStore = Registry,
   options: BuildOptions = {},
+  shipped?: boolean,
 ): ConfigDefaults {
-  silenceConsole();
   const defaults = buildConfigDefaults(options);
+  if (shipped ?? isShippedBuild(defaults.isDev)) silenceConsole();
   registry.setMap(defaults);
   return defaults;
 }

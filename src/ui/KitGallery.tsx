@@ -56,16 +56,19 @@ const {
 const TINY_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
+// A family's first picture may also be a named sample: list each once.
 const samples = [
-  ...Object.entries(imageFamilies).map(([family, names]) => `${family}.${names[0]}`),
-  'class.confetti',
-  'demoavatar.A',
-  'pic.90',
-  'pic.706',
-  'gif.newloader',
-  'store.cashbg0',
-  'logos.quorvex',
-  'anim.loader',
+  ...new Set([
+    ...Object.entries(imageFamilies).map(([family, names]) => `${family}.${names[0]}`),
+    'class.confetti',
+    'demoavatar.A',
+    'pic.90',
+    'pic.706',
+    'gif.newloader',
+    'store.cashbg0',
+    'logos.quorvex',
+    'anim.loader',
+  ]),
 ];
 
 const title = {
