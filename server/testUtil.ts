@@ -110,6 +110,8 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
     socket.on('close', (code) => {
       if (code >= 4400 && code < 4500) {
         reject(Object.assign(new Error(`refused ${code}`), { status: code - 4000 }));
+      } else {
+        reject(Object.assign(new Error(`closed ${code} before it opened`), { code }));
       }
     });
     const next = (ms = 3000): Promise<any> =>
@@ -141,20 +143,19 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
         if (test(m)) return m;
       }
     };
-    // A refusal closes the socket at once after it opens: wait a moment for it.
-    socket.on('open', () =>
-      setTimeout(
-        () =>
-          resolve({
-            socket,
-            protocol: socket.protocol,
-            messages,
-            next,
-            until,
-            close: () => socket.close(),
-          }),
-        50,
-      ),
+    // The server refuses right after the upgrade, before it reads a frame, so
+    // the answer to a ping comes only after a refusal would have: a pong means
+    // the channel was accepted.
+    socket.on('open', () => socket.ping());
+    socket.once('pong', () =>
+      resolve({
+        socket,
+        protocol: socket.protocol,
+        messages,
+        next,
+        until,
+        close: () => socket.close(),
+      }),
     );
   });
 }
