@@ -135,6 +135,7 @@ describe('PageNavigator', () => {
   });
 
   test('the pop-up host is there only while a customer is known', () => {
+    const before = navigatorLayers.PopupHost;
     const PopupHost = () => <Text testID="popup-host">p</Text>;
     navigatorLayers.PopupHost = PopupHost;
     try {
@@ -144,7 +145,7 @@ describe('PageNavigator', () => {
       act(() => nav()('Store'));
       expect(screen.getByTestId('popup-host')).toBeTruthy();
     } finally {
-      navigatorLayers.PopupHost = null;
+      navigatorLayers.PopupHost = before;
     }
   });
 });

@@ -9,6 +9,7 @@ import React, {
 import { Animated, Platform, View } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
+import { PopupHost as PromotionsPopupHost } from '../promotions/PopupHost';
 import { Img } from '../ui/images';
 import { BackHandler, Box, Text, TouchableBox } from '../ui/primitives';
 import { EM } from '../ui/sizeHelpers';
@@ -34,8 +35,10 @@ const OPERATION_KEYS: (keyof NavigatorOperations)[] = [
   'setVersionMatch',
 ];
 
-/** Layers that other parts of the app fill in as they land (the pop-up host). */
-export const navigatorLayers: { PopupHost: ComponentType | null } = { PopupHost: null };
+/** The pop-up host drawn above the page while a customer is known (tests put their own in). */
+export const navigatorLayers: { PopupHost: ComponentType | null } = {
+  PopupHost: PromotionsPopupHost,
+};
 
 function slot(value: HeaderOptions['headerLeft']): ReactNode {
   return typeof value === 'function' ? (value as () => ReactNode)() : value;
