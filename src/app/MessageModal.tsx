@@ -37,18 +37,10 @@ export function MessageModal() {
           onPress={() => messageModalStore.close()}
           testID="message-modal-close"
         >
-          <Img
-            src="icon.closebtn"
-            styleName="demo_img_close_btn"
-            style={{ width: 22, height: 20 }}
-          />
+          <Img src="icon.closebtn" styleName="demo_img_close_btn" />
         </TouchableBox>
-        <Text styleName="rt_messageModalTitle" style={{ color: '#fff', fontSize: EM(2) }}>
-          {state.title}
-        </Text>
-        <Text styleName="rt_messageModalContent" style={{ color: '#c8c9d2', fontSize: EM(1.5) }}>
-          {state.content}
-        </Text>
+        <Text styleName="rt_messageModalTitleText">{state.title}</Text>
+        <Text styleName="rt_messageModalContentText">{state.content}</Text>
       </Box>
     </Modal>
   );

@@ -1,11 +1,12 @@
 import { EM, VH } from '../ui/sizeHelpers';
+import { styleMap, type StyleEntry, type StyleKeys, type StyleMap } from '../core/styleNames';
 
 // The message bar's style map (keys "msg_"): positions, sizes, the text kinds
 // and each kind's wrapper. The merged sheet takes it in as `messageBarStyles`.
 
 const white = '#ffffff';
 
-export const messageBarStyles: Record<string, Record<string, any>> = {
+export const messageBarStyles = styleMap({
   // positions
   msg_bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   msg_top: { position: 'absolute', top: EM(1.2), left: 0, right: 0 },
@@ -169,11 +170,17 @@ export const messageBarStyles: Record<string, Record<string, any>> = {
   },
   msg_trade_downtime_text: { color: '#1b2330', flex: 1 },
   msg_trade_downtime_img: { width: EM(5), height: EM(5) },
-};
+});
 
 /** The styles of the given names; unknown names and null add nothing. */
-export function messageStyle(...names: (string | null | undefined)[]): Record<string, any>[] {
+// Names come from message data, so they are checked here rather than typed.
+export function messageStyle(...names: (string | null | undefined)[]): StyleEntry[] {
+  const map: StyleMap = messageBarStyles;
   return names
-    .filter((n): n is string => !!n && Object.prototype.hasOwnProperty.call(messageBarStyles, n))
-    .map((n) => messageBarStyles[n]);
+    .filter((n): n is string => !!n && Object.prototype.hasOwnProperty.call(map, n))
+    .map((n) => map[n]);
+}
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof messageBarStyles> {}
 }

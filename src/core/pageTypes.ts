@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { StyleName } from './styleNames';
+
 // What every page of the navigator takes and may declare.
 
 export type PageData = Record<string, unknown>;
@@ -20,9 +22,9 @@ export interface HeaderOptions {
   headerTitle?: Slot;
   headerTransparent?: boolean;
   noHeader?: boolean;
-  headerStyleName?: string;
+  headerStyleName?: StyleName;
   headerTintColor?: string;
-  headerTextStyleName?: string;
+  headerTextStyleName?: StyleName;
 }
 
 export type PageComponent = ComponentType<PageProps> & { navigationOptions?: HeaderOptions };

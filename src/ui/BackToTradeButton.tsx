@@ -4,7 +4,7 @@ import { Registry } from '../core/registry';
 import { classAttr } from '../engine/classes';
 import { useVsBankerState } from './avatars';
 import { capitalizeFirst } from './capitalizeFirst';
-import { Img } from './images';
+import { Img, type ImgProps } from './images';
 import { Text, TouchableBox } from './primitives';
 import { tr } from './texts';
 
@@ -49,8 +49,7 @@ export function ClassCoin({
   classId?: number;
   color?: string;
   shaded?: boolean;
-  [key: string]: any;
-}) {
+} & Omit<ImgProps, 'src'>) {
   const name = classCoinName(classId, color, shaded);
   return name ? <Img src={name} {...rest} /> : null;
 }

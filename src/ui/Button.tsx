@@ -6,26 +6,33 @@ import {
   TouchableNativeFeedback,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type TouchableOpacityProps,
 } from 'react-native';
 
 import { appStyles } from './appStyles';
 import { kitServices } from './kitServices';
-import { insertAtPlace2, resolveStyleName, type StyledProps } from './styleResolver';
+import type { StyleEntry, TextStyleName } from '../core/styleNames';
+import {
+  insertAtPlace2,
+  resolveStyleName,
+  type StyledProps,
+  type StyleList,
+} from './styleResolver';
 
-export interface ButtonProps extends StyledProps {
-  solid?: boolean;
-  color?: string;
-  nontext?: boolean;
-  reloadApp?: boolean;
-  linkto?: string;
-  textStyle?: any;
-  onPress?: (...args: any[]) => void;
-  children?: React.ReactNode;
-  [key: string]: any;
-}
+export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> &
+  StyledProps<TextStyleName> & {
+    solid?: boolean;
+    color?: string;
+    nontext?: boolean;
+    reloadApp?: boolean;
+    linkto?: string;
+    textStyle?: StyleProp<StyleEntry>;
+    children?: React.ReactNode;
+  };
 
 /** The two style lists of a button: the touchable's and the label's. */
-export function buttonStyles(props: ButtonProps): { touchable: any[]; label: any[] } {
+export function buttonStyles(props: ButtonProps): { touchable: StyleList; label: StyleList } {
   const background = props.solid ? (props.color ?? '#000') : 'rgba(0,0,0,0)';
   const labelColour = props.solid ? '#fff' : (props.color ?? '#000');
   const [, touchable] = resolveStyleName(

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, View, type ViewProps } from 'react-native';
 
 const MIN_DISTANCE = 40;
 
@@ -9,11 +9,9 @@ export function GestureRecognizer({
   onSwipeRight,
   children,
   ...rest
-}: {
+}: ViewProps & {
   onSwipeLeft?: () => void;
   onSwipeRight?: () => void;
-  children?: React.ReactNode;
-  [key: string]: any;
 }) {
   const handlers = useRef({ onSwipeLeft, onSwipeRight });
   useEffect(() => {

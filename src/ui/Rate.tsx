@@ -1,8 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText, type TextProps } from 'react-native';
 
 import { appStyles } from './appStyles';
-import { insertAtPlace2, resolveStyleName, type StyledProps } from './styleResolver';
+import {
+  insertAtPlace2,
+  resolveStyleName,
+  type StyledProps,
+  type StyleList,
+} from './styleResolver';
 
 const TAIL_PATTERNS: RegExp[] = Array.from(
   { length: 11 },
@@ -34,17 +39,17 @@ export function groupWholePart(text: string): string {
   return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + m[3];
 }
 
-export interface RateProps extends StyledProps {
-  rate?: number;
-  taildigs?: number;
-  emphdigs?: number;
-  trend?: number;
-  addCommas?: unknown;
-  [key: string]: any;
-}
+export type RateProps = Omit<TextProps, 'style'> &
+  StyledProps & {
+    rate?: number;
+    taildigs?: number;
+    emphdigs?: number;
+    trend?: number;
+    addCommas?: unknown;
+  };
 
 interface RateLook {
-  list: any[];
+  list: StyleList;
   tailStyle: { fontSize: number };
 }
 
@@ -60,7 +65,9 @@ function lookOf(styled: StyledProps, trend: number | undefined): RateLook {
   if (kept) return kept;
   const [, resolved] = resolveStyleName(styled, 'rate');
   const trendEntry =
-    trend === 1 || trend === 0 || trend === -1 ? appStyles[`rateTrend${trend}`] : undefined;
+    trend === 1 || trend === 0 || trend === -1
+      ? appStyles[`rateTrend${trend}` as const]
+      : undefined;
   const list = trendEntry ? insertAtPlace2(resolved, trendEntry, !!appStyles.rate) : resolved;
   const baseSize = (StyleSheet.flatten(list) as { fontSize?: number } | undefined)?.fontSize ?? 12;
   const look = { list, tailStyle: { fontSize: baseSize * 1.4 } };

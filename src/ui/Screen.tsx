@@ -1,8 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StatusBar as RNStatusBar, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StatusBar as RNStatusBar,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EM, VH, VW, isNotchedScreen } from './sizeHelpers';
+import type { ContentStyleName } from '../core/styleNames';
 import { resolveStyleName, type StyledProps } from './styleResolver';
 
 export type EntryAnimationType = 'fromRight' | 'fromLeft' | 'fromBottom' | 'fromTop' | 'fadeIn';
@@ -27,13 +37,12 @@ export function entryAnimationStart(type: EntryAnimationType): {
   }
 }
 
-export interface EntryAnimationProps {
+export type EntryAnimationProps = Omit<ViewProps, 'style'> & {
   type: EntryAnimationType;
   duration?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-  [key: string]: any;
-}
+};
 
 export function EntryAnimation({
   type,
@@ -56,7 +65,9 @@ export function EntryAnimation({
   const animated =
     preset.property === 'opacity'
       ? { opacity: value }
-      : { transform: [{ [preset.property]: value }] };
+      : preset.property === 'translateX'
+        ? { transform: [{ translateX: value }] }
+        : { transform: [{ translateY: value }] };
   return (
     <Animated.View {...rest} style={[style, { flex: 1 }, animated]}>
       {children}
@@ -64,16 +75,16 @@ export function EntryAnimation({
   );
 }
 
-export interface ScreenProps extends StyledProps {
-  baseColor?: string;
-  statusBarContentStyle?: 'light' | 'dark';
-  entryAnimation?: EntryAnimationType | false | null;
-  entryAnimationDuration?: number;
-  scrolling?: boolean;
-  contentContainerStyle?: any;
-  children?: React.ReactNode;
-  [key: string]: any;
-}
+export type ScreenProps = Omit<ViewProps, 'style'> &
+  StyledProps<ContentStyleName> & {
+    baseColor?: string;
+    statusBarContentStyle?: 'light' | 'dark';
+    entryAnimation?: EntryAnimationType | false | null;
+    entryAnimationDuration?: number;
+    scrolling?: boolean;
+    contentContainerStyle?: StyleProp<ViewStyle>;
+    children?: React.ReactNode;
+  };
 
 export function Screen(props: ScreenProps) {
   const {

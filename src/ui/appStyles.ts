@@ -3,9 +3,15 @@ import { StyleSheet } from 'react-native';
 import { font } from './fonts';
 import { EM, VH, VW, border, centerAll, isNotchedScreen, text_shadow } from './sizeHelpers';
 import * as styleMaps from './styleMaps';
+import {
+  styleMap,
+  type StyleEntry,
+  type StyleKeys,
+  type StyleMap,
+  type StyleName,
+} from '../core/styleNames';
 
-export type StyleEntry = Record<string, any>;
-export type StyleMap = Record<string, StyleEntry>;
+export type { StyleEntry, StyleMap } from '../core/styleNames';
 
 /** The per-screen maps in merge order; a map not yet exported from styleMaps.ts is skipped. */
 export const styleMapOrder = [
@@ -46,9 +52,9 @@ const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
 /** The app shell's own entries; merged last, so they win over every map. */
-export function buildShellStyles(): StyleMap {
+export function buildShellStyles() {
   const notched = isNotchedScreen();
-  const shell: StyleMap = {
+  const shell = styleMap({
     // Kit defaults
     box: {},
     textBox: {},
@@ -187,6 +193,7 @@ export function buildShellStyles(): StyleMap {
     // Message modal
     rt_messageModal: { width: VW(100), height: VH(70), backgroundColor: '#101421', padding: EM(2) },
     rt_messageModalClose: { alignSelf: 'flex-end', padding: EM(1) },
+    demo_img_close_btn: { width: 22, height: 20 },
     rt_messageModalTitleText: font(SF, 600, EM(2), '#fff'),
     rt_messageModalContentText: font(SF, 400, EM(1.6), '#d0d0d8'),
 
@@ -209,23 +216,28 @@ export function buildShellStyles(): StyleMap {
       height: EM(30),
       resizeMode: 'contain',
     },
-  };
+  });
   // The second definition of the input wrapper is the one that holds.
   shell.inputWraper = { flexDirection: 'row', alignItems: 'center', marginRight: EM(2) };
   return shell;
 }
 
 /** Merges the maps in order, then the shell; a later key replaces an earlier one whole. */
-export function mergeStyleMaps(
-  maps: Record<string, StyleMap | undefined>,
-  shell: StyleMap,
-): StyleMap {
-  const sheet: StyleMap = {};
+export function mergeStyleMaps<E>(
+  maps: Record<string, Record<string, E> | undefined>,
+  shell: Record<string, E>,
+): Record<string, E> {
+  const sheet: Record<string, E> = {};
   for (const name of styleMapOrder) Object.assign(sheet, maps[name] ?? {});
   Object.assign(sheet, shell);
   return sheet;
 }
 
-export const appStyles: StyleMap = StyleSheet.create(
+/** The merged sheet; a name it lacks reads as undefined. */
+export const appStyles: Partial<Record<StyleName, StyleEntry>> = StyleSheet.create(
   mergeStyleMaps(styleMaps as Record<string, StyleMap | undefined>, buildShellStyles()),
-) as StyleMap;
+);
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<ReturnType<typeof buildShellStyles>> {}
+}

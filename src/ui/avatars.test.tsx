@@ -119,7 +119,12 @@ describe('drawing other players avatars', () => {
     render(
       <>
         <AvatarImage value={`${BASE}?seed=1`} width={40} height={40} />
-        <AvatarImage value="https://evil.example/a.svg" width={40} height={40} styleName="x" />
+        <AvatarImage
+          value="https://evil.example/a.svg"
+          width={40}
+          height={40}
+          styleName="avt_cha_img"
+        />
       </>,
     );
     expect(screen.UNSAFE_getByProps({ uri: `${BASE}?seed=1` }).props.width).toBe(40);

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, SvgUri } from 'react-native-svg';
 
 import { Registry } from '../core/registry';
-import { avatarServiceBase, Img, REGISTRY_NAME } from './images';
-import { Box } from './primitives';
+import { avatarServiceBase, Img, REGISTRY_NAME, type ImgProps } from './images';
+import { Box, type BoxProps } from './primitives';
 
 /** The built-in picture drawn for an avatar that cannot be drawn safely. */
 export const DEFAULT_AVATAR = 'avatar.man_1';
@@ -81,8 +81,8 @@ export interface AvatarImageProps {
   height: number;
   resolver?: 'src' | 'path';
   loose?: boolean;
-  styleName?: any;
-  style?: any;
+  styleName?: ImgProps['styleName'];
+  style?: ImgProps['style'];
 }
 
 /** An avatar drawn by the rules of `avatarDrawing`; a vector that fails to load shows the default. */
@@ -106,7 +106,7 @@ export function AvatarImage({
 }
 
 /** The gold frame around a banker's avatar, open along the bottom for its tag. */
-export function GoldAvatarFrame({ size, ...rest }: { size: number; [key: string]: any }) {
+export function GoldAvatarFrame({ size, ...rest }: BoxProps & { size: number }) {
   const side = Math.round(size);
   return (
     <Box {...rest}>

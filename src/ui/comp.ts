@@ -51,11 +51,27 @@ export const suppliedEntryKeys = [
   'AvatarUpload',
 ] as const;
 
-function supplied(
-  key: (typeof suppliedEntryKeys)[number],
-): React.ComponentType<any> | Record<string, never> {
-  const entry = (suppliedEntries as Record<string, unknown>)[key];
-  return (entry as React.ComponentType<any> | undefined) ?? empty();
+type SuppliedKey = (typeof suppliedEntryKeys)[number];
+
+/**
+ * The props of the entries other parts of the app supply, one member per key;
+ * the supplier adds its own beside its component:
+ *   declare module '../../ui/comp' {
+ *     interface SuppliedEntryProps { LoginFB: SocialButtonProps }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SuppliedEntryProps {}
+
+/** A supplied entry: its supplier's component, or the empty entry while none is given. */
+export type SuppliedEntry<K extends SuppliedKey> = K extends keyof SuppliedEntryProps
+  ? React.ComponentType<SuppliedEntryProps[K]>
+  : Record<string, never>;
+
+function supplied<K extends SuppliedKey>(key: K): SuppliedEntry<K> {
+  const entry = (suppliedEntries as Partial<Record<SuppliedKey, unknown>>)[key];
+  // The supplier's export and its props entry above are written together.
+  return (entry ?? empty()) as SuppliedEntry<K>;
 }
 
 /** The component kit, keyed by entry name, in the kit's order. */

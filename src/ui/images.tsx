@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { Image, StyleSheet, type ImageProps, type ImageResizeMode } from 'react-native';
+import { SvgUri, type SvgProps } from 'react-native-svg';
 
 import { imageFiles } from './imageFiles';
 import { resolveStyleName, type StyledProps } from './styleResolver';
@@ -38,12 +38,17 @@ export function imageSource(src: unknown): number | { uri: string } | undefined 
   return isImageAddress(src) ? { uri: src } : undefined;
 }
 
-type ImgProps = StyledProps & { src?: unknown; remote?: unknown; [key: string]: any };
+export type ImgProps = Omit<ImageProps, 'source' | 'style'> &
+  StyledProps & {
+    /** An image name of the registry, or an http(s) or inline image address. */
+    src?: unknown;
+    remote?: unknown;
+  };
 
 export function Img(props: ImgProps) {
   const { src, remote: _remote, ...p } = props;
   const [rest, list] = resolveStyleName(p, 'img');
-  return <Image {...(rest as any)} source={imageSource(src) as any} style={list} />;
+  return <Image {...rest} source={imageSource(src)} style={list} />;
 }
 
 /** The avatar-drawing service: vector avatars are drawn only from here, over https. */
@@ -59,7 +64,12 @@ export function looksLikeSvg(src: string, base: string = avatarServiceBase()): b
   return src.includes(`${base}?`) || src.endsWith('.svg') || src.endsWith('.svg+xml');
 }
 
-type AsyncState = { source: number | { uri: string }; svg: boolean; resizeMode: string };
+/** A flattened width or height as the vector view takes it: a number or a percentage. */
+function svgSize(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+type AsyncState = { source: number | { uri: string }; svg: boolean; resizeMode: ImageResizeMode };
 
 export function AsyncImg(props: ImgProps) {
   const { src, remote: _remote, resizeMode, ...p } = props;
@@ -109,23 +119,16 @@ export function AsyncImg(props: ImgProps) {
   }, [src]);
 
   if (state.svg && typeof state.source === 'object') {
-    const { width, height, ...style } = (StyleSheet.flatten(list) ?? {}) as Record<string, any>;
+    const { width, height, ...style } = StyleSheet.flatten(list) ?? {};
     return (
       <SvgUri
-        {...(rest as any)}
+        {...(rest as SvgProps)}
         uri={state.source.uri}
-        width={width}
-        height={height}
+        width={svgSize(width)}
+        height={svgSize(height)}
         style={style}
       />
     );
   }
-  return (
-    <Image
-      {...(rest as any)}
-      resizeMode={state.resizeMode as any}
-      source={state.source as any}
-      style={list}
-    />
-  );
+  return <Image {...rest} resizeMode={state.resizeMode} source={state.source} style={list} />;
 }

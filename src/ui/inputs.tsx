@@ -1,13 +1,24 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Switch, TextInput as RNTextInput } from 'react-native';
+import {
+  Platform,
+  Switch,
+  TextInput as RNTextInput,
+  type SwitchProps,
+  type TextInputProps as RNTextInputProps,
+} from 'react-native';
 
 import { Button } from './Button';
 import { Img } from './images';
 import { Box } from './primitives';
+import type { StyleName } from '../core/styleNames';
 import { resolveStyleName, singleStyle, type StyledProps } from './styleResolver';
 
-type Ref<T> = { current?: T } | Record<string, any> | undefined | null;
-type TextRef = { value: string; setValue: (text: string) => void };
+/** What a text field writes into its `_ref`: its text and a setter. */
+export type TextRef = { value?: string; setValue?: (text: string) => void };
+type Ref<T> = T | undefined | null;
+
+/** A one-name style, as the plain fields take it. */
+type SingleStyled = Pick<StyledProps, 'style'> & { styleName?: StyleName | false | null };
 
 /** The character limit of a text input: `maxLength`, else 20 with `limitChar`, else none to speak of. */
 export function inputLimit(maxLength?: number, limitChar?: unknown): number {
@@ -15,27 +26,27 @@ export function inputLimit(maxLength?: number, limitChar?: unknown): number {
   return limitChar ? 20 : 100000;
 }
 
-function fillRef(ref: Ref<unknown>, value: string, setValue: (t: string) => void) {
+function fillRef(ref: Ref<TextRef>, value: string, setValue: (t: string) => void) {
   if (ref && typeof ref === 'object') {
-    (ref as Record<string, unknown>).value = value;
-    (ref as Record<string, unknown>).setValue = setValue;
+    ref.value = value;
+    ref.setValue = setValue;
   }
 }
 
-export interface TextInputProps extends StyledProps {
-  validator?: (text: string) => boolean;
-  onValid?: (text: string) => void;
-  onInvalid?: (text: string) => void;
-  password?: unknown;
-  num?: unknown;
-  keyboardType?: any;
-  maxLength?: number;
-  limitChar?: unknown;
-  exit?: boolean;
-  wraperStyleName?: string;
-  _ref?: Ref<TextRef>;
-  [key: string]: any;
-}
+type FieldProps = Omit<RNTextInputProps, 'style'>;
+
+export type TextInputProps = Omit<FieldProps, 'onChangeText'> &
+  StyledProps & {
+    validator?: (text: string) => boolean;
+    onValid?: (text: string) => void;
+    onInvalid?: (text: string) => void;
+    password?: unknown;
+    num?: unknown;
+    limitChar?: unknown;
+    exit?: boolean;
+    wraperStyleName?: StyleName;
+    _ref?: Ref<TextRef>;
+  };
 
 export function TextInput(props: TextInputProps) {
   const {
@@ -99,15 +110,13 @@ export function TextInput(props: TextInputProps) {
   );
 }
 
-export interface TextAreaProps {
-  onValid?: (v: true) => void;
-  onInvalid?: (v: false) => void;
-  _ref?: Ref<TextRef>;
-  validator?: unknown;
-  styleName?: any;
-  style?: any;
-  [key: string]: any;
-}
+export type TextAreaProps = Omit<FieldProps, 'onChangeText'> &
+  SingleStyled & {
+    onValid?: (v: true) => void;
+    onInvalid?: (v: false) => void;
+    _ref?: Ref<TextRef>;
+    validator?: unknown;
+  };
 
 export function TextArea(props: TextAreaProps) {
   const { onValid, onInvalid, _ref, validator: _unused, styleName, style, ...rest } = props;
@@ -127,13 +136,13 @@ export function TextArea(props: TextAreaProps) {
   );
 }
 
-export function Input(props: {
-  readOnly?: boolean;
-  _ref?: any;
-  styleName?: any;
-  style?: any;
-  [key: string]: any;
-}) {
+export type InputProps = FieldProps &
+  SingleStyled & {
+    readOnly?: boolean;
+    _ref?: React.Ref<RNTextInput>;
+  };
+
+export function Input(props: InputProps) {
   const { readOnly, _ref, styleName, style, ...rest } = props;
   return (
     <RNTextInput
@@ -169,13 +178,7 @@ export function DigitInput(props: TextInputProps & { digits: number }) {
   );
 }
 
-export function AmountInput({
-  onChangeText,
-  ...rest
-}: {
-  onChangeText?: (t: string) => void;
-  [key: string]: any;
-}) {
+export function AmountInput({ onChangeText, ...rest }: InputProps) {
   return (
     <Input
       styleName="bln_amountInput"
@@ -188,13 +191,9 @@ export function AmountInput({
   );
 }
 
-export function SwitchButton(props: {
-  value?: boolean;
-  onValueChange?: (v: boolean) => void;
-  styleName?: any;
-  style?: any;
-  [key: string]: any;
-}) {
+export type SwitchButtonProps = Omit<SwitchProps, 'style'> & SingleStyled;
+
+export function SwitchButton(props: SwitchButtonProps) {
   const { styleName, style, ...rest } = props;
   return (
     <Switch

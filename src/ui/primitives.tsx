@@ -7,18 +7,44 @@ import {
   Text as RNText,
   TouchableOpacity,
   View,
+  type FlatListProps,
+  type ImageBackgroundProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextProps as RNTextProps,
+  type TouchableOpacityProps,
+  type ViewProps,
 } from 'react-native';
 
 import { Registry } from '../core/registry';
-import { Img } from './images';
+import { Img, type ImgProps } from './images';
+import type { ContentStyleName, StyleEntry, StyleName, TextStyleName } from '../core/styleNames';
 import { resolveStyleName, singleStyle, type StyledProps } from './styleResolver';
 
 // The thin kit layers over the toolkit's views and texts. Every kit text draws
 // with font scaling off, so no text follows the system's font-size setting.
 
-type AnyProps = StyledProps & Record<string, any>;
+/** A toolkit component's own props, with the kit's style props in place of `style`. */
+type Kitted<P, N extends string = StyleName> = Omit<P, 'style'> & StyledProps<N>;
 
-export function Text(props: AnyProps) {
+export type TextProps = Kitted<RNTextProps> & { transform_lb?: unknown };
+export type BoxProps = Kitted<ViewProps>;
+export type TouchableBoxProps = Omit<TouchableOpacityProps, 'style'> & {
+  /** One name only: a list draws no sheet entry here. */
+  styleName?: StyleName | false | null;
+  style?: StyleProp<StyleEntry>;
+};
+export type TextBoxProps = Kitted<ViewProps, TextStyleName> & {
+  textStyle?: StyleProp<StyleEntry>;
+  textStyleName?: unknown;
+  children?: React.ReactNode;
+};
+export type ScrollBoxProps = Kitted<ScrollViewProps, ContentStyleName>;
+export type KitFlatListProps<T> = Kitted<FlatListProps<T>>;
+export type HeaderLogoProps = Omit<ImgProps, 'src'>;
+export type KitImageBackgroundProps = Omit<ImageBackgroundProps, 'source'> & { url?: string };
+
+export function Text(props: TextProps) {
   const { transform_lb: _dropped, children, ...p } = props;
   const [rest, list] = resolveStyleName(p);
   return (
@@ -33,7 +59,7 @@ export function Br() {
   return <RNText allowFontScaling={false}>{'\n'}</RNText>;
 }
 
-export function Box(props: AnyProps) {
+export function Box(props: BoxProps) {
   const { children, ...p } = props;
   const [rest, list] = resolveStyleName(p, 'box');
   return (
@@ -43,7 +69,7 @@ export function Box(props: AnyProps) {
   );
 }
 
-export function TouchableBox(props: AnyProps) {
+export function TouchableBox(props: TouchableBoxProps) {
   const { styleName, style, children, ...rest } = props;
   return (
     <TouchableOpacity {...rest} style={singleStyle(styleName, style)}>
@@ -52,7 +78,7 @@ export function TouchableBox(props: AnyProps) {
   );
 }
 
-export function TextBox(props: AnyProps) {
+export function TextBox(props: TextBoxProps) {
   const { children, textStyle, textStyleName: _unused, ...p } = props;
   const [rest, viewList] = resolveStyleName(p, 'textBox');
   const [, textList] = resolveStyleName(
@@ -69,7 +95,7 @@ export function TextBox(props: AnyProps) {
   );
 }
 
-export function ScrollBox(props: AnyProps) {
+export function ScrollBox(props: ScrollBoxProps) {
   const { children, contentContainerStyle, ...p } = props;
   const [rest, list] = resolveStyleName(p);
   const [, contentList] = resolveStyleName(
@@ -84,22 +110,22 @@ export function ScrollBox(props: AnyProps) {
   );
 }
 
-export function FlatList(props: AnyProps) {
+export function FlatList<T>(props: KitFlatListProps<T>) {
   const [rest, list] = resolveStyleName(props);
-  return <RNFlatList {...(rest as any)} style={list} />;
+  return <RNFlatList<T> {...rest} style={list} />;
 }
 
-export function HeaderLogo(props: AnyProps) {
+export function HeaderLogo(props: HeaderLogoProps) {
   const [rest, list] = resolveStyleName(props, 'headerlogo');
   return <Img src="logos.quorvex" {...rest} style={list} />;
 }
 
-export function ImageBackground(props: AnyProps) {
+export function ImageBackground(props: KitImageBackgroundProps) {
   const { url, children, ...rest } = props;
   const source =
     typeof url === 'string' && /^(https?:|data:image\/)/i.test(url) ? { uri: url } : undefined;
   return (
-    <RNImageBackground {...(rest as any)} source={source}>
+    <RNImageBackground {...rest} source={source}>
       {children}
     </RNImageBackground>
   );
@@ -113,7 +139,7 @@ export function UploadAvatar() {
   );
 }
 
-export function BackgroundImage(_props: AnyProps) {
+export function BackgroundImage(_props: object) {
   return null;
 }
 

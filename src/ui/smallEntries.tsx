@@ -5,10 +5,8 @@ import { Registry } from '../core/registry';
 import { Button } from './Button';
 import { Img } from './images';
 import { kitServices } from './kitServices';
-import { Box, Text, TouchableBox } from './primitives';
+import { Box, Text, TouchableBox, type BoxProps } from './primitives';
 import { tr } from './texts';
-
-type AnyProps = Record<string, any>;
 
 /** What `Copy` shows: `uValue.value` when given, else the value without its query part. */
 export function copyShownText(value: unknown, uValue?: unknown): string {
@@ -19,7 +17,15 @@ export function copyShownText(value: unknown, uValue?: unknown): string {
   return q >= 0 ? text.slice(0, q) : text;
 }
 
-export function Copy({ value, uValue, InputComp, ButtonComp, ...rest }: AnyProps) {
+export type CopyProps = BoxProps & {
+  value?: unknown;
+  uValue?: unknown;
+  /** Draws the shown text; `msg` is 1 for a second after a copy. */
+  InputComp?: React.ComponentType<{ value: string; msg: number }>;
+  ButtonComp?: React.ComponentType<{ onPress: () => void; msg: number }>;
+};
+
+export function Copy({ value, uValue, InputComp, ButtonComp, ...rest }: CopyProps) {
   const [msg, setMsg] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -36,7 +42,15 @@ export function Copy({ value, uValue, InputComp, ButtonComp, ...rest }: AnyProps
   );
 }
 
-export function Logout({ onPress, src, name }: AnyProps) {
+export function Logout({
+  onPress,
+  src,
+  name,
+}: {
+  onPress?: () => void;
+  src?: string;
+  name?: React.ReactNode;
+}) {
   return (
     <TouchableBox styleName="touchable_acc" style={{ marginBottom: 43 }} onPress={onPress}>
       <Box styleName="mc_acc_row_l">
@@ -50,7 +64,7 @@ export function Logout({ onPress, src, name }: AnyProps) {
   );
 }
 
-export function ShareBox({ title }: AnyProps) {
+export function ShareBox({ title }: { title?: React.ReactNode }) {
   const share = () => {
     const customer = Registry.get('CustomerState') as
       { get?: () => { accountType?: unknown } } | undefined;
@@ -63,7 +77,7 @@ export function ShareBox({ title }: AnyProps) {
   );
 }
 
-export function ScanTxt({ onPress }: AnyProps) {
+export function ScanTxt({ onPress }: { onPress?: () => void }) {
   return (
     <TouchableBox styleName="scannerTextBox" onPress={onPress}>
       <Img src="icon.scan" styleName="scannerImg" />
@@ -82,7 +96,7 @@ export function Close() {
 export function CenterPopUp() {
   return (
     <Box styleName="popUpWrap">
-      <Box styleName="thankyou_checkBox">
+      <Box>
         <Img src="icon.check_cl" styleName="popUp_checkImg" />
       </Box>
       <Box styleName="popUp_textWrap">
@@ -118,6 +132,7 @@ export async function pushPermissionRequest(): Promise<void> {
   console.log('push permission', granted ? 'authorised' : 'refused');
 }
 
-export function Nothing(_props: AnyProps) {
+/** An entry that draws nothing, whatever it is given. */
+export function Nothing(_props: object) {
   return null;
 }

@@ -9,3 +9,6 @@ export { bankersStyles } from '../screens/boards/bankersStyles';
 export { tutorialStyles } from '../screens/account/tutorialStyles';
 export { statusScreenStyles } from '../app/startScreens/statusScreenStyles';
 export { messageBarStyles } from '../app/messageStyles';
+export { myAccountStyles } from '../screens/account/myAccountStyles';
+export { supportStyles } from '../screens/account/supportStyles';
+export { avatarChangeStyles } from '../screens/account/avatarChangeStyles';

@@ -9,6 +9,7 @@ import { Box, ScrollBox, TextBox, TouchableBox } from './primitives';
 import { groupWholePart, Rate, splitDigits } from './Rate';
 import { Screen } from './Screen';
 import { resolveStyleName } from './styleResolver';
+import type { StyleEntry, StyleName } from '../core/styleNames';
 
 jest.mock('./appStyles', () => ({
   appStyles: {
@@ -37,6 +38,9 @@ jest.mock('./appStyles', () => ({
 }));
 
 const S = (k: string) => expect.objectContaining({ k });
+// The sheet above is a stand-in: its names and entries are not the app's.
+const n = (name: string) => name as StyleName;
+const mark = (fields: Record<string, number>) => fields as StyleEntry;
 
 describe('resolveStyleName', () => {
   test.each([
@@ -87,7 +91,7 @@ describe('Button', () => {
     render(
       <>
         <Button color="#e02e2b">Plain</Button>
-        <Button color="#e02e2b" styleName="tinted">
+        <Button color="#e02e2b" styleName={n('tinted')}>
           Named
         </Button>
       </>,
@@ -100,10 +104,10 @@ describe('Button', () => {
   test('the label takes style over textStyle, and textStyle when style is absent', () => {
     render(
       <>
-        <Button style={{ q: 1 }} textStyle={{ q: 2 }}>
+        <Button style={mark({ q: 1 })} textStyle={mark({ q: 2 })}>
           Both
         </Button>
-        <Button textStyle={{ q: 2 }}>Only</Button>
+        <Button textStyle={mark({ q: 2 })}>Only</Button>
       </>,
     );
     expect(screen.getByText('Both').props.style.at(-1)).toEqual({ q: 1 });
@@ -141,7 +145,12 @@ describe('primitives', () => {
         <TextBox testID="one" style={{ color: 'red' }}>
           One
         </TextBox>
-        <TextBox testID="two" styleName="a" style={{ color: 'red' }} textStyle={{ color: 'blue' }}>
+        <TextBox
+          testID="two"
+          styleName={n('a')}
+          style={{ color: 'red' }}
+          textStyle={{ color: 'blue' }}
+        >
           Two
         </TextBox>
       </>,
@@ -159,8 +168,12 @@ describe('primitives', () => {
   test('TouchableBox takes one name only; a list gives no sheet style', () => {
     render(
       <>
-        <TouchableBox testID="one" styleName="a" />
-        <TouchableBox testID="list" styleName={['a', 'b'] as any} style={{ z: 1 }} />
+        <TouchableBox testID="one" styleName={n('a')} />
+        <TouchableBox
+          testID="list"
+          styleName={[n('a'), n('b')] as unknown as StyleName}
+          style={mark({ z: 1 })}
+        />
       </>,
     );
     const { opacity: _o1, ...one } = StyleSheet.flatten(styleOfId('one'));
@@ -170,7 +183,9 @@ describe('primitives', () => {
   });
 
   test('ScrollBox styles its content by the names followed by "Content"', () => {
-    render(<ScrollBox testID="s" styleName="bkr_bankers_list" contentContainerStyle={{ p: 1 }} />);
+    render(
+      <ScrollBox testID="s" styleName="bkr_bankers_list" contentContainerStyle={mark({ p: 1 })} />,
+    );
     const view = screen.getByTestId('s');
     expect(view.props.style).toEqual([S('list')]);
     expect(view.props.contentContainerStyle).toEqual([S('listContent'), { p: 1 }]);
@@ -181,8 +196,8 @@ describe('primitives', () => {
       <Screen
         scrolling
         entryAnimation={false}
-        styleName="privacyPolicy_scroll"
-        contentContainerStyle={{ c: 1 }}
+        styleName={n('privacyPolicy_scroll')}
+        contentContainerStyle={mark({ c: 1 })}
         testID="scr"
       />,
     );
@@ -192,7 +207,7 @@ describe('primitives', () => {
   });
 
   test('Box has the default box entry first', () => {
-    render(<Box testID="b" styleName="a" />);
+    render(<Box testID="b" styleName={n('a')} />);
     expect(styleOfId('b')).toEqual([S('box'), S('a')]);
   });
 });

@@ -1,11 +1,12 @@
 import { font } from './fonts';
 import { EM, centerAll } from './sizeHelpers';
+import { styleMap, type StyleKeys } from '../core/styleNames';
 
 // The wallet's style map; the kit reads its pop-up, scanner, close and amount keys.
 
 const BARLOW = 'Barlow Semi Condensed';
 
-export const walletStyles: Record<string, Record<string, any>> = {
+export const walletStyles = styleMap({
   popUpWrap: {
     backgroundColor: '#fff',
     flexDirection: 'column',
@@ -28,4 +29,8 @@ export const walletStyles: Record<string, Record<string, any>> = {
   scannerImg: { width: EM(3), height: EM(2.5) },
   closeBox: { height: 50, width: '100%', ...centerAll },
   bln_amountInput: { textAlign: 'center', ...font(BARLOW, 500, EM(6.24), '#ff9f00') },
-};
+});
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof walletStyles> {}
+}

@@ -1,5 +1,6 @@
 import { font } from '../../ui/fonts';
 import { EM, VH, VW, centerAll, isNotchedScreen } from '../../ui/sizeHelpers';
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 
 // The style map of the start screens: network error, old version, maintenance
 // and the request log. Near-black pages with gold action buttons.
@@ -16,7 +17,7 @@ const goldButton = {
   ...centerAll,
 };
 
-export const statusScreenStyles: Record<string, Record<string, any>> = {
+export const statusScreenStyles = styleMap({
   neterror_screen: { flex: 1, width: '100%', backgroundColor: DARK, alignItems: 'center' },
   neterror_img_wrapper: { marginTop: VH(18), width: VW(80), height: VH(34), ...centerAll },
   neterror_img: { width: VW(70), height: VH(30), resizeMode: 'contain' },
@@ -83,4 +84,8 @@ export const statusScreenStyles: Record<string, Record<string, any>> = {
   netlog_url: font(SF, 400, EM(1.3), '#f9f8ff'),
   netlog_meta: font(SF, 400, EM(1.1), '#8a8b91'),
   netlog_failed: { color: '#e02e2b' },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof statusScreenStyles> {}
+}

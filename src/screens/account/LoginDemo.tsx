@@ -36,10 +36,7 @@ import {
 } from './signIn';
 import { LoginApple } from './SocialButtons';
 
-const { Screen, Box, Text, TouchableBox, Img } = comp;
-const LoginFB = comp.LoginFB as React.ComponentType<any>;
-const LoginTW = comp.LoginTW as React.ComponentType<any>;
-const LoginGoogle = comp.LoginGoogle as React.ComponentType<any>;
+const { Screen, Box, Text, TouchableBox, Img, LoginFB, LoginTW, LoginGoogle } = comp;
 
 function log(message: string, error?: unknown): void {
   console.warn(message, error instanceof Error ? error.message : (error ?? ''));

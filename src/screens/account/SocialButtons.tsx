@@ -337,3 +337,11 @@ export function LoginApple(props: SocialButtonProps) {
     </TouchableBox>
   );
 }
+
+declare module '../../ui/comp' {
+  interface SuppliedEntryProps {
+    LoginFB: SocialButtonProps;
+    LoginGoogle: SocialButtonProps;
+    LoginTW: SocialButtonProps;
+  }
+}

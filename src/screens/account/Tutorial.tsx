@@ -2,10 +2,11 @@
 // by Start. It records nothing about having been seen.
 
 import React, { useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type DimensionValue } from 'react-native';
 
 import { attributionEvents, newAttributionEvent } from '../../core/analytics';
 import type { PageComponent } from '../../core/pageTypes';
+import type { StyleName } from '../../core/styleNames';
 import { Translations } from '../../core/translations';
 import { comp } from '../../ui/comp';
 import { EM, VH, isNotchedScreen } from '../../ui/sizeHelpers';
@@ -28,15 +29,15 @@ export const TUTORIAL_PAGES = [
 
 const LAST = TUTORIAL_PAGES.length - 1;
 
-function pageSize(): { width: string; height: number | string } {
+function pageSize(): { width: DimensionValue; height: DimensionValue } {
   if (Platform.OS === 'ios' && !isNotchedScreen()) return { width: '100%', height: VH(100) };
   return { width: '100%', height: '90%' };
 }
 
 function BarButton(props: {
   shown: boolean;
-  styleName: string;
-  textStyleName: string;
+  styleName: StyleName;
+  textStyleName: StyleName;
   label: string;
   onPress: () => void;
   testID: string;

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { font } from '../../ui/fonts';
 import { EM, VH, VW, border, centerAll, centerAllRow } from '../../ui/sizeHelpers';
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 
 // The landing page, its social sign-in buttons and the social sign-in sheet.
 
@@ -14,7 +15,7 @@ const socialButton = {
   ...border(1, '#ffffff33', EM(0.6)),
 };
 
-export const loginStyles: Record<string, Record<string, any>> = {
+export const loginStyles = styleMap({
   loginDemo_container: { flex: 1, width: '100%', backgroundColor: '#080a0e', ...centerAll },
   loginDemo_loaderWrap: {
     position: 'absolute',
@@ -114,4 +115,8 @@ export const loginStyles: Record<string, Record<string, any>> = {
     ...centerAll,
   },
   sm_btnText: font(SF, 600, EM(1.7), '#fff'),
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof loginStyles> {}
+}

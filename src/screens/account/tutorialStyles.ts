@@ -1,5 +1,6 @@
 import { font } from '../../ui/fonts';
 import { EM, centerAll, centerAllRow } from '../../ui/sizeHelpers';
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 
 // The tutorial's bottom bar and its buttons.
 
@@ -7,7 +8,7 @@ const SF = 'SF UI Display';
 
 const barButton = { height: EM(4.2), paddingHorizontal: EM(1.6), ...centerAll };
 
-export const tutorialStyles: Record<string, Record<string, any>> = {
+export const tutorialStyles = styleMap({
   ttrl_wrap: { flex: 1, width: '100%', backgroundColor: '#000000', justifyContent: 'flex-start' },
   ttrl_bottom_btns_cont: {
     position: 'absolute',
@@ -38,4 +39,8 @@ export const tutorialStyles: Record<string, Record<string, any>> = {
   ttrl_bottom_next_btn: { ...barButton, backgroundColor: '#ff9f00', borderRadius: EM(2.1) },
   ttrl_bottom_next: font(SF, 600, EM(1.6), '#fff'),
   ttrl_hidden: { display: 'none' },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof tutorialStyles> {}
+}

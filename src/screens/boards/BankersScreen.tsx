@@ -116,7 +116,10 @@ export function BankerTile({ entry }: { entry: BankerEntry }) {
       <Text styleName="bkr_banker_balance" style={colour ? { color: colour } : undefined}>
         {balanceText(entry.amountBalance)}
       </Text>
-      <Text styleName={['bkr_banker_pnl', `bkr_banker_pnl_${sign}`]} testID="banker-pnl">
+      <Text
+        styleName={['bkr_banker_pnl', sign !== 'zero' && `bkr_banker_pnl_${sign}`]}
+        testID="banker-pnl"
+      >
         {pnlText(entry.amountBanker)}
       </Text>
     </Box>

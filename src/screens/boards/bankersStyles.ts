@@ -1,12 +1,13 @@
 import { font } from '../../ui/fonts';
 import { EM, VW, border, centerAll, centerAllRow } from '../../ui/sizeHelpers';
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 
 // The bankers list, the home page after sign-in.
 
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const bankersStyles: Record<string, Record<string, any>> = {
+export const bankersStyles = styleMap({
   bkr_container: {
     flex: 1,
     width: '100%',
@@ -91,4 +92,8 @@ export const bankersStyles: Record<string, Record<string, any>> = {
     borderRadius: EM(0.4),
     backgroundColor: '#60b50c',
   },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof bankersStyles> {}
+}

@@ -1,6 +1,7 @@
 // The strip under the chart: the player's current challenge, as a sentence
 // until the player trades, then one cell per trade of the run.
 import { useState } from 'react';
+import type { DimensionValue } from 'react-native';
 
 import { abbreviate } from '../../core/format';
 import { tradeKit } from './kit';
@@ -81,7 +82,7 @@ export function ChallengeBoxes() {
     );
   }
 
-  const width = rowTrades > 0 ? `${90 / rowTrades}%` : 0;
+  const width: DimensionValue = rowTrades > 0 ? `${90 / rowTrades}%` : 0;
   return (
     <Box styleName="tr_bottomChallenge" testID="challenge-boxes">
       <Text styleName="tr_winChallengeRate" testID="challenge-rate">

@@ -1,11 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Registry } from '../../core/registry';
 import { make_downgrade_popup } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
+import type { StyleEntry } from '../../core/styleNames';
 import { CountdownFigures } from './CountdownFigures';
 import { tradeKit } from './kit';
 import { tradeSources, type TradeLike } from './sources';
@@ -39,13 +40,11 @@ export const CountdownText = memo(function CountdownText({
 }: {
   expiry?: number;
   duration?: number;
-  style?: unknown;
+  style?: StyleProp<StyleEntry>;
   small_font?: boolean;
 }) {
   const styleName = small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft';
-  const { fontSize } = StyleSheet.flatten([appStyles[styleName], style as object]) as {
-    fontSize?: number;
-  };
+  const { fontSize } = StyleSheet.flatten([appStyles[styleName], style]);
   // The figures alone move; the styled text around them stays as drawn.
   return (
     <Text styleName={styleName} style={style} testID="countdown">

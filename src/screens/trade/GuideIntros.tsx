@@ -1,6 +1,6 @@
 // The guide character's intros, shown when the count of trades since the app
 // started reaches the numbers of the intro table.
-import { Dimensions } from 'react-native';
+import { Dimensions, type DimensionValue } from 'react-native';
 
 import { Registry } from '../../core/registry';
 import { tradeKit } from './kit';
@@ -20,7 +20,10 @@ export function findZuliIntroType(count: unknown): ZuliIntroType | undefined {
 }
 
 /** The intro picture's height, as a share of the screen. */
-export function introHeight(count: unknown, device: { notched: boolean; width: number }): string {
+export function introHeight(
+  count: unknown,
+  device: { notched: boolean; width: number },
+): DimensionValue {
   const n = Number(count);
   if (device.notched) return '81%';
   if (device.width > 410) return n === 11 ? '83.5%' : n === 18 ? '88%' : '80%';

@@ -24,7 +24,6 @@ export function LoadTrade() {
     <Screen testID="page-LoadTrade">
       <Img
         src="gif.newloader"
-        styleName="page_loader"
         style={{ width: 80, height: 80, alignSelf: 'center', marginTop: '60%' }}
       />
     </Screen>

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ImageStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Registry } from '../../core/registry';
+import type { StyleName, TextStyleName } from '../../core/styleNames';
 import { make_save_offer, make_sell_offer } from '../../core/uiStore';
 import { appStyles } from '../../ui/appStyles';
 import { gradients, type GradientProps } from '../../ui/gradients';
@@ -36,8 +37,8 @@ export interface PowerButtonProps {
   bubblePosition: Corner;
   bubbleBorder: Fill;
   bubbleBG: Fill;
-  styleName?: string;
-  textStyleName?: string;
+  styleName?: TextStyleName;
+  textStyleName?: StyleName;
   [prop: string]: unknown;
 }
 
@@ -47,7 +48,7 @@ function FillBox({
   children,
 }: {
   fill: Fill;
-  styleName: string;
+  styleName: StyleName;
   children?: ReactNode;
 }) {
   if (typeof fill === 'string') {
@@ -114,7 +115,7 @@ function PowerButtonDrawing({
   ...rest
 }: PowerButtonProps) {
   const dim = disabled ? 0.5 : 1;
-  const image =
+  const image: ImageStyle =
     src === 'allin'
       ? {
           position: 'absolute',
@@ -233,7 +234,6 @@ export function SaveButton(props: Record<string, unknown>) {
   return (
     <Box styleName="tradeProfitLeft">
       <PowerButton
-        styleName="tr_save_button"
         src="save"
         full={usable}
         textColor="#e02e2b"
@@ -274,7 +274,6 @@ export function SellButton(props: Record<string, unknown>) {
   return (
     <Box styleName="tradeProfitLeft">
       <PowerButton
-        styleName="tr_sell_button"
         src="sell"
         disabled={running && charges !== 0 && !inProfit}
         full={running && charges !== 0}

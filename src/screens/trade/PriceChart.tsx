@@ -22,6 +22,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { addCommas, useAppState } from '../../core/format';
+import type { StyleName } from '../../core/styleNames';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { Tooltip } from '../../ui/chart';
 import { font } from '../../ui/fonts';
@@ -382,7 +383,7 @@ export interface MarketGraphProps {
   dataSource: GraphDataSource;
   type: string;
   rule?: unknown;
-  styleName?: string | string[];
+  styleName?: StyleName | StyleName[];
 }
 
 export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
@@ -396,7 +397,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const preset = findPreset(type);
   const [touchX, setTouchX] = useState<number | undefined>(undefined);
 
-  const outer = [
+  const outer: StyleName[] = [
     'marketGraph',
     ...(Array.isArray(styleName) ? styleName : styleName ? [styleName] : []),
   ];
@@ -499,7 +500,6 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
         onResponderTerminate={() => setTouchX(undefined)}
       >
         <Box
-          styleName="marketGraphChart"
           style={{ opacity: expiredDim ? 0.3 : 1 }}
           pointerEvents="none"
           testID="market-graph-chart"

@@ -99,9 +99,8 @@ describe('result banner', () => {
     expect(text()).toBe('TR_TIE');
     advance(3200);
     expect(text()).toBe('TR_TIE');
-    expect(screen.getByTestId('result-text').props.styleName).toEqual([
+    expect(screen.getByTestId('result-text').props.styleName.filter(Boolean)).toEqual([
       'tr_result_text',
-      'tr_result_text_tie',
     ]);
   });
 

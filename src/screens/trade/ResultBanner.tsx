@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated } from 'react-native';
 
 import { addCommas } from '../../core/format';
+import type { StyleNameProp } from '../../core/styleNames';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { VW } from './sizes';
@@ -171,7 +172,11 @@ export function ResultBanner() {
   });
 
   if (!shown) return null;
-  const styles = ['tr_result_text', `tr_result_text_${shown.kind}`];
+  // A tie keeps the base colour: the sheet has no tie entry.
+  const styles: StyleNameProp = [
+    'tr_result_text',
+    shown.kind !== 'tie' && `tr_result_text_${shown.kind}`,
+  ];
   return (
     <Box styleName="tr_result_box" testID="result-banner">
       {shown.kind === 'loss' ? (

@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+import type { StyleEntry, StyleNameProp } from '../../core/styleNames';
 
 import { tradeKit } from './kit';
 
@@ -34,8 +37,8 @@ export interface RotatingTextProps {
   texts: string[];
   /** How long each text shows, in ms. */
   duration: number;
-  styleName?: string | string[];
-  style?: unknown;
+  styleName?: StyleNameProp;
+  style?: StyleProp<StyleEntry>;
   testID?: string;
 }
 

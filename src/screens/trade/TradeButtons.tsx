@@ -32,7 +32,7 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
   const { percent } = usePayoutPercent();
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
-  const Dir = capitalizeFirst(dir);
+  const Dir = capitalizeFirst(dir) as Capitalize<typeof dir>;
 
   useEffect(() => {
     mounted.current = true;

@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { addCommas } from '../../core/format';
 import { RangeMap } from '../../core/observable';
 import { Registry } from '../../core/registry';
+import type { StyleName } from '../../core/styleNames';
 import { add_new_emoji } from '../../core/uiStore';
 import { bankerApi } from '../../engine/bankers';
 import { classAttr, useAccountClass } from '../../engine/classes';
@@ -200,7 +201,7 @@ function AvatarButton({
   );
 }
 
-function BankerTag({ label, iconStyle }: { label: string; iconStyle: string }) {
+function BankerTag({ label, iconStyle }: { label: string; iconStyle: StyleName }) {
   return (
     <>
       <GoldAvatarFrame size={VW(22.5)} styleName="tr_header_avatar_banker_frame" />

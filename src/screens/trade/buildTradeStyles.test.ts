@@ -31,7 +31,7 @@ describe('trade style map', () => {
   test('outcome colours: a tie keeps the grey base; only the saved text has a fixed size', () => {
     const s = buildTradeStyles(helpers, { notched: false, os: 'android' });
     expect(s.tr_result_text.color).toBe('#828282');
-    expect(s.tr_result_text_tie).toBeUndefined();
+    expect('tr_result_text_tie' in s).toBe(false);
     expect(s.tr_result_text_win.color).toBe('#60b50c');
     expect(s.tr_result_text_sold.color).toBe('#60b50c');
     expect(s.tr_result_text_loss.color).toBe('#e02e2b');
@@ -40,7 +40,7 @@ describe('trade style map', () => {
 
   test('stacking of the layers the widgets rely on', () => {
     const s = buildTradeStyles(helpers, { notched: false, os: 'android' });
-    const z = (key: string) => s[key].zIndex;
+    const z = (key: keyof typeof s) => s[key].zIndex;
     expect([
       z('tr_bg_coin'),
       z('tr_controlsB'),

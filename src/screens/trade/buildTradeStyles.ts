@@ -1,6 +1,8 @@
 // The trade screen's style records, written against the kit's size helpers.
 // Device choices are made once, when the map is built.
 
+import { styleMap } from '../../core/styleNames';
+
 type Style = Record<string, any>;
 
 export interface StyleHelpers {
@@ -29,14 +31,14 @@ export interface DeviceChoices {
 const BARLOW = 'Barlow Semi Condensed';
 const SF = 'SF UI Display';
 
-export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices): Record<string, Style> {
+export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
   const { EM, VW, VH, border, text_shadow, centerAll, centerAllRow, font } = h;
   const ios = device.os === 'ios';
   const notched = device.notched;
   const abs = (fields: Style): Style => ({ position: 'absolute', ...fields });
   const shadow = text_shadow([0, 1], 3, '#000000aa');
 
-  return {
+  return styleMap({
     // Trade screen
     tr_screen: {
       width: VW(100),
@@ -642,5 +644,5 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices): Record
       borderRadius: EM(2),
     },
     backtoTradeTxt: { ...font(BARLOW, 700, EM(1.4), '#fff') },
-  };
+  });
 }

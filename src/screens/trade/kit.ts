@@ -1,23 +1,11 @@
-import type { ComponentType } from 'react';
-
 import { Registry } from '../../core/registry';
-import { comp as builtKit } from '../../ui/comp';
-
-type Part = ComponentType<any>;
+import { comp as builtKit, type Kit } from '../../ui/comp';
 
 /** The kit entries the trade widgets draw with. */
-export interface TradeKit {
-  Box: Part;
-  Text: Part;
-  TextBox: Part;
-  Button: Part;
-  TouchableBox: Part;
-  Img: Part;
-  Rate: Part;
-  PieChart: Part;
-  Screen: Part;
-  [entry: string]: any;
-}
+export type TradeKit = Pick<
+  Kit,
+  'Box' | 'Text' | 'TextBox' | 'Button' | 'TouchableBox' | 'Img' | 'Rate' | 'PieChart' | 'Screen'
+>;
 
 /**
  * The component kit as registered at start-up; screens read it when their
@@ -25,5 +13,5 @@ export interface TradeKit {
  * table, say) takes the kit module itself.
  */
 export function tradeKit(): TradeKit {
-  return ((Registry.get('comp') as TradeKit | undefined) ?? builtKit) as TradeKit;
+  return Registry.get('comp') ?? builtKit;
 }

@@ -4,16 +4,24 @@
 import { Pressable, Text as RNText, View } from 'react-native';
 
 import { Registry } from '../../core/registry';
+import type { ButtonProps } from '../../ui/Button';
+import { comp } from '../../ui/comp';
+import type { ImgProps } from '../../ui/images';
+import type { PieChartProps } from '../../ui/PieChart';
+import type { BoxProps, TextBoxProps, TextProps, TouchableBoxProps } from '../../ui/primitives';
+import type { RateProps } from '../../ui/Rate';
+import type { ScreenProps } from '../../ui/Screen';
+import type { TradeKit } from './kit';
 
-function Box({ children, ...props }: any) {
+function Box({ children, ...props }: BoxProps) {
   return <View {...props}>{children}</View>;
 }
 
-function Text({ children, ...props }: any) {
+function Text({ children, ...props }: TextProps) {
   return <RNText {...props}>{children}</RNText>;
 }
 
-function TextBox({ children, textStyle, ...props }: any) {
+function TextBox({ children, textStyle, ...props }: TextBoxProps) {
   return (
     <View {...props}>
       <RNText style={textStyle}>{children}</RNText>
@@ -21,7 +29,7 @@ function TextBox({ children, textStyle, ...props }: any) {
   );
 }
 
-function Button({ children, nontext, textStyle, ...props }: any) {
+function Button({ children, nontext, textStyle, ...props }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" {...props}>
       {nontext ? children : <RNText style={textStyle}>{children}</RNText>}
@@ -29,7 +37,7 @@ function Button({ children, nontext, textStyle, ...props }: any) {
   );
 }
 
-function TouchableBox({ children, ...props }: any) {
+function TouchableBox({ children, ...props }: TouchableBoxProps) {
   return (
     <Pressable accessibilityRole="button" {...props}>
       {children}
@@ -37,11 +45,11 @@ function TouchableBox({ children, ...props }: any) {
   );
 }
 
-function Img({ src, ...props }: any) {
+function Img({ src, ...props }: ImgProps) {
   return <RNText {...props}>{`[${src}]`}</RNText>;
 }
 
-function Rate({ rate, taildigs, trend, ...props }: any) {
+function Rate({ rate, taildigs, trend, ...props }: RateProps) {
   return (
     <RNText
       {...props}
@@ -49,14 +57,24 @@ function Rate({ rate, taildigs, trend, ...props }: any) {
   );
 }
 
-function PieChart({ percent }: any) {
+function PieChart({ percent }: PieChartProps) {
   return <RNText>{`pie:${percent}`}</RNText>;
 }
 
-function Screen({ children, ...props }: any) {
+function Screen({ children, ...props }: ScreenProps) {
   return <View {...props}>{children}</View>;
 }
 
-export const testKit = { Box, Text, TextBox, Button, TouchableBox, Img, Rate, PieChart, Screen };
+export const testKit = {
+  Box,
+  Text,
+  TextBox,
+  Button,
+  TouchableBox,
+  Img,
+  Rate,
+  PieChart,
+  Screen,
+} satisfies TradeKit;
 
-Registry.set('comp' as any, testKit as any);
+Registry.set('comp', { ...comp, ...testKit });
