@@ -79,7 +79,7 @@ describe('UI state store', () => {
 
   test('the creators give {type, payload} with the upper-snake texts', () => {
     expect(make_class_popup(true)).toEqual({ type: 'SET_CLASS_POPUP', payload: true });
-    expect(tradeActions.set_new_customer_class(1).type).toBe('SET_NEW_CUSTOMER_ClASS');
+    expect(tradeActions.set_new_customer_class({}).type).toBe('SET_NEW_CUSTOMER_ClASS');
     expect(appActions.SET_INSUFFICIENT_OFFER).toBe('MAKE_INSUFFICIENT_OFFER');
     expect(make_insufficient_balance(true).type).toBe('MAKE_INSUFFICIENT_OFFER');
   });

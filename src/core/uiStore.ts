@@ -3,16 +3,26 @@
 // action type keeps its own upper-snake text.
 
 import { configureStore, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
 
+/**
+ * An action as the reducers take it: any type text, and a value they store as
+ * given. The creators below type the value of each field they set.
+ */
 export interface AppAction {
   type: string;
-  payload?: any;
-  inst?: any;
+  payload?: unknown;
+  inst?: unknown;
 }
 
-const creator =
-  <T extends string>(type: T) =>
-  (payload?: any) => ({ type, payload });
+/** The action a creator makes: its own type text and the value of its field. */
+export type FieldAction<T extends string, P> = { type: T; payload: P };
+
+/** A creator of the action that sets one field of a slice, typed by that field. */
+function fieldCreator<S, Table extends Record<string, keyof S>>(_table: Table) {
+  return <T extends keyof Table & string>(type: T) =>
+    (payload: S[Table[T]]): FieldAction<T, S[Table[T]]> => ({ type, payload });
+}
 
 // ---------------------------------------------------------------------------
 // Slice `app`
@@ -47,6 +57,72 @@ export const SET_BANKER_SUMMARY_POPUP = 'SET_BANKER_SUMMARY_POPUP';
 export const SET_NEW_EMOJI = 'SET_NEW_EMOJI';
 export const SET_SUM_TRADES = 'SET_SUM_TRADES';
 
+export interface AppSlice {
+  disable: boolean;
+  classPopup: boolean;
+  starPopup: boolean;
+  streakPopup: boolean;
+  /** The avatar chosen last: a generated avatar's name or a photo's data address. */
+  newImg: string;
+  downgradeClass: boolean;
+  signinOffer: boolean;
+  tenTradesOnus: boolean;
+  saveOffer: boolean;
+  sellOffer: boolean;
+  allinOffer: boolean;
+  specialOffer: boolean;
+  cancelOffer: boolean;
+  numOfCancelledOffers: number;
+  sundayOffer: boolean;
+  mondayOffer: boolean;
+  tuesdayOffer: boolean;
+  wednesdayOffer: boolean;
+  thursdayOffer: boolean;
+  fridayOffer: boolean;
+  saturdayOffer: boolean;
+  shareUserStats: boolean;
+  insufficientBalance: boolean;
+  bankerInform: boolean;
+  soundEffects: boolean;
+  bankerSummary: boolean;
+  /** The emoji's key in the configured list; 0 shows none. */
+  emojiId: number | string;
+  tradeCounter: number;
+}
+
+const appFields = {
+  [REMOVE_REPLACE_TAG]: 'disable',
+  [SET_CLASS_POPUP]: 'classPopup',
+  [SET_STAR_POPUP]: 'starPopup',
+  [SET_STREAK_POPUP]: 'streakPopup',
+  [SET_NEW_IMG]: 'newImg',
+  [SET_DOWNGRADE_POPUP]: 'downgradeClass',
+  [SET_FIRST_SIGNIN_OFFER]: 'signinOffer',
+  [SET_TEN_TRADE_ONUS]: 'tenTradesOnus',
+  [SET_SAVE_OFFER]: 'saveOffer',
+  [SET_SELL_OFFER]: 'sellOffer',
+  [SET_ALLIN_OFFER]: 'allinOffer',
+  [SET_SPECIAL_OFFER]: 'specialOffer',
+  [SET_CANCEL_OFFER]: 'cancelOffer',
+  [SET_NUM_CANCEL_OFFER]: 'numOfCancelledOffers',
+  [SET_SUNDAY_OFFER]: 'sundayOffer',
+  [SET_MONDAY_OFFER]: 'mondayOffer',
+  [SET_TUESDAY_OFFER]: 'tuesdayOffer',
+  [SET_WEDNESDAY_OFFER]: 'wednesdayOffer',
+  [SET_THURSDAY_OFFER]: 'thursdayOffer',
+  [SET_FRIDAY_OFFER]: 'fridayOffer',
+  [SET_SATURDAY_OFFER]: 'saturdayOffer',
+  [SET_USER_STATS_SHARE]: 'shareUserStats',
+  [SET_INSUFFICIENT_OFFER]: 'insufficientBalance',
+  [SET_BANKER_INFORM]: 'bankerInform',
+  [SET_SOUND_EFFECTS]: 'soundEffects',
+  [SET_BANKER_SUMMARY_POPUP]: 'bankerSummary',
+  [SET_NEW_EMOJI]: 'emojiId',
+  [SET_SUM_TRADES]: 'tradeCounter',
+} as const satisfies Record<string, keyof AppSlice>;
+
+const creator = fieldCreator<AppSlice, typeof appFields>(appFields);
+
 export const remove_replace_tag = creator(REMOVE_REPLACE_TAG);
 export const make_class_popup = creator(SET_CLASS_POPUP);
 export const make_star_popup = creator(SET_STAR_POPUP);
@@ -75,37 +151,6 @@ export const make_sound_effects = creator(SET_SOUND_EFFECTS);
 export const make_banker_summary_popup = creator(SET_BANKER_SUMMARY_POPUP);
 export const add_new_emoji = creator(SET_NEW_EMOJI);
 export const set_sum_trades = creator(SET_SUM_TRADES);
-
-export interface AppSlice {
-  disable: any;
-  classPopup: any;
-  starPopup: any;
-  streakPopup: any;
-  newImg: any;
-  downgradeClass: any;
-  signinOffer: any;
-  tenTradesOnus: any;
-  saveOffer: any;
-  sellOffer: any;
-  allinOffer: any;
-  specialOffer: any;
-  cancelOffer: any;
-  numOfCancelledOffers: any;
-  sundayOffer: any;
-  mondayOffer: any;
-  tuesdayOffer: any;
-  wednesdayOffer: any;
-  thursdayOffer: any;
-  fridayOffer: any;
-  saturdayOffer: any;
-  shareUserStats: any;
-  insufficientBalance: any;
-  bankerInform: any;
-  soundEffects: any;
-  bankerSummary: any;
-  emojiId: any;
-  tradeCounter: any;
-}
 
 export const appInitialState: AppSlice = {
   disable: false,
@@ -138,37 +183,6 @@ export const appInitialState: AppSlice = {
   tradeCounter: 0,
 };
 
-const appFields: Record<string, keyof AppSlice> = {
-  [REMOVE_REPLACE_TAG]: 'disable',
-  [SET_CLASS_POPUP]: 'classPopup',
-  [SET_STAR_POPUP]: 'starPopup',
-  [SET_STREAK_POPUP]: 'streakPopup',
-  [SET_NEW_IMG]: 'newImg',
-  [SET_DOWNGRADE_POPUP]: 'downgradeClass',
-  [SET_FIRST_SIGNIN_OFFER]: 'signinOffer',
-  [SET_TEN_TRADE_ONUS]: 'tenTradesOnus',
-  [SET_SAVE_OFFER]: 'saveOffer',
-  [SET_SELL_OFFER]: 'sellOffer',
-  [SET_ALLIN_OFFER]: 'allinOffer',
-  [SET_SPECIAL_OFFER]: 'specialOffer',
-  [SET_CANCEL_OFFER]: 'cancelOffer',
-  [SET_NUM_CANCEL_OFFER]: 'numOfCancelledOffers',
-  [SET_SUNDAY_OFFER]: 'sundayOffer',
-  [SET_MONDAY_OFFER]: 'mondayOffer',
-  [SET_TUESDAY_OFFER]: 'tuesdayOffer',
-  [SET_WEDNESDAY_OFFER]: 'wednesdayOffer',
-  [SET_THURSDAY_OFFER]: 'thursdayOffer',
-  [SET_FRIDAY_OFFER]: 'fridayOffer',
-  [SET_SATURDAY_OFFER]: 'saturdayOffer',
-  [SET_USER_STATS_SHARE]: 'shareUserStats',
-  [SET_INSUFFICIENT_OFFER]: 'insufficientBalance',
-  [SET_BANKER_INFORM]: 'bankerInform',
-  [SET_SOUND_EFFECTS]: 'soundEffects',
-  [SET_BANKER_SUMMARY_POPUP]: 'bankerSummary',
-  [SET_NEW_EMOJI]: 'emojiId',
-  [SET_SUM_TRADES]: 'tradeCounter',
-};
-
 // Reducers look the field up with an own-property test, so an action type such
 // as "toString" never matches an inherited member.
 function fieldFor<F>(table: Record<string, F>, type: unknown): F | undefined {
@@ -177,9 +191,14 @@ function fieldFor<F>(table: Record<string, F>, type: unknown): F | undefined {
     : undefined;
 }
 
+// The value is stored as given, unchecked: the creators type what is sent.
+function withField<S>(state: S, field: keyof S, value: unknown): S {
+  return { ...state, [field]: value };
+}
+
 export function appReducer(state: AppSlice = appInitialState, action: AppAction): AppSlice {
-  const field = fieldFor(appFields, action?.type);
-  return field ? { ...state, [field]: action.payload } : state;
+  const field = fieldFor<keyof AppSlice>(appFields, action?.type);
+  return field ? withField(state, field, action.payload) : state;
 }
 
 // ---------------------------------------------------------------------------
@@ -188,24 +207,26 @@ export function appReducer(state: AppSlice = appInitialState, action: AppAction)
 export const SET_NEW_CUSTOMER_ClASS = 'SET_NEW_CUSTOMER_ClASS';
 export const SET_VISIBLE_DIALOG = 'SET_VISIBLE_DIALOG';
 
-export const set_new_customer_class = creator(SET_NEW_CUSTOMER_ClASS);
-export const set_visible_dialog = creator(SET_VISIBLE_DIALOG);
-
 export interface TradeSlice {
-  customerClass: any;
-  visibleDialog: any;
+  /** A customer class record; nothing reads it. */
+  customerClass: Record<string, unknown>;
+  visibleDialog: boolean;
 }
 
 export const tradeInitialState: TradeSlice = { customerClass: {}, visibleDialog: false };
 
-const tradeFields: Record<string, keyof TradeSlice> = {
+const tradeFields = {
   [SET_NEW_CUSTOMER_ClASS]: 'customerClass',
   [SET_VISIBLE_DIALOG]: 'visibleDialog',
-};
+} as const satisfies Record<string, keyof TradeSlice>;
+
+const tradeCreator = fieldCreator<TradeSlice, typeof tradeFields>(tradeFields);
+export const set_new_customer_class = tradeCreator(SET_NEW_CUSTOMER_ClASS);
+export const set_visible_dialog = tradeCreator(SET_VISIBLE_DIALOG);
 
 export function tradeReducer(state: TradeSlice = tradeInitialState, action: AppAction): TradeSlice {
-  const field = fieldFor(tradeFields, action?.type);
-  return field ? { ...state, [field]: action.payload } : state;
+  const field = fieldFor<keyof TradeSlice>(tradeFields, action?.type);
+  return field ? withField(state, field, action.payload) : state;
 }
 
 // ---------------------------------------------------------------------------
@@ -216,22 +237,35 @@ export const SET_NEW_TRADING_RULES = 'SET_NEW_TRADING_RULES';
 export const SET_GRAPH_MODE = 'SET_GRAPH_MODE';
 export const SET_ASSET_ANIMATION = 'SET_ASSET_ANIMATION';
 
-export const set_new_asset = creator(ADD_NEW_ASSET);
-export const set_new_trading_rules = creator(SET_NEW_TRADING_RULES);
-export const set_graph_mode = (payload?: any, inst?: any) => ({
+// Nothing dispatches this slice's actions or reads it; its values are kept as given.
+export interface SelectAssetSlice {
+  lastInst: unknown;
+  rules: unknown[];
+  graphMode: boolean;
+  choosenGraph: Record<string, unknown> | undefined;
+  assetAnim: boolean;
+}
+
+const selectAssetCreator = fieldCreator<
+  SelectAssetSlice,
+  {
+    [ADD_NEW_ASSET]: 'lastInst';
+    [SET_NEW_TRADING_RULES]: 'rules';
+    [SET_ASSET_ANIMATION]: 'assetAnim';
+  }
+>({
+  [ADD_NEW_ASSET]: 'lastInst',
+  [SET_NEW_TRADING_RULES]: 'rules',
+  [SET_ASSET_ANIMATION]: 'assetAnim',
+});
+export const set_new_asset = selectAssetCreator(ADD_NEW_ASSET);
+export const set_new_trading_rules = selectAssetCreator(SET_NEW_TRADING_RULES);
+export const set_graph_mode = (payload: boolean, inst?: Record<string, unknown>) => ({
   type: SET_GRAPH_MODE,
   payload,
   inst,
 });
-export const set_asset_anim = creator(SET_ASSET_ANIMATION);
-
-export interface SelectAssetSlice {
-  lastInst: any;
-  rules: any;
-  graphMode: any;
-  choosenGraph: any;
-  assetAnim: any;
-}
+export const set_asset_anim = selectAssetCreator(SET_ASSET_ANIMATION);
 
 export const selectAssetInitialState: SelectAssetSlice = {
   lastInst: '',
@@ -247,13 +281,13 @@ export function selectAssetReducer(
 ): SelectAssetSlice {
   switch (action?.type) {
     case ADD_NEW_ASSET:
-      return { ...state, lastInst: action.payload };
+      return withField(state, 'lastInst', action.payload);
     case SET_NEW_TRADING_RULES:
-      return { ...state, rules: action.payload };
+      return withField(state, 'rules', action.payload);
     case SET_GRAPH_MODE:
-      return { ...state, graphMode: action.payload, choosenGraph: action.inst };
+      return withField(withField(state, 'graphMode', action.payload), 'choosenGraph', action.inst);
     case SET_ASSET_ANIMATION:
-      return { ...state, assetAnim: action.payload };
+      return withField(state, 'assetAnim', action.payload);
     default:
       return state;
   }
@@ -263,11 +297,16 @@ export function selectAssetReducer(
 // Slice `spinner`
 
 export const ADD_SPINNER_DATA = 'ADD_SPINNER_DATA';
-export const set_new_spinner_data = creator(ADD_SPINNER_DATA);
 
+// Nothing dispatches this slice's action or reads it.
 export interface SpinnerSlice {
-  data: any;
+  data: Record<string, unknown>;
 }
+
+export const set_new_spinner_data = (payload: Record<string, unknown>) => ({
+  type: ADD_SPINNER_DATA,
+  payload,
+});
 
 export const spinnerInitialState: SpinnerSlice = { data: {} };
 
@@ -275,7 +314,7 @@ export function spinnerReducer(
   state: SpinnerSlice = spinnerInitialState,
   action: AppAction,
 ): SpinnerSlice {
-  return action?.type === ADD_SPINNER_DATA ? { ...state, data: action.payload } : state;
+  return action?.type === ADD_SPINNER_DATA ? withField(state, 'data', action.payload) : state;
 }
 
 // ---------------------------------------------------------------------------
@@ -284,7 +323,8 @@ export function spinnerReducer(
 export const GET_DEVICE_TOKEN = 'GET_DEVICE_TOKEN';
 
 export interface DeviceTokenSlice {
-  token: any;
+  /** The push device token; without a value while it is asked for. */
+  token: string | undefined;
 }
 
 export const deviceTokenInitialState: DeviceTokenSlice = { token: '' };
@@ -293,7 +333,7 @@ export function deviceTokenReducer(
   state: DeviceTokenSlice = deviceTokenInitialState,
   action: AppAction,
 ): DeviceTokenSlice {
-  return action?.type === GET_DEVICE_TOKEN ? { ...state, token: action.payload } : state;
+  return action?.type === GET_DEVICE_TOKEN ? withField(state, 'token', action.payload) : state;
 }
 
 /**
@@ -443,6 +483,15 @@ export function createAppStore() {
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStoreType['dispatch'] & Dispatch<AppAction>;
+
+/** The whole UI state, as screens select from it. */
+export type RootState = AppState;
+
+/** `useSelector` over the UI state, typed. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** `useDispatch` of the UI store, typed. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
 /** The one store of the process. */
 export const AppStore: AppStoreType = createAppStore();

@@ -3,11 +3,10 @@
 // events, where a challenger can be played back and emojis sent.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { abbreviate, addCommas } from '../../core/format';
 import { Registry } from '../../core/registry';
-import { add_new_emoji } from '../../core/uiStore';
+import { add_new_emoji, useAppDispatch } from '../../core/uiStore';
 import { AvatarImage, isLooseSvgAvatar } from '../../ui/avatars';
 import { AssetIcon } from './AssetSelector';
 import { emojiApi, useBankerFeed, type BankerFeedEntry, LiveBankerStream } from './bankerFeed';
@@ -103,7 +102,7 @@ export function resultText(item: BankerFeedEntry): string {
 }
 
 function EmojiRow({ item }: { item: BankerFeedEntry }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <Box styleName="tr_banker_row" testID="feed-emoji-row">
       {emojiList().map((entry) => (

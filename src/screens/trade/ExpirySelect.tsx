@@ -1,9 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Registry } from '../../core/registry';
-import { make_downgrade_popup } from '../../core/uiStore';
+import { make_downgrade_popup, useAppDispatch } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
 import type { StyleEntry } from '../../core/styleNames';
@@ -138,7 +137,7 @@ export function TimeLeftBox({
   const classId = accountClass?.id;
   const color = classAttr(classId, 'classColor');
   const colorStyle = useColorStyle(color);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const small = Boolean(fontSize);
   const remembered = useRef<number | undefined>(classId);
 

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, type ImageStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Registry } from '../../core/registry';
 import type { StyleName, TextStyleName } from '../../core/styleNames';
-import { make_save_offer, make_sell_offer } from '../../core/uiStore';
+import { make_save_offer, make_sell_offer, useAppDispatch } from '../../core/uiStore';
 import { appStyles } from '../../ui/appStyles';
 import { gradients, type GradientProps } from '../../ui/gradients';
 import { tradeKit } from './kit';
@@ -218,7 +217,7 @@ export function SaveButton(props: Record<string, unknown>) {
   const status = useTradeStatusOnly(trade ? trade.id : false, 'open');
   const { running, armed, disarm } = usePowerState(status, trade);
   const usable = charges !== 0 && running;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onPress = () => {
     if (usable && armed) {
@@ -258,7 +257,7 @@ export function SellButton(props: Record<string, unknown>) {
   const { status, inProfit } = useTradeStatusSign(trade ? trade.id : false, 'open');
   const { running, armed, disarm } = usePowerState(status, trade);
   const usable = charges !== 0 && running && inProfit;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onPress = () => {
     if (usable && armed) {

@@ -1,9 +1,9 @@
 // The small wheel in the trade header: eight slices lit by the trades up and
 // down counted toward a spin; complete, it opens the fortune wheel.
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Registry } from '../../core/registry';
+import { useAppSelector } from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
 import { tradeKit } from './kit';
 import { openSpinWheel } from './spinPrizes';
@@ -43,7 +43,7 @@ function playRing(): void {
 export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
   const spinner = useSpinner();
   const accountClass = useAccountClass();
-  const soundEffects = useSelector((state: any) => !!state?.app?.soundEffects);
+  const soundEffects = useAppSelector((state) => !!state.app.soundEffects);
   const trade = useActiveTrade();
   const status = useTradeStatusName(trade?.id ?? '');
   const up = Number(spinner?.directionUp) || 0;

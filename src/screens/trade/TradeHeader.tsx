@@ -3,14 +3,13 @@
 // under it the balance row of the player and the banker.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import { addCommas } from '../../core/format';
 import { RangeMap } from '../../core/observable';
 import { Registry } from '../../core/registry';
 import type { StyleName } from '../../core/styleNames';
-import { add_new_emoji } from '../../core/uiStore';
+import { add_new_emoji, useAppDispatch, useAppSelector } from '../../core/uiStore';
 import { bankerApi } from '../../engine/bankers';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
@@ -218,8 +217,8 @@ function BankerTag({ label, iconStyle }: { label: string; iconStyle: StyleName }
 export function VsOwnAvatar({ onPress }: { onPress?: () => void }) {
   const src = useOwnAvatarSrc();
   const isBanker = useIsBanker();
-  const emojiId = useSelector((state: any) => state?.app?.emojiId);
-  const dispatch = useDispatch();
+  const emojiId = useAppSelector((state) => state.app.emojiId);
+  const dispatch = useAppDispatch();
   const accountClass = useAccountClass();
   const color = classAttr(accountClass?.id, 'classColor');
 

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
@@ -13,7 +12,8 @@ import {
   make_streak_popup,
   set_sum_trades,
   set_visible_dialog,
-  type AppState as UiState,
+  useAppDispatch,
+  useAppSelector,
 } from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
 import { useVsBankerState } from '../../ui/avatars';
@@ -80,8 +80,8 @@ function useDowntime(): boolean {
 
 export function TradeScreen() {
   const places = screenPlaces();
-  const dispatch = useDispatch();
-  const app = useSelector((state: UiState) => state.app);
+  const dispatch = useAppDispatch();
+  const app = useAppSelector((state) => state.app);
   const banker = useVsBankerState();
   const balance = useBalance();
   const accountClass = useAccountClass();
