@@ -3,11 +3,11 @@
 import { registerRootComponent } from 'expo';
 
 // 1. The name record, the request logger, the customer state (with the board
-//    states) and the component kit.
+//    states) and the component kit with the features' entries and styles.
 import './src/app/appName';
 import './src/platform/networkLogger';
 import './src/engine/customerState';
-import './src/ui/comp';
+import './src/app/kitParts';
 // 2-3. Crash reporting; the platform in the registry.
 import './src/app/startupEnvironment';
 // 4. The configuration defaults (console output silenced).

@@ -1,10 +1,15 @@
 import { Platform } from 'react-native';
 
-import { buildShellStyles, mergeStyleMaps, styleMapOrder } from './appStyles';
+import {
+  appStyles,
+  buildShellStyles,
+  installStyleMaps,
+  mergeStyleMaps,
+  styleMapOrder,
+} from './appStyles';
 import { font } from './fonts';
 import { appFontMap } from './fontFiles';
 import { border, EM, text_shadow } from './sizeHelpers';
-import * as styleMaps from './styleMaps';
 
 describe('merged sheet', () => {
   test('maps merge in their fixed order and the shell wins over every map', () => {
@@ -36,18 +41,15 @@ describe('merged sheet', () => {
     expect(styleMapOrder).toHaveLength(31);
   });
 
-  test('every map exported for the sheet has a place in the order, and no key stands in two maps', () => {
-    const exported = styleMaps as Record<string, Record<string, unknown>>;
-    for (const name of Object.keys(exported)) expect(styleMapOrder).toContain(name);
-    const owner = new Map<string, string>();
-    const clashes: string[] = [];
-    for (const [name, map] of Object.entries(exported)) {
-      for (const key of Object.keys(map)) {
-        if (owner.has(key)) clashes.push(`${key}: ${owner.get(key)} and ${name}`);
-        owner.set(key, name);
-      }
-    }
-    expect(clashes).toEqual([]);
+  test('installing fills the one sheet object, the shell last, and drops what an earlier install put in', () => {
+    const sheet = appStyles as Record<string, unknown>;
+    installStyleMaps({ tradeStyles: { tr_x: { flex: 1 } }, walletStyles: { box: { flex: 2 } } });
+    expect(appStyles).toBe(sheet);
+    expect(sheet.tr_x).toEqual({ flex: 1 });
+    expect(appStyles.box).toEqual(buildShellStyles().box);
+    installStyleMaps({});
+    expect(sheet.tr_x).toBeUndefined();
+    expect(appStyles.rate).toEqual({ fontSize: 16 });
   });
 
   test('the second input wrapper holds: a row with a right margin and no flex', () => {

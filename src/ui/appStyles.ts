@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { font } from './fonts';
 import { EM, VH, VW, border, centerAll, isNotchedScreen, text_shadow } from './sizeHelpers';
-import * as styleMaps from './styleMaps';
 import {
   styleMap,
   type StyleEntry,
@@ -13,7 +12,7 @@ import {
 
 export type { StyleEntry, StyleMap } from '../core/styleNames';
 
-/** The per-screen maps in merge order; a map not yet exported from styleMaps.ts is skipped. */
+/** The per-screen maps in merge order; a map the app does not hand in is skipped. */
 export const styleMapOrder = [
   'tradeStyles',
   'signupStyles',
@@ -234,9 +233,26 @@ export function mergeStyleMaps<E>(
 }
 
 /** The merged sheet; a name it lacks reads as undefined. */
-export const appStyles: Partial<Record<StyleName, StyleEntry>> = StyleSheet.create(
-  mergeStyleMaps(styleMaps as Record<string, StyleMap | undefined>, buildShellStyles()),
-);
+export const appStyles: Partial<Record<StyleName, StyleEntry>> =
+  StyleSheet.create(buildShellStyles());
+
+export type StyleMapName = (typeof styleMapOrder)[number];
+
+/** The screens' maps by name, as the app hands them in. */
+export type ScreenStyleMaps = Partial<Record<StyleMapName, StyleMap>>;
+
+/**
+ * Fills the sheet from the screens' maps and the shell's entries. The kit
+ * cannot import the screens, so the app composes them and installs them at
+ * start, before any screen draws; until then the sheet holds the shell's own
+ * entries, and after that it never changes.
+ */
+export function installStyleMaps(maps: ScreenStyleMaps): void {
+  const sheet = StyleSheet.create(mergeStyleMaps(maps, buildShellStyles()));
+  const target = appStyles as StyleMap;
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(target, sheet);
+}
 
 declare module '../core/styleNames' {
   interface StyleNames extends StyleKeys<ReturnType<typeof buildShellStyles>> {}

@@ -7,7 +7,6 @@ import { ChartComponents } from './chart';
 import { GestureRecognizer } from './GestureRecognizer';
 import { AsyncImg, Img } from './images';
 import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
-import * as suppliedEntries from './kitEntries';
 import { PieChart } from './PieChart';
 import {
   BackgroundImage,
@@ -41,7 +40,7 @@ import {
 /** An empty entry: a key that holds no component. */
 const empty = (): Record<string, never> => ({});
 
-/** Entries another part of the app supplies through kitEntries.ts. */
+/** Entries a feature supplies; the app hands them in at start (supplyKitEntries). */
 export const suppliedEntryKeys = [
   'LoginFB',
   'LoginGoogle',
@@ -68,11 +67,13 @@ export type SuppliedEntry<K extends SuppliedKey> = K extends keyof SuppliedEntry
   ? React.ComponentType<SuppliedEntryProps[K]>
   : Record<string, never>;
 
-function supplied<K extends SuppliedKey>(key: K): SuppliedEntry<K> {
-  const entry = (suppliedEntries as Partial<Record<SuppliedKey, unknown>>)[key];
-  // The supplier's export and its props entry above are written together.
-  return (entry ?? empty()) as SuppliedEntry<K>;
+/** Empty until the app supplies the entry at start (supplyKitEntries). */
+function supplied<K extends SuppliedKey>(_key: K): SuppliedEntry<K> {
+  return empty() as SuppliedEntry<K>;
 }
+
+/** The entries a feature supplies, by key, as the app hands them in. */
+export type SuppliedEntries = { [K in SuppliedKey]?: SuppliedEntry<K> };
 
 /** The component kit, keyed by entry name, in the kit's order. */
 export function buildKit() {
@@ -145,3 +146,12 @@ declare module '../core/registry' {
 
 /** Built once when the module loads; the entry registers it as `comp`. */
 export const comp: Kit = buildKit();
+
+/**
+ * Puts the features' entries into the kit, before any screen module loads.
+ * The kit cannot import the features, so the app hands them in.
+ */
+export function supplyKitEntries(entries: SuppliedEntries): void {
+  const kit = comp as Record<SuppliedKey, unknown>;
+  for (const key of suppliedEntryKeys) kit[key] = entries[key] ?? empty();
+}

@@ -6,11 +6,10 @@ import { Registry } from '../core/registry';
 import { AddImage } from './AddImage';
 import { WebLink } from './Button';
 import { capitalizeFirst } from './capitalizeFirst';
-import { comp, suppliedEntryKeys } from './comp';
+import { buildKit, comp, supplyKitEntries, type SuppliedEntries } from './comp';
 import { fakeKitServices } from './fakeKitServices';
 import { InstrumentIcon, glyphSymbols, instrumentGlyphs, StarGlyph, starGlyphSize } from './glyphs';
 import { compose } from './gradients';
-import * as kitEntries from './kitEntries';
 import { resetKitServices, setKitServices } from './kitServices';
 import { Copy, copyShownText, WakeUp } from './smallEntries';
 import { linearScale, ringPath } from './svgPaths';
@@ -168,9 +167,21 @@ describe('the kit', () => {
     ]) {
       expect(kit[key]).toEqual({});
     }
-    // A supplied entry is its module's component once its line is in kitEntries.ts, else empty.
-    const supplied = kitEntries as Record<string, unknown>;
-    for (const key of suppliedEntryKeys) expect(kit[key]).toEqual(supplied[key] ?? {});
+  });
+
+  test('a supplied entry is empty until the app hands it in, and only the keys handed in fill', () => {
+    const fresh = buildKit();
+    expect(fresh.LoginFB).toEqual({});
+    const LoginFB = () => null;
+    const before = { LoginFB: comp.LoginFB, LoginGoogle: comp.LoginGoogle };
+    try {
+      supplyKitEntries({ LoginFB });
+      expect(comp.LoginFB).toBe(LoginFB);
+      expect(comp.LoginGoogle).toEqual({});
+      expect(comp.Box).toBe(fresh.Box);
+    } finally {
+      supplyKitEntries(before as SuppliedEntries);
+    }
   });
 
   test('entries that draw nothing draw nothing', () => {

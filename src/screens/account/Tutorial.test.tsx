@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+// The sheet and the kit's entries as the app installs them at start.
+import '../../app/kitParts';
 import { newAttributionEvent } from '../../core/analytics';
 import { Registry } from '../../core/registry';
 import { Tutorial } from './Tutorial';

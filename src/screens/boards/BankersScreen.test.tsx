@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+// The sheet and the kit's entries as the app installs them at start.
+import '../../app/kitParts';
 import { newAttributionEvent } from '../../core/analytics';
 import { apiRequest } from '../../core/http';
 import { ObservableState } from '../../core/observable';

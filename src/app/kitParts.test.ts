@@ -1,0 +1,31 @@
+import { appStyles, styleMapOrder } from '../ui/appStyles';
+import { comp, suppliedEntryKeys } from '../ui/comp';
+import { featureKitEntries, screenStyleMaps } from './kitParts';
+
+describe("the features' parts in the kit", () => {
+  test('every style map has a place in the order, is written in that order, and no key stands in two maps', () => {
+    const names = Object.keys(screenStyleMaps);
+    const places = names.map((name) => styleMapOrder.indexOf(name as never));
+    expect(places).not.toContain(-1);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    const owner = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const [name, map] of Object.entries(screenStyleMaps)) {
+      for (const key of Object.keys(map)) {
+        if (owner.has(key)) clashes.push(`${key}: ${owner.get(key)} and ${name}`);
+        owner.set(key, name);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  test('importing them installs the sheet and the supplied entries', () => {
+    expect(appStyles.tr_balance_buy_border).toBeDefined();
+    expect(appStyles.bkr_bankers_list).toBeDefined();
+    expect(appStyles.box).toBeDefined();
+    for (const key of suppliedEntryKeys) {
+      const entry = (featureKitEntries as Record<string, unknown>)[key];
+      expect(comp[key]).toEqual(entry ?? {});
+    }
+  });
+});

@@ -1,0 +1,45 @@
+// The features' parts that the kit takes in, composed here at the top so the
+// kit imports no feature. Importing this module installs them; the entry
+// imports it first, before any screen module reads the kit or the sheet.
+// A new screen's style map or a new kit entry joins by one line below.
+import { LoginFB, LoginGoogle, LoginTW } from '../screens/account/SocialButtons';
+import { avatarChangeStyles } from '../screens/account/avatarChangeStyles';
+import { loginStyles } from '../screens/account/loginStyles';
+import { myAccountStyles } from '../screens/account/myAccountStyles';
+import { supportStyles } from '../screens/account/supportStyles';
+import { tutorialStyles } from '../screens/account/tutorialStyles';
+import { bankersStyles } from '../screens/boards/bankersStyles';
+import { tradeStyles } from '../screens/trade/tradeStyles';
+import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
+import { supplyKitEntries, type SuppliedEntries } from '../ui/comp';
+import { walletStyles } from '../ui/walletStyles';
+import { messageBarStyles } from './messageStyles';
+import { statusScreenStyles } from './startScreens/statusScreenStyles';
+
+/**
+ * Every screen's style map, in the sheet's merge order (a later map wins a
+ * key). The merge follows `styleMapOrder` whatever the order of lines here;
+ * a name missing from that order fails the type check.
+ */
+export const screenStyleMaps = {
+  tradeStyles,
+  walletStyles,
+  supportStyles,
+  myAccountStyles,
+  messageBarStyles,
+  loginStyles,
+  statusScreenStyles,
+  avatarChangeStyles,
+  bankersStyles,
+  tutorialStyles,
+} satisfies ScreenStyleMaps;
+
+/** The kit entries the features supply; a key left out stays an empty entry. */
+export const featureKitEntries = {
+  LoginFB,
+  LoginGoogle,
+  LoginTW,
+} satisfies SuppliedEntries;
+
+installStyleMaps(screenStyleMaps);
+supplyKitEntries(featureKitEntries);
