@@ -2,6 +2,7 @@
 // it runs. Its one instance is registered as `appLoader` when this loads.
 import { customerLoader } from '../engine/customerLoader';
 import { CustomerState } from '../engine/customerState';
+import { marketTables } from '../engine/marketData';
 import { registerAppConfig, requestAppConfig } from '../core/appConfig';
 import { AppLoaderCore, type LoaderDeps, type LoaderStream } from './loaderCore';
 import { Registry } from '../core/registry';
@@ -54,7 +55,7 @@ export function appLoaderDeps(): LoaderDeps {
       set: (key, value) => Registry.set(key, value),
     },
     requestAppConfig,
-    registerAppConfig: (data, loader) => registerAppConfig(data, loader),
+    registerAppConfig: (data, loader) => registerAppConfig(data, marketTables, loader),
     loadCustomer: () => customerLoader.get(),
     currentCustomer: () => CustomerState.get(),
     loadTranslations: (langId, reload) => Translations.load(langId, reload),

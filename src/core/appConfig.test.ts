@@ -1,4 +1,3 @@
-import { InstrumentRegistry, TradingRules } from '../engine/marketData';
 import {
   API_PATHS,
   buildApiUrls,
@@ -6,6 +5,7 @@ import {
   parseAppConfig,
   registerAppConfig,
   requestAppConfig,
+  type MarketTables,
   WS_PATHS,
 } from './appConfig';
 import { apiRequest } from './http';
@@ -99,13 +99,20 @@ describe('address tables', () => {
 describe('registerAppConfig', () => {
   let registry: RegistryStore;
   const loader = { verify_version: jest.fn() };
+  let market: MarketTables & { instruments: unknown[]; rules: unknown[] };
   beforeEach(() => {
     registry = new RegistryStore();
     loader.verify_version.mockReset();
+    market = {
+      instruments: [],
+      rules: [],
+      defineInstrument: (instrument) => market.instruments.push(instrument),
+      setTradingRules: (rules) => market.rules.push(...rules),
+    };
   });
 
   test('a good reply fills the registry, the instruments and the rules', () => {
-    const result = registerAppConfig(reply(), loader, registry);
+    const result = registerAppConfig(reply(), market, loader, registry);
     expect(result.ok).toBe(true);
     expect(registry.get('languages')).toEqual([{ id: 1, name: 'English' }]);
     expect(registry.get('default_instrument')).toBe(66);
@@ -120,8 +127,8 @@ describe('registerAppConfig', () => {
     expect(registry.get('AllTradingRules')?.rules).toHaveLength(1);
     expect(registry.get('api_urls')?.makeTrade).toBe(HTTP + '/api/v1/openTrade');
     expect(registry.get('ws_urls')?.rates.update).toBe(WS + '/sub?id=tickers_update');
-    expect(InstrumentRegistry.get(66)?.tailDigits).toBe(2);
-    expect(TradingRules.regularWinPayout(1)).toBe(170);
+    expect(market.instruments).toEqual(reply().instruments);
+    expect(market.rules).toEqual(reply().tradingRules);
     expect(loader.verify_version).toHaveBeenCalledWith(reply().versions);
   });
 
@@ -130,7 +137,7 @@ describe('registerAppConfig', () => {
     delete (bare as any).megaWinPercent;
     delete (bare as any).defaultTradingRuleId;
     delete (bare as any).defaultInstrumentId;
-    registerAppConfig(bare, loader, registry);
+    registerAppConfig(bare, market, loader, registry);
     expect(registry.get('megaWinPercent')).toBe(0);
     expect(registry.get('defaultTradingRuleId')).toBe(0);
     expect(Number.isNaN(registry.get('default_instrument'))).toBe(true);
@@ -144,7 +151,7 @@ describe('registerAppConfig', () => {
     [10000, undefined],
     [-1, undefined],
   ])('find_status_name.get(%p) gives class %p', (balance, classId) => {
-    registerAppConfig(reply(), loader, registry);
+    registerAppConfig(reply(), market, loader, registry);
     expect(registry.get('find_status_name')?.get(balance)?.id).toBe(classId);
   });
 
@@ -152,7 +159,7 @@ describe('registerAppConfig', () => {
     const oldVersion = {
       verify_version: jest.fn(() => registry.set('app_ver', 'old')),
     };
-    registerAppConfig(reply(), oldVersion, registry);
+    registerAppConfig(reply(), market, oldVersion, registry);
     expect(registry.get('partnerPlanTypes')).toEqual([{ id: 1 }]);
     expect(registry.get('find_status_name')).toBeDefined();
   });
@@ -160,6 +167,7 @@ describe('registerAppConfig', () => {
   test('optional tables that are missing read as empty lists; non-record entries are left out', () => {
     registerAppConfig(
       reply({ levelTitles: undefined, instruments: [null, 7, { id: 102 }] }),
+      market,
       loader,
       registry,
     );
@@ -178,7 +186,7 @@ describe('registerAppConfig', () => {
     ['levelTitles as text', reply({ levelTitles: 'x' }), '"levelTitles" is not a list'],
     ['versions as a list', reply({ versions: [] }), '"versions" is not a record'],
   ])('a reply %s fails clearly and registers nothing', (_label, bad, message) => {
-    const result = registerAppConfig(bad, loader, registry);
+    const result = registerAppConfig(bad, market, loader, registry);
     expect(result).toEqual({ ok: false, error: expect.stringContaining(message) });
     expect(registry.get('languages')).toBeUndefined();
     expect(registry.get('api_urls')).toBeUndefined();
@@ -193,7 +201,7 @@ describe('registerAppConfig', () => {
   test("the stand-in's seeded configuration registers", () => {
     const { seedAppConfig, configReply } = jest.requireActual('../../server/data/appConfig');
     const data = configReply(seedAppConfig(), 'http://127.0.0.1:8080', 'ws://127.0.0.1:8080');
-    expect(registerAppConfig(data, loader, registry)).toMatchObject({ ok: true });
+    expect(registerAppConfig(data, market, loader, registry)).toMatchObject({ ok: true });
     expect(registry.get('api_urls')?.languageTerms).toBe(
       'http://127.0.0.1:8080/app/v1/language-terms',
     );

@@ -3,7 +3,6 @@
 // before anything is registered, so a malformed one leaves the registry as it
 // was and gives a failure the loader can show.
 
-import { InstrumentRegistry, TradingRuleConfig, TradingRules } from '../engine/marketData';
 import { apiRequest, RequestResult } from './http';
 import { RangeMap } from './observable';
 import { Registry, RegistryStore, WsUrl } from './registry';
@@ -219,6 +218,12 @@ function idToName(list: AnyRecord[]): Record<string, string> {
   return table;
 }
 
+/** Where a reply's instruments and trading rules go: the market data, handed in by the app. */
+export interface MarketTables {
+  defineInstrument(instrument: AnyRecord): void;
+  setTradingRules(rules: AnyRecord[]): void;
+}
+
 export interface VersionChecker {
   verify_version(versions: unknown): void;
 }
@@ -230,6 +235,7 @@ export interface VersionChecker {
  */
 export function registerAppConfig(
   reply: unknown,
+  market: MarketTables,
   loader?: VersionChecker,
   registry: RegistryStore = Registry,
 ): AppConfigResult {
@@ -273,8 +279,8 @@ export function registerAppConfig(
   registry.set('customerSettingTypes', idToName(lists.customerSettingTypes));
   registry.set('paymentMethods', idToName(lists.customerPaymentMethodTypes));
 
-  for (const instrument of lists.instruments) InstrumentRegistry.def(instrument);
-  TradingRules.set(lists.tradingRules as TradingRuleConfig[]);
+  for (const instrument of lists.instruments) market.defineInstrument(instrument);
+  market.setTradingRules(lists.tradingRules);
   registry.set('AllTradingRules', { rules: lists.tradingRules });
   registry.set('prizeRules', PRIZE_RULES.slice());
 

@@ -132,7 +132,7 @@ test('the rates stream feeds the rate history, the server clock and the handlers
   Registry.set('customer_token', '');
   const flags: boolean[] = [];
   Registry.set('RateConnectivityHandlers', [(f: boolean) => flags.push(f)]);
-  const stream = new RatesStream(66, { id: 66 });
+  const stream = new RatesStream(66, { id: 66 }, { history: RateHistory, clock: ServerClock });
   stream.start();
   try {
     await until(() => stream.WS.update.connected, 'the rates socket');

@@ -1,4 +1,4 @@
-import type { RateTick } from '../engine/marketData';
+import type { RateTick } from './streams';
 import { Registry } from './registry';
 import {
   RATES_QUIET_MS,

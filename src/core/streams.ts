@@ -3,7 +3,6 @@
 // in the address. A dropped socket comes back by itself until `stop()`.
 import { AppState } from 'react-native';
 
-import { RateHistory, ServerClock, type RateTick } from '../engine/marketData';
 import { Registry, type ConnectivityHandler } from './registry';
 
 // ---------------------------------------------------------------------------
@@ -347,7 +346,17 @@ export const RATES_QUIET_MS = 5000;
 
 type InstrumentKey = number | string;
 
-/** What the rates stream feeds; the market data objects by default. */
+/** One price tick as the rate history keeps it. */
+export interface RateTick {
+  rate: number;
+  diff: number;
+  guid: number | string;
+  /** Server time of the tick, ms since the epoch. */
+  time: number;
+  trend: number;
+}
+
+/** What the rates stream feeds: the market data's history and clock, handed in by its owner. */
 export interface RatesStreamDeps {
   history: {
     insert(instrumentId: InstrumentKey, tick: RateTick): void;
@@ -357,11 +366,8 @@ export interface RatesStreamDeps {
   handlers: () => readonly ConnectivityHandler[];
 }
 
-const defaultRatesDeps = (): RatesStreamDeps => ({
-  history: RateHistory,
-  clock: ServerClock,
-  handlers: () => Registry.get('RateConnectivityHandlers') ?? [],
-});
+const defaultHandlers = (): readonly ConnectivityHandler[] =>
+  Registry.get('RateConnectivityHandlers') ?? [];
 
 function finiteNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -387,11 +393,15 @@ export class RatesStream extends StreamBase {
   /** the last flag told to the connectivity handlers */
   private poor = false;
 
-  constructor(instrumentId: InstrumentKey, instrument?: unknown, deps?: Partial<RatesStreamDeps>) {
+  constructor(
+    instrumentId: InstrumentKey,
+    instrument: unknown,
+    deps: Omit<RatesStreamDeps, 'handlers'> & Partial<RatesStreamDeps>,
+  ) {
     super('rates', { update: ratesChannel(instrumentId) }, false, false);
     this.instrumentId = instrumentId;
     this.instrument = instrument;
-    this.deps = { ...defaultRatesDeps(), ...deps };
+    this.deps = { handlers: defaultHandlers, ...deps };
     this.WS.update = new StreamSocket('rates', this.urls.update, {
       onUpdate: (message) => this.onUpdate(message),
       onStatus: (connected) => {

@@ -19,10 +19,12 @@ import {
   setPurchaseService,
   type PurchaseService,
 } from '../platform/purchases';
+import { setSandboxContext } from '../platform/sandbox';
 import { InAppProductsState } from '../store/purchases';
 import { BankerListState } from './bankers';
 import { customerLoader } from './customerLoader';
 import { CustomerState } from './customerState';
+import { marketTables } from './marketData';
 import { DailyChallengeState } from './dailyChallenge';
 import { BalanceStream } from './engineStreams';
 
@@ -55,8 +57,10 @@ beforeAll(async () => {
   app = await buildServer({ devControls: true, tickMs: 0 });
   origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('localhost', '127.0.0.1');
   Registry.set('appConfigURL', `${origin}/api/v1/app-config`);
+  // As the shell hands it to the sandboxes at start.
+  setSandboxContext({ configUrl: () => Registry.get('appConfigURL'), request: apiRequest });
   const config = await apiRequest({ url: `${origin}/api/v1/app-config` });
-  expect(registerAppConfig(config.data).ok).toBe(true);
+  expect(registerAppConfig(config.data, marketTables).ok).toBe(true);
   sockets = [];
   restoreStreams = configureStreams({
     createSocket: (url, protocols) => {
@@ -83,6 +87,7 @@ afterAll(async () => {
   await app.close();
   global.fetch = realFetch;
   Registry.unsetArr(['customer_token', 'appConfigURL']);
+  setSandboxContext();
 });
 
 test('a seeded customer loads, follows its balance and buys cash in the sandbox', async () => {

@@ -1,7 +1,8 @@
 import { apiRequest, type RequestResult } from '../core/http';
 import { ObservableState } from '../core/observable';
 import { Registry } from '../core/registry';
-import { DailyChallengeStream } from './engineStreams';
+import { StreamBase } from '../core/streams';
+import { channelAddress } from './engineStreams';
 
 // The day's trades of the daily challenge and the day of the run (1-7, then 8
 // for every later day), fetched once per customer and then followed live.
@@ -116,3 +117,25 @@ export class DailyChallengeStateClass extends ObservableState<DailyChallenge> {
 }
 
 export const DailyChallengeState = new DailyChallengeStateClass();
+
+export interface DailyChallengeSink {
+  updateChallenge(challenge: unknown): void;
+}
+
+export class DailyChallengeStream extends StreamBase {
+  constructor(
+    customerId: number | string,
+    private readonly sink?: DailyChallengeSink,
+  ) {
+    super(
+      'daily_challenge',
+      { update: channelAddress('dailyChallenge', customerId) },
+      false,
+      false,
+    );
+  }
+
+  publish(): void {
+    (this.sink ?? DailyChallengeState).updateChallenge(this.lastData);
+  }
+}

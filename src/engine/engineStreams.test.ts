@@ -3,7 +3,6 @@ import { configureStreams, type SocketLike } from '../core/streams';
 import {
   BalanceStream,
   ChallengeStream,
-  DailyChallengeStream,
   platformStreams,
   PowerStream,
   SpinnerState,
@@ -12,6 +11,7 @@ import {
   TradeStatusStream,
   tradeStatusName,
 } from './engineStreams';
+import { DailyChallengeStream } from './dailyChallenge';
 import { makePlatform } from './tradeFixture';
 
 class FakeSocket implements SocketLike {

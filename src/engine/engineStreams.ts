@@ -1,5 +1,5 @@
 // The update channels that feed the engine: the customer's balance and
-// challenge, the daily challenge, each open trade's status, the spin
+// challenge, each open trade's status, the spin
 // progress, the power charges and one instrument's trading downtime.
 //
 // Each stream hands its messages to one state object. Streams built by their
@@ -10,7 +10,6 @@
 import { ObservableState } from '../core/observable';
 import { Registry } from '../core/registry';
 import { StreamBase } from '../core/streams';
-import { DailyChallengeState } from './dailyChallenge';
 import { toNumber } from './tradeMath';
 
 type Id = number | string;
@@ -72,28 +71,6 @@ export class ChallengeStream extends StreamBase {
     // An empty message is an empty record: it changes nothing.
     const update = isRecord(this.lastData) ? this.lastData : {};
     (this.sink ?? registeredCustomer())?.updateChallengeData(update);
-  }
-}
-
-export interface DailyChallengeSink {
-  updateChallenge(challenge: unknown): void;
-}
-
-export class DailyChallengeStream extends StreamBase {
-  constructor(
-    customerId: Id,
-    private readonly sink?: DailyChallengeSink,
-  ) {
-    super(
-      'daily_challenge',
-      { update: channelAddress('dailyChallenge', customerId) },
-      false,
-      false,
-    );
-  }
-
-  publish(): void {
-    (this.sink ?? DailyChallengeState).updateChallenge(this.lastData);
   }
 }
 

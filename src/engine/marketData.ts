@@ -2,19 +2,13 @@
 // stream of each watched instrument), the instrument definitions, the server
 // clock estimate and the trading rules with the payout they give.
 
+import type { MarketTables } from '../core/appConfig';
 import { ObservableState } from '../core/observable';
-import { RatesStream } from '../core/streams';
+import { RatesStream, type RateTick } from '../core/streams';
 
 export type InstrumentId = number | string;
 
-export interface RateTick {
-  rate: number;
-  diff: number;
-  guid: number | string;
-  /** Server time of the tick, ms since the epoch. */
-  time: number;
-  trend: number;
-}
+export type { RateTick };
 
 /** An instrument of the app configuration, kept as it came. */
 export interface Instrument {
@@ -69,10 +63,8 @@ export type RatesStreamFactory = (
   instrument: unknown,
 ) => RatesStreamLike;
 
-// The rates stream imports this module too; it is only reached when a stream
-// is made, long after both modules have loaded.
 const defaultStreamFactory: RatesStreamFactory = (instrumentId, instrument) =>
-  new RatesStream(instrumentId, instrument);
+  new RatesStream(instrumentId, instrument, { history: RateHistory, clock: ServerClock });
 
 export class RateHistoryState extends ObservableState<Record<string, RateTick[]>> {
   streams: Record<string, RatesStreamLike> = {};
@@ -236,3 +228,9 @@ export const RateHistory = new RateHistoryState();
 export const InstrumentRegistry = new InstrumentRegistryState();
 export const ServerClock = new ServerClockEstimate();
 export const TradingRules = new TradingRulesState();
+
+/** The app configuration's instruments and trading rules land here. */
+export const marketTables: MarketTables = {
+  defineInstrument: (instrument) => InstrumentRegistry.def(instrument),
+  setTradingRules: (rules) => TradingRules.set(rules as TradingRuleConfig[]),
+};
