@@ -1,6 +1,7 @@
 import { networkLogger } from '../platform/networkLogger';
 import { comp } from '../ui/comp';
 import { setTextSource } from '../ui/texts';
+import { setRequestLogger } from '../core/http';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
 
@@ -13,5 +14,5 @@ setTextSource((key, defaultText) => Translations.get(key, defaultText));
 
 /** The request log runs only in development builds: it sees every address. */
 export function startNetworkLogger(): void {
-  if (Registry.get('isDev') === true) networkLogger.start();
+  if (Registry.get('isDev') === true) networkLogger.start(setRequestLogger);
 }

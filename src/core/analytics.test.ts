@@ -8,6 +8,7 @@ import {
 import { devEventsAddress, setDevEventPoster } from '../platform/devEvents';
 import { FakeAnalytics } from '../platform/fakeAnalytics';
 import { FakeAttributionTracker, FakeInstallAttribution } from '../platform/fakeAttribution';
+import { setSandboxContext } from '../platform/sandbox';
 import {
   advertisingIds,
   analytics,
@@ -228,8 +229,11 @@ describe('web sandboxes', () => {
     setDevEventPoster(async (url, body) => {
       posted.push({ url, body: JSON.parse(body) });
     });
-    Registry.set('appConfigURL', 'http://127.0.0.1:8080/api/v1/app-config');
+    sandboxAt('http://127.0.0.1:8080/api/v1/app-config');
   });
+  afterAll(() => setSandboxContext());
+  const sandboxAt = (configUrl?: string) =>
+    setSandboxContext({ configUrl: () => configUrl, request: async () => ({}) });
 
   test.each([
     ['http://127.0.0.1:8080/api/v1/app-config', 'http://127.0.0.1:8080/__dev/events'],
@@ -276,7 +280,7 @@ describe('web sandboxes', () => {
   });
 
   test('without an http(s) configuration address nothing is posted', async () => {
-    Registry.unset('appConfigURL');
+    sandboxAt(undefined);
     await new SandboxAnalytics().logEvent('app_open');
     expect(posted).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // The one way the app talks to its services over HTTP. Callers get a result
 // record back and test `error` / `data`; this never throws.
+import type { RequestLogEntry } from '../platform/networkLogger';
 import { Registry } from './registry';
 import { sessionEndSignal } from './sessionEnd';
 
@@ -33,15 +34,7 @@ export interface RequestArgs {
   auth?: boolean;
 }
 
-/** What the development request viewer gets; never headers or bodies. */
-export interface RequestLogEntry {
-  method: string;
-  url: string;
-  startedAt: number;
-  durationMs: number;
-  status?: number;
-  error?: string;
-}
+export type { RequestLogEntry };
 
 export type RequestLogger = (entry: RequestLogEntry) => void;
 

@@ -1,4 +1,4 @@
-import { Registry } from '../core/registry';
+import { httpOrigin, sandboxContext } from './sandbox';
 
 // The sandboxes of the analytics and attribution services: each event is
 // posted to the local stand-in next to the app configuration, which keeps them
@@ -10,8 +10,8 @@ export type Poster = (url: string, body: string) => Promise<unknown>;
 
 /** The stand-in's events address, on the app configuration's origin. */
 export function devEventsAddress(configUrl: unknown): string | undefined {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(typeof configUrl === 'string' ? configUrl : '');
-  return m ? `${m[1]}/__dev/events` : undefined;
+  const origin = httpOrigin(configUrl);
+  return origin ? `${origin}/__dev/events` : undefined;
 }
 
 const fetchPoster: Poster = (url, body) =>
@@ -25,7 +25,7 @@ export function setDevEventPoster(next?: Poster): void {
 }
 
 export async function postDevEvent(event: DevEvent): Promise<void> {
-  const url = devEventsAddress(Registry.get('appConfigURL'));
+  const url = devEventsAddress(sandboxContext().configUrl());
   if (!url) return;
   let body: string;
   try {

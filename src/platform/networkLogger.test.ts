@@ -1,4 +1,4 @@
-import { apiRequest } from '../core/http';
+import { apiRequest, setRequestLogger } from '../core/http';
 import { Registry } from '../core/registry';
 import { KEEP_REQUESTS, NetworkLogger } from './networkLogger';
 
@@ -14,7 +14,7 @@ describe('network logger', () => {
     const logger = new NetworkLogger();
     const heard = jest.fn();
     logger.subscribe(heard);
-    logger.start();
+    logger.start(setRequestLogger);
     await apiRequest({ url: 'http://x/a', params: { token: 'secret-1', id: 3 } });
     await apiRequest({ url: 'http://x/b' });
     expect(logger.entries.map((e) => e.url)).toEqual(['http://x/b', 'http://x/a?token=***&id=3']);

@@ -1,7 +1,8 @@
-import { Registry } from '../core/registry';
-import { FAKE_BASE, installFakeHttp, type FakeHttp } from '../engine/fakeHttp';
 import { FakePurchases } from './fakePurchases';
 import { PURCHASE_CANCELLED, SandboxPurchases, type PurchaseOfferings } from './purchases';
+import { setSandboxContext, type SandboxReply, type SandboxRequest } from './sandbox';
+
+const BASE = 'http://stand-in.test';
 
 const OFFERINGS: PurchaseOfferings = {
   current: null,
@@ -24,31 +25,37 @@ const OFFERINGS: PurchaseOfferings = {
 };
 
 describe('SandboxPurchases', () => {
-  let http: FakeHttp;
+  let routes: Map<string, SandboxReply>;
+  let requests: SandboxRequest[];
   let answers: boolean[];
   let asked: unknown[];
   let sandbox: SandboxPurchases;
+  const route = (path: string, reply: SandboxReply) => routes.set(BASE + path, reply);
 
   beforeEach(() => {
-    http = installFakeHttp();
+    routes = new Map();
+    requests = [];
+    setSandboxContext({
+      configUrl: () => `${BASE}/api/v1/app-config`,
+      request: async (options) => {
+        requests.push(options);
+        return routes.get(options.url) ?? { error: 'not found' };
+      },
+    });
     answers = [];
     asked = [];
-    sandbox = new SandboxPurchases(
-      async (product) => {
-        asked.push(product);
-        return answers.shift() ?? true;
-      },
-      () => FAKE_BASE,
-    );
-    Registry.set('customer_token', 'tok');
-    http.route('/__dev/iap/offerings', { body: OFFERINGS });
-    http.route('/__dev/iap/orders', { body: { orderId: 'ord_1', status: 'pending' } });
-    http.route('/__dev/iap/orders/ord_1/complete', { body: { status: 'completed' } });
-    http.route('/__dev/iap/orders/ord_1/cancel', { body: { status: 'cancelled' } });
+    sandbox = new SandboxPurchases(async (product) => {
+      asked.push(product);
+      return answers.shift() ?? true;
+    });
+    route('/__dev/iap/offerings', { data: OFFERINGS });
+    route('/__dev/iap/orders', { data: { orderId: 'ord_1', status: 'pending' } });
+    route('/__dev/iap/orders/ord_1/complete', { data: { status: 'completed' } });
+    route('/__dev/iap/orders/ord_1/cancel', { data: { status: 'cancelled' } });
   });
-  afterEach(() => http.restore());
+  afterEach(() => setSandboxContext());
 
-  const paths = () => http.requests.map((r) => `${r.method} ${r.path}`);
+  const paths = () => requests.map((r) => `${r.method ?? 'GET'} ${r.url.slice(BASE.length)}`);
 
   test('a confirmed purchase completes its order, which credits the goods', async () => {
     sandbox.setup('key', '42');
@@ -59,10 +66,9 @@ describe('SandboxPurchases', () => {
       productIdentifier: 'quorvex_cash_4',
     });
     expect(asked).toEqual([OFFERINGS.all.quorvex_cash.availablePackages[0].product]);
-    expect(http.to('/__dev/iap/orders')[0]).toMatchObject({
-      body: { productId: 'quorvex_cash_4' },
-      headers: expect.objectContaining({ Authorization: 'Bearer tok' }),
-    });
+    // Orders belong to the signed-in player: they go with the session.
+    expect(requests[1]).toMatchObject({ body: { productId: 'quorvex_cash_4' }, auth: true });
+    expect(requests[2]).toMatchObject({ auth: true });
     expect(paths()).toEqual([
       'GET /__dev/iap/offerings',
       'POST /__dev/iap/orders',
@@ -78,12 +84,12 @@ describe('SandboxPurchases', () => {
   });
 
   test.each([
-    ['a refused order', { status: 404, body: { error: 'no such product' } }, 'no such product'],
-    ['an order id that is not one', { body: { orderId: '../../reset' } }, 'purchase failed'],
-    ['no order id', { body: { status: 'pending' } }, 'purchase failed'],
+    ['a refused order', { error: 'no such product' }, 'no such product'],
+    ['an order id that is not one', { data: { orderId: '../../reset' } }, 'purchase failed'],
+    ['no order id', { data: { status: 'pending' } }, 'purchase failed'],
   ])('%s is a failed purchase and completes nothing', async (_, reply, message) => {
     sandbox.setup('key', '42');
-    http.route('/__dev/iap/orders', reply);
+    route('/__dev/iap/orders', reply);
     await expect(sandbox.purchaseProduct('quorvex_cash_4')).rejects.toThrow(message);
     expect(asked).toEqual([]);
     expect(paths()).toEqual(['POST /__dev/iap/orders']);
@@ -91,10 +97,7 @@ describe('SandboxPurchases', () => {
 
   test('a refused completion is a failed purchase', async () => {
     sandbox.setup('key', '42');
-    http.route('/__dev/iap/orders/ord_1/complete', {
-      status: 409,
-      body: { error: 'order_closed' },
-    });
+    route('/__dev/iap/orders/ord_1/complete', { error: 'order_closed' });
     await expect(sandbox.purchaseProduct('quorvex_cash_4')).rejects.toThrow('order_closed');
   });
 
@@ -109,7 +112,7 @@ describe('SandboxPurchases', () => {
     await expect(sandbox.identify('42')).rejects.toThrow();
     await expect(sandbox.getOfferings()).rejects.toThrow();
     sandbox.setup('key', '42');
-    http.route('/__dev/iap/offerings', { body: { current: 'x' } });
+    route('/__dev/iap/offerings', { data: { current: 'x' } });
     await expect(sandbox.getOfferings()).rejects.toThrow();
   });
 });

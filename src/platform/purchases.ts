@@ -1,7 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { apiRequest } from '../core/http';
-import { Registry } from '../core/registry';
+import { httpOrigin, sandboxContext, type SandboxRequest } from './sandbox';
 
 // The in-app purchase service. No store billing runs here, so the app uses a
 // sandbox of our own: its offerings and orders live at the local stand-in,
@@ -65,10 +64,10 @@ function defaultConfirm(product: InAppProduct | { identifier: string }): Promise
 
 /** The origin of the app configuration's address: where the stand-in answers. */
 function sandboxBase(): string {
-  const configUrl = Registry.get('appConfigURL') ?? '';
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(configUrl);
-  return m ? m[1] : '';
+  return httpOrigin(sandboxContext().configUrl()) ?? '';
 }
+
+const apiRequest = (options: SandboxRequest) => sandboxContext().request(options);
 
 export class SandboxPurchases implements PurchaseService {
   private userId: string | null = null;

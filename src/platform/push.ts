@@ -1,4 +1,4 @@
-import { Registry } from '../core/registry';
+import { sandboxContext } from './sandbox';
 
 // The push-messaging service. No push provider runs here, so the app uses a
 // sandbox of our own: the local stand-in delivers each message posted to its
@@ -145,7 +145,7 @@ export class SandboxPush implements PushService {
 
   constructor(options: SandboxPushOptions = {}) {
     this.options = {
-      address: options.address ?? (() => devPushAddress(Registry.get('appConfigURL'))),
+      address: options.address ?? (() => devPushAddress(sandboxContext().configUrl())),
       socket: options.socket ?? defaultSocket,
       isForeground: options.isForeground ?? defaultIsForeground,
       bannerMs: options.bannerMs ?? 6000,

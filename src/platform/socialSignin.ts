@@ -1,4 +1,4 @@
-import { Registry } from '../core/registry';
+import { httpOrigin, sandboxContext } from './sandbox';
 
 // The four outside sign-in services: a social network, a search-engine
 // account, a microblog and Apple. None of them can run here, so each is a
@@ -77,8 +77,8 @@ export class SigninError extends Error {
 
 /** The stand-in's address of sandbox credentials, on the app configuration's origin. */
 export function sandboxTokenAddress(configUrl: unknown): string | undefined {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(typeof configUrl === 'string' ? configUrl : '');
-  return m ? `${m[1]}/__dev/social-token` : undefined;
+  const origin = httpOrigin(configUrl);
+  return origin ? `${origin}/__dev/social-token` : undefined;
 }
 
 type SubjectStore = { getItem(key: string): string | null; setItem(key: string, v: string): void };
@@ -144,7 +144,7 @@ export class SandboxCredentials {
 
   async token(provider: SocialProvider): Promise<string> {
     const address = (
-      this.options.address ?? (() => sandboxTokenAddress(Registry.get('appConfigURL')))
+      this.options.address ?? (() => sandboxTokenAddress(sandboxContext().configUrl()))
     )();
     if (!address) throw new SigninError('no sandbox sign-in service');
     const subject = this.subject(provider);
