@@ -79,6 +79,8 @@ async function openTradeScreen(
   });
   expect(res.ok()).toBe(true);
   const { token } = (await res.json()) as { token: string };
+  // The day's offers pop up on the first record load of the day; these cases are about trading.
+  await request.get('/api/v1/customer-config', { headers: { authorization: `Bearer ${token}` } });
   await page.addInitScript((t) => {
     if (window.localStorage.getItem('@qarn_session') === null) {
       window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
@@ -262,4 +264,36 @@ test('ALL IN without charges leaves the investment as it was and opens nothing',
     'aria-selected',
     'true',
   );
+});
+
+test('the browser back leaves a page not built yet for the trade screen, the trade still running', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openTradeScreen(page, request);
+  const s = setup;
+  await openAt(page, request, s, 'up');
+  await page.getByTestId('stats-link').click();
+  await expect(page.getByTestId('page-MyStats')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('My Stats');
+  await expect(page.getByTestId('header-back')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('page-Trade')).toBeVisible();
+  await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE - INVESTMENT));
+  await expect(page.getByTestId('countdown-strip')).toBeVisible();
+  await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // Forward walks to it again; a reload keeps it and still goes through the loader.
+  await page.goForward();
+  await expect(page.getByTestId('page-MyStats')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await expect(page.getByTestId('page-MyStats')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('page-Trade')).toBeVisible();
 });

@@ -14,6 +14,7 @@ import { loadAppFonts } from '../ui/fontFiles';
 import { analytics, readAttributionSettings } from '../core/analytics';
 import { appLoader } from './loader';
 import type { AppLoaderCore, LoaderState } from './loaderCore';
+import { homePage } from './homePage';
 import { PageNavigator } from './Navigator';
 import type { PageData } from '../core/pageTypes';
 import { pushAndLinks } from './push';
@@ -51,8 +52,7 @@ function customerId(): unknown {
 export function pageForState(state: LoaderState | string | undefined): string {
   const page = state === undefined ? undefined : firstPages[state];
   if (page !== undefined && isKnownRoute(page)) return page;
-  const id = customerId();
-  return id !== undefined && id !== null && id !== '' ? 'Bankers' : 'LoginDemo';
+  return homePage();
 }
 
 export interface FirstPage {

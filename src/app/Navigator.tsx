@@ -19,7 +19,9 @@ import { choosePage, NavigatorCore, type NavigatorOperations } from './navigator
 import { OverlayHost } from './OverlayHost';
 import type { HeaderOptions, PageComponent, PageData } from '../core/pageTypes';
 import { Registry } from '../core/registry';
-import { screenFor } from './routes';
+import { isRestorablePage, screenFor } from './routes';
+import { HistorySync, type HistoryPolicy } from './historySync';
+import { getPageHistory } from '../platform/pageHistory';
 import { sessionEndSignal } from '../core/sessionEnd';
 
 export const HEADER_SLIDE_MS = 500;
@@ -68,6 +70,13 @@ export function endSessionOnDevice(core: NavigatorCore): void {
   forgetCustomer();
   core.logout(LOGIN_PAGE);
 }
+
+/** How the browser's history follows the pages: the splash waits for the loader. */
+export const historyPolicy: HistoryPolicy = {
+  holds: (name) => name === 'Splash',
+  restorable: isRestorablePage,
+  newRun: () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`,
+};
 
 export interface HeaderBarProps {
   options: HeaderOptions;
@@ -178,10 +187,18 @@ export function PageNavigator({ initialPage, pageData, screens = screenFor }: Pa
     };
   }, [core]);
 
+  // On the web the browser's back and forward walk the pages.
+  const [sync] = useState(() => {
+    const browser = getPageHistory();
+    return browser ? new HistorySync(core, browser, historyPolicy) : null;
+  });
+  useEffect(() => sync?.attach(), [sync]);
+
   // The start page: on mount, and again for each new page from the root.
   useEffect(() => {
-    core.start(initialPage);
-  }, [core, initialPage]);
+    if (sync) sync.start(initialPage);
+    else core.start(initialPage);
+  }, [core, sync, initialPage]);
 
   useEffect(
     () =>

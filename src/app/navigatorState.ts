@@ -138,6 +138,15 @@ export class NavigatorCore {
     this.snapshot = { ...this.snapshot, history: ['Trade', 'ManageMyAccount'], backControl: true };
   }
 
+  /** The pages a reload left behind, the last one shown, the others its history. */
+  restore(pages: readonly string[]): void {
+    if (pages.length === 0) return;
+    const page = pages[pages.length - 1];
+    const history = pages.slice(0, -1);
+    this.deps.trackPage(routeKeyOf(page));
+    this.update({ history, backControl: history.length > 0, page });
+  }
+
   /** Ends the player's session on this device: back to sign-in with no way back. */
   logout(loginPage: string): void {
     this.update({ history: [], backControl: false, page: loginPage });

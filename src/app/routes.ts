@@ -1,8 +1,7 @@
-// The navigator's route table: route key to page. A page not built yet is the
-// empty page, which draws nothing. The development pages exist only while the
-// registry's `isDev` is set.
+// The navigator's route table: route key to page. A route whose screen is not
+// built yet shows a placeholder with a way back. The development pages exist
+// only while the registry's `isDev` is set.
 import React, { Suspense } from 'react';
-import { View } from 'react-native';
 
 import type { PageComponent } from '../core/pageTypes';
 import { Registry } from '../core/registry';
@@ -17,51 +16,95 @@ import { NetError } from './startScreens/NetError';
 import { NetworkRequests } from './startScreens/NetworkRequests';
 import { OldVersion } from './startScreens/OldVersion';
 import { Splash } from './startScreens/Splash';
+import { routeKeyOf } from './navigatorState';
+import { placeholderPage } from './PlaceholderPage';
 
-/** A page whose screen is not part of the app yet: it draws nothing. */
-export function emptyPage(key: string): PageComponent {
-  const Page: PageComponent = () => React.createElement(View, { testID: `page-${key}` });
-  Page.displayName = `Empty${key}`;
-  Page.navigationOptions = { disableHeader: true };
-  return Page;
-}
+/** Every route key of the navigator's table. */
+export const routeKeys = [
+  'Trade',
+  'LoadTrade',
+  'MyAccount',
+  'Support',
+  'FAQ',
+  'Questions',
+  'Demo',
+  'Splash',
+  'NetError',
+  'OldVersion',
+  'Maintenance',
+  'LoginDemo',
+  'Tutorial',
+  'AboutUs',
+  'PrivacyPolicy',
+  'Leaderboard',
+  'GetDemoAccount',
+  'TopTen',
+  'Jackpot',
+  'UserStats',
+  'MyStats',
+  'ShareAndEarn',
+  'SharingRules',
+  'Bankers',
+  'InviteFriend',
+  'BuyCredit',
+  'NetworkRequests',
+  'FortuneWheel',
+  'UserClasses',
+  'UserStatuses',
+  'Store',
+  'StoreGallery',
+  'InsufficientBalance',
+  'Collection',
+] as const;
 
-export const routes: Record<string, PageComponent> = {
+export type RouteKey = (typeof routeKeys)[number];
+
+/** The screens built so far; a route without one shows its placeholder. */
+export const routes: Partial<Record<RouteKey, PageComponent>> = {
   Trade: TradeScreen,
   LoadTrade,
-  MyAccount: emptyPage('MyAccount'),
-  Support: emptyPage('Support'),
-  FAQ: emptyPage('FAQ'),
-  Questions: emptyPage('Questions'),
-  Demo: emptyPage('Demo'),
   Splash,
   NetError,
   OldVersion,
   Maintenance,
   LoginDemo,
   Tutorial,
-  AboutUs: emptyPage('AboutUs'),
-  PrivacyPolicy: emptyPage('PrivacyPolicy'),
-  Leaderboard: emptyPage('Leaderboard'),
   GetDemoAccount,
-  TopTen: emptyPage('TopTen'),
-  Jackpot: emptyPage('Jackpot'),
-  UserStats: emptyPage('UserStats'),
-  MyStats: emptyPage('MyStats'),
-  ShareAndEarn: emptyPage('ShareAndEarn'),
-  SharingRules: emptyPage('SharingRules'),
   Bankers,
-  InviteFriend: emptyPage('InviteFriend'),
-  BuyCredit: emptyPage('BuyCredit'),
   NetworkRequests,
-  FortuneWheel: emptyPage('FortuneWheel'),
-  UserClasses: emptyPage('UserClasses'),
-  UserStatuses: emptyPage('UserStatuses'),
-  Store: emptyPage('Store'),
-  StoreGallery: emptyPage('StoreGallery'),
-  InsufficientBalance: emptyPage('InsufficientBalance'),
-  Collection: emptyPage('Collection'),
 };
+
+/**
+ * Pages a reload may show again: each draws from what the app loads at start.
+ * Not the start and loader pages, and not pages that show what another page
+ * chose (another player's statistics, a store item, a category, a prize).
+ */
+const restorablePages: ReadonlySet<string> = new Set<RouteKey>([
+  'Trade',
+  'Bankers',
+  'MyAccount',
+  'Support',
+  'FAQ',
+  'AboutUs',
+  'PrivacyPolicy',
+  'Leaderboard',
+  'TopTen',
+  'Jackpot',
+  'MyStats',
+  'ShareAndEarn',
+  'SharingRules',
+  'InviteFriend',
+  'BuyCredit',
+  'UserClasses',
+  'UserStatuses',
+  'Store',
+  'Collection',
+]);
+
+/** Whether a page name may be shown again after a reload. */
+export function isRestorablePage(name: string): boolean {
+  return restorablePages.has(routeKeyOf(name));
+}
 
 const Gallery = React.lazy(() => import('../ui/KitGallery'));
 
@@ -93,14 +136,15 @@ function isDev(): boolean {
   return Registry.get('isDev') === true;
 }
 
-function own(table: Record<string, PageComponent>, key: string): boolean {
+function own(table: Partial<Record<string, PageComponent>>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
 /** The page of a route key, or nothing for a key outside the table. */
 export function screenFor(key: string): PageComponent | undefined {
   if (own(devRoutes, key)) return isDev() ? devRoutes[key] : undefined;
-  return own(routes, key) ? routes[key] : undefined;
+  if (!(routeKeys as readonly string[]).includes(key)) return undefined;
+  return routes[key as RouteKey] ?? placeholderPage(key);
 }
 
 /** A development page asked for by name, when this is a development build. */
