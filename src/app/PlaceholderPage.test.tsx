@@ -12,8 +12,16 @@ jest.mock('../core/analytics', () => ({
   analytics: { track_page: jest.fn(), track_event: jest.fn() },
 }));
 
-const Trade: PageComponent = () => <View testID="page-Trade" />;
-const screens = (key: string) => (key === 'Trade' ? Trade : screenFor(key));
+const stand = (key: string): PageComponent => {
+  const Page: PageComponent = () => <View testID={`page-${key}`} />;
+  return Page;
+};
+const built: Record<string, PageComponent> = {
+  Trade: stand('Trade'),
+  Bankers: stand('Bankers'),
+  LoginDemo: stand('LoginDemo'),
+};
+const screens = (key: string) => built[key] ?? screenFor(key);
 
 beforeEach(() => {
   CustomerState.data = { ...CustomerState.data, id: undefined } as typeof CustomerState.data;
