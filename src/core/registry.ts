@@ -14,7 +14,10 @@
 /** A record from a label to an in-app purchase product identifier. */
 export type SkuMap = Record<string, string>;
 
-/** A table entry of the server's app configuration; its readers know its shape. */
+/**
+ * A table entry of the server's app configuration. It is JSON the server
+ * sends, of many tables with no common shape; each reader knows its own.
+ */
 export type ConfigEntry = Record<string, any>;
 
 /** One channel of the updates streamer: the full address of its update socket. */
@@ -106,11 +109,11 @@ export interface RegistryValues {
   }[];
   tickersGraphDefaultPreset: string;
   assetsFakeData: any;
-  bankersFakeData: any;
-  storeCategories: any[];
+  bankersFakeData: unknown;
+  storeCategories: ConfigEntry[];
   categoriesType: { id: number; cat: string }[];
   storeFeaturedProducts: number[];
-  luxuryStoreFakeData: any;
+  luxuryStoreFakeData: unknown;
 
   // App configuration reply
   balanceChangeTypes: ConfigEntry[];
@@ -145,7 +148,7 @@ export interface RegistryValues {
   customerSettingTypes: Record<string, string>;
   paymentMethods: Record<string, string>;
   partnerPlanTypes: ConfigEntry[];
-  find_status_name: { get(x: number): any };
+  find_status_name: { get(x: number): ConfigEntry | undefined };
   AllTradingRules: { rules: ConfigEntry[] };
   prizeRules: number[];
 
@@ -178,22 +181,20 @@ export interface RegistryValues {
   class_upgrade: boolean;
   status_upgrade: boolean;
   soundEffect_state: boolean;
-  currentAllInRule: any;
   balanceTypeId: number | string;
   balanceShouldUpdate: unknown;
   cancelNum: number;
   errorAdditionalInfo: string;
   did_store_share_promo: unknown;
-  products_zintra: any;
+  products_zintra: unknown;
   purchase_offers: any;
   signinPop2: unknown;
   signinPop3: unknown;
   faq_question_num: number | string;
-  uploaded_ticket_image: any;
   users_uploaded_img: unknown;
   select_or_upload: unknown;
   ntfType: { type?: unknown; screen?: unknown; myAcc?: unknown };
-  signup_data: any;
+  signup_data: unknown;
   versionNum: string;
 }
 

@@ -44,3 +44,9 @@ export function AddImage() {
     </TouchableBox>
   );
 }
+
+declare module '../core/registry' {
+  interface RegistryValues {
+    uploaded_ticket_image: Stored;
+  }
+}

@@ -7,7 +7,7 @@ import { BackToTradeButton, ClassCoin } from './BackToTradeButton';
 import { type SheetHandle } from './BottomSheet';
 import { comp } from './comp';
 import { glyphSymbols, InstrumentIcon, StarGlyph } from './glyphs';
-import { compose, presets } from './gradients';
+import { compose, gradientView, presets } from './gradients';
 import { imageFamilies } from './imageNames';
 import { ZuliBubble } from './ZuliBubble';
 
@@ -298,7 +298,7 @@ export default function KitGallery() {
           {Object.keys(presets).map((p) => (
             <Tile key={p} name={p}>
               <LinearGradient
-                {...(compose(p, 'horizontal') as any)}
+                {...gradientView(compose(p, 'horizontal'))}
                 style={{ width: 64, height: 24, borderRadius: 4 }}
               />
             </Tile>

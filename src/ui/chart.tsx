@@ -1,6 +1,17 @@
 import React, { createContext, useContext, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Line as SvgLine, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  G,
+  Line as SvgLine,
+  Path,
+  Rect,
+  Text as SvgText,
+  type CircleProps,
+  type LineProps,
+  type PathProps,
+  type TextProps as SvgTextProps,
+} from 'react-native-svg';
 
 import { bandPath, linearScale, polylinePath, type LinearScale } from './svgPaths';
 
@@ -9,7 +20,10 @@ import { bandPath, linearScale, polylinePath, type LinearScale } from './svgPath
 // Children draw in data coordinates: each gets `scale` ({x, y}) as a property,
 // and `useChartScale()` gives the same inside custom pieces.
 
-type Datum = Record<string, any>;
+/** A point of a series: its time and value; `y0` is an area's lower edge. */
+export type Datum = { x: number; y: number; y0?: number; [field: string]: unknown };
+/** A piece drawn inside the chart, handed the scales. */
+type ScaledElement = React.ReactElement<{ scale?: ChartScale }>;
 type Pad = { top: number; bottom: number; left: number; right: number };
 export type ChartScale = { x: LinearScale; y: LinearScale };
 
@@ -54,7 +68,7 @@ export interface ChartProps {
   domain?: { x?: [number, number]; y?: [number, number] };
   domainPadding?: { x?: [number, number]; y?: [number, number] };
   containerComponent?: React.ReactElement;
-  style?: any;
+  style?: React.ComponentProps<typeof Svg>['style'];
   children?: React.ReactNode;
 }
 
@@ -83,7 +97,7 @@ export function Chart({
   const ctx: ChartContextValue = { scale, width, height, padding: pad };
   const drawn = React.Children.map(children, (child) =>
     React.isValidElement(child) && typeof child.type !== 'string'
-      ? React.cloneElement(child as React.ReactElement<any>, { scale })
+      ? React.cloneElement(child as ScaledElement, { scale })
       : child,
   );
   const svg = (
@@ -94,20 +108,25 @@ export function Chart({
   return (
     <ChartContext.Provider value={ctx}>
       {containerComponent
-        ? React.cloneElement(containerComponent as React.ReactElement<any>, { chart: ctx }, svg)
+        ? React.cloneElement(
+            containerComponent as React.ReactElement<{ chart?: ChartContextValue }>,
+            { chart: ctx },
+            svg,
+          )
         : svg}
     </ChartContext.Provider>
   );
 }
 
-type SeriesStyle = { data?: Record<string, any> };
+/** Drawing props of a series' shapes, laid over the defaults. */
+type SeriesStyle<P> = { data?: Partial<P> };
 
 export function Line({
   data = [],
   style,
 }: {
   data?: Datum[];
-  style?: SeriesStyle;
+  style?: SeriesStyle<PathProps>;
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
@@ -120,7 +139,7 @@ export function Area({
   style,
 }: {
   data?: Datum[];
-  style?: SeriesStyle;
+  style?: SeriesStyle<PathProps>;
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
@@ -138,7 +157,7 @@ export function Scatter({
 }: {
   data?: Datum[];
   size?: number;
-  style?: SeriesStyle;
+  style?: SeriesStyle<CircleProps>;
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
@@ -162,7 +181,7 @@ export function Axis({
   tickCount?: number;
   tickFormat?: (t: number) => string;
   offset?: number;
-  style?: { tickLabels?: Record<string, any>; grid?: Record<string, any> };
+  style?: { tickLabels?: Partial<SvgTextProps>; grid?: Partial<LineProps> };
   scale?: ChartScale;
 }) {
   const { scale, width, height, padding } = useChartScale();
@@ -209,7 +228,7 @@ export function Label({
   y: number;
   text: string;
   textAnchor?: 'start' | 'middle' | 'end';
-  style?: Record<string, any>;
+  style?: Partial<SvgTextProps>;
   scale?: ChartScale;
 }) {
   const { scale } = useChartScale();
@@ -233,7 +252,7 @@ export function Group({ children, scale }: { children?: React.ReactNode; scale?:
     <G>
       {React.Children.map(children, (child) =>
         React.isValidElement(child) && typeof child.type !== 'string'
-          ? React.cloneElement(child as React.ReactElement<any>, { scale })
+          ? React.cloneElement(child as ScaledElement, { scale })
           : child,
       )}
     </G>
@@ -250,7 +269,7 @@ export function Tooltip({
   x: number;
   y: number;
   lines: string[];
-  style?: Record<string, any>;
+  style?: Partial<SvgTextProps>;
   testID?: string;
 }) {
   const size = Number(style?.fontSize ?? 12);
@@ -294,7 +313,7 @@ export function VoronoiContainer({
 }: {
   data?: Datum[];
   labels?: (d: Datum) => string;
-  tooltipStyle?: Record<string, any>;
+  tooltipStyle?: Partial<SvgTextProps>;
   chart?: ChartContextValue;
   children?: React.ReactNode;
 }) {

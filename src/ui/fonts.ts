@@ -1,4 +1,6 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import type { StyleEntry } from '../core/styleNames';
 
 // The font table: family -> weight key -> [face name (iOS), file name (other
 // platforms)]. Style maps write fonts only through `font`.
@@ -80,17 +82,18 @@ export function font(
   weight?: number | string,
   size?: number,
   color?: string,
-  fontStyle?: string,
-): Record<string, any> {
+  fontStyle?: TextStyle['fontStyle'],
+): StyleEntry {
   const w = weightKey(weight);
   const key = fontStyle ? `${w}-${fontStyle}` : w;
   const face = fontFaces[family]?.[key];
-  const out: Record<string, any> = {};
+  const out: StyleEntry = {};
   if (face) {
     out.fontFamily = Platform.OS === 'ios' ? face[0] : face[1];
   } else {
     console.warn(`did not find font ${key}`);
-    if (/^\d+$/.test(w)) out.fontWeight = w;
+    // A key of digits is one of the numeric weights.
+    if (/^\d+$/.test(w)) out.fontWeight = w as TextStyle['fontWeight'];
     if (fontStyle) out.fontStyle = fontStyle;
   }
   if (size !== undefined && size !== null) out.fontSize = size;

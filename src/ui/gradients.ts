@@ -1,3 +1,5 @@
+import type { LinearGradientProps } from 'expo-linear-gradient';
+
 // Named linear-gradient presets and directions for the toolkit's gradient view.
 
 type Point = { x: number; y: number };
@@ -89,6 +91,19 @@ export function compose(preset?: string, direction?: string, variant?: string): 
     out.end = d.end;
   }
   return out;
+}
+
+type ViewProps = Pick<LinearGradientProps, 'colors' | 'locations' | 'start' | 'end'>;
+
+/** The gradient view's props for composed ones; missing colours draw clear. */
+export function gradientView(g: GradientProps): ViewProps {
+  const [first = '#0000', second = '#0000', ...more] = g.colors ?? [];
+  const at = g.locations;
+  return {
+    ...g,
+    colors: [first, second, ...more],
+    locations: at && at.length >= 2 ? [at[0], at[1], ...at.slice(2)] : undefined,
+  };
 }
 
 export const gradients = { directions, presets, compose };

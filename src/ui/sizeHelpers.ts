@@ -1,11 +1,13 @@
 import { Dimensions, Platform } from 'react-native';
 
+import type { StyleEntry } from '../core/styleNames';
+
 // Size units of every style map. EM is about 10 layout units on a 375-wide
 // phone and grows with the window; on a wide (desktop) window it follows a
 // phone-shaped column of the window's height instead, so layouts keep their
 // proportions.
 
-type Style = Record<string, any>;
+type Style = StyleEntry;
 
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');

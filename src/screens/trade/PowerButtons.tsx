@@ -5,8 +5,10 @@ import { Platform, type ImageStyle } from 'react-native';
 import { Registry } from '../../core/registry';
 import type { StyleName, TextStyleName } from '../../core/styleNames';
 import { make_save_offer, make_sell_offer, useAppDispatch } from '../../core/uiStore';
+import type { PlatformRule } from '../../engine/tradePlatform';
 import { appStyles } from '../../ui/appStyles';
-import { gradients, type GradientProps } from '../../ui/gradients';
+import type { ButtonProps } from '../../ui/Button';
+import { gradients, gradientView, type GradientProps } from '../../ui/gradients';
 import { tradeKit } from './kit';
 import { RotatingText } from './RotatingText';
 import { EM, isNotchedPhone, isSmallScreen } from './sizes';
@@ -26,7 +28,7 @@ const { Box, Button, Img, Text } = tradeKit();
 type Fill = string | GradientProps;
 type Corner = 'top_left' | 'bottom_left' | 'top_right' | 'bottom_right';
 
-export interface PowerButtonProps {
+export type PowerButtonProps = Omit<ButtonProps, 'styleName' | 'children'> & {
   src: 'allin' | 'save' | 'sell';
   texts: string[];
   charges: number;
@@ -38,8 +40,7 @@ export interface PowerButtonProps {
   bubbleBG: Fill;
   styleName?: TextStyleName;
   textStyleName?: StyleName;
-  [prop: string]: unknown;
-}
+};
 
 function FillBox({
   fill,
@@ -58,7 +59,7 @@ function FillBox({
     );
   }
   return (
-    <LinearGradient colors={['#0000', '#0000']} {...(fill as any)} style={appStyles[styleName]}>
+    <LinearGradient {...gradientView(fill)} style={appStyles[styleName]}>
       {children}
     </LinearGradient>
   );
@@ -165,7 +166,7 @@ function PowerButtonDrawing({
 /** Redrawn only when what it shows changes, not on every frame of a running trade. */
 export const PowerButton = memo(PowerButtonDrawing);
 
-export function AllInButton({ rule, ...rest }: { rule: any; [prop: string]: unknown }) {
+export function AllInButton({ rule, ...rest }: { rule: PlatformRule } & Partial<PowerButtonProps>) {
   const charges = usePowerCharges('ALL_IN');
   const current = useCurrentRule();
   const isCurrent = Boolean(current) && current.id === rule.id;
@@ -289,4 +290,11 @@ export function SellButton(props: Record<string, unknown>) {
       <Text styleName="tr_prop_lable">{`100% ${t('tr_sell_lable', 'Sell Payout')}`}</Text>
     </Box>
   );
+}
+
+declare module '../../core/registry' {
+  interface RegistryValues {
+    /** The All-in rule its button shows, for the banner that opens it. */
+    currentAllInRule: PlatformRule;
+  }
 }

@@ -160,26 +160,25 @@ export interface ChartStyleSet {
 const styleSets = new Map<string, ChartStyleSet>();
 
 export function chartStyleSet(classColor: string): ChartStyleSet {
-  let set = styleSets.get(classColor);
-  if (!set) {
-    const label = font(BARLOW, 600, EM(1.5));
-    const tooltip = font(BARLOW, 400, EM(1.2));
-    set = {
-      classColor,
-      width: VW(98),
-      height: VH(20.7),
-      padding: { top: EM(1), bottom: EM(2.2), left: EM(1), right: EM(5) },
-      pricePadding: { top: EM(1.2), bottom: EM(0.6) },
-      labelFont: {
-        fontFamily: label.fontFamily,
-        fontSize: label.fontSize,
-        fontWeight: label.fontWeight,
-      },
-      tickFontSize: EM(0.66),
-      tooltipFont: { fontFamily: tooltip.fontFamily, fontSize: tooltip.fontSize },
-    };
-    styleSets.set(classColor, set);
-  }
+  const kept = styleSets.get(classColor);
+  if (kept) return kept;
+  const label = font(BARLOW, 600, EM(1.5));
+  const tooltip = font(BARLOW, 400, EM(1.2));
+  const set: ChartStyleSet = {
+    classColor,
+    width: VW(98),
+    height: VH(20.7),
+    padding: { top: EM(1), bottom: EM(2.2), left: EM(1), right: EM(5) },
+    pricePadding: { top: EM(1.2), bottom: EM(0.6) },
+    labelFont: {
+      fontFamily: label.fontFamily,
+      fontSize: EM(1.5),
+      fontWeight: label.fontWeight === undefined ? undefined : String(label.fontWeight),
+    },
+    tickFontSize: EM(0.66),
+    tooltipFont: { fontFamily: tooltip.fontFamily, fontSize: EM(1.2) },
+  };
+  styleSets.set(classColor, set);
   return set;
 }
 

@@ -23,7 +23,7 @@ import {
   useIsBanker,
   useVsBankerState,
 } from '../../ui/avatars';
-import { gradients } from '../../ui/gradients';
+import { gradients, gradientView } from '../../ui/gradients';
 import { font } from '../../ui/fonts';
 import { AssetIcon, assetCatalogue } from './AssetSelector';
 import { BankerBalanceStream, knownBankerBalance } from './bankerBalanceStream';
@@ -306,7 +306,7 @@ export function BuyCreditButton({ isBanker }: { isBanker?: boolean }) {
       testID="buy-credit"
     >
       <LinearGradient
-        {...(gradients.compose('green') as any)}
+        {...gradientView(gradients.compose('green'))}
         style={appStyles.tr_balance_buy_border}
       >
         <Box styleName="tr_balance_buy_bg">

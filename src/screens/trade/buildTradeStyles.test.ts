@@ -1,12 +1,16 @@
+import type { StyleEntry } from '../../core/styleNames';
 import { buildTradeStyles, type StyleHelpers } from './buildTradeStyles';
+
+// The helpers hand back records that name their inputs, not real styles.
+const named = (record: object) => record as StyleEntry;
 
 // Lengths keep their unit in the test so that the choices can be read back.
 const helpers: StyleHelpers = {
   EM: (n) => n * 10,
   VW: (n) => n * 3.75,
   VH: (n) => n * 8,
-  border: (width, color, radius) => ({ borderWidth: width, borderColor: color, radius }),
-  text_shadow: (offset, radius, color) => ({ textShadow: [offset, radius, color] }),
+  border: (width, color, radius) => named({ borderWidth: width, borderColor: color, radius }),
+  text_shadow: (offset, radius, color) => named({ textShadow: [offset, radius, color] }),
   centerAll: { justifyContent: 'center', alignItems: 'center' },
   centerAllRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   font: (family, weight, size, color, fontStyle) => ({

@@ -1,9 +1,11 @@
 // The trade screen's style records, written against the kit's size helpers.
 // Device choices are made once, when the map is built.
 
-import { styleMap } from '../../core/styleNames';
+import type { TextStyle } from 'react-native';
 
-type Style = Record<string, any>;
+import { styleMap, type StyleEntry } from '../../core/styleNames';
+
+type Style = StyleEntry;
 
 export interface StyleHelpers {
   EM: (n: number) => number;
@@ -18,7 +20,7 @@ export interface StyleHelpers {
     weight?: number | string,
     size?: number,
     color?: string,
-    fontStyle?: string,
+    fontStyle?: TextStyle['fontStyle'],
   ) => Style;
 }
 
