@@ -89,6 +89,7 @@ function parseStored(text: string | null | undefined): unknown {
   }
 }
 
+// Stored and received JSON: its fields are checked where they are read.
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -115,6 +115,7 @@ export const PRIZE_RULES = [50, 20, 15, 10, 5];
 export const WIN_PERCENT = 80;
 export const LOSS_PERCENT = 100;
 
+// The reply is JSON of many tables; each is checked where it is read.
 type AnyRecord = Record<string, any>;
 
 const isRecord = (value: unknown): value is AnyRecord =>

@@ -30,9 +30,12 @@ function describe(error: unknown): { message: string; stack?: string } {
   return { message: typeof error === 'string' ? error : String(error) };
 }
 
+/** The fields read of a window's error and unhandled-rejection events. */
+type ErrorEventLike = { error?: unknown; message?: unknown; reason?: unknown } | undefined;
+
 type ErrorTarget = {
-  addEventListener?: (type: string, fn: (event: any) => void) => void;
-  removeEventListener?: (type: string, fn: (event: any) => void) => void;
+  addEventListener?: (type: string, fn: (event: ErrorEventLike) => void) => void;
+  removeEventListener?: (type: string, fn: (event: ErrorEventLike) => void) => void;
 };
 
 export class SandboxCrashReports implements CrashReportService {

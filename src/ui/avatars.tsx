@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, SvgUri } from 'react-native-svg';
 
-import { Registry } from '../core/registry';
+import { Registry, type RegistryValues } from '../core/registry';
 import { avatarServiceBase, Img, REGISTRY_NAME, type ImgProps } from './images';
 import { Box, type BoxProps } from './primitives';
 
@@ -137,24 +137,20 @@ export function findEmoji(id: unknown): { key: number | string; src: string } | 
   return list.find((entry) => String(entry.key) === String(id));
 }
 
-type Observable = {
-  get(key?: string): any;
-  sub(topic: string, cb: (v: any) => void): void;
-  unsub(topic: string, cb: (v: any) => void): void;
-};
+type StateKey = 'CustomerState' | 'TradePlatformState';
 
-function useTopic<T>(
-  registryKey: string,
-  read: (state: Observable) => T,
+function useTopic<K extends StateKey, T>(
+  registryKey: K,
+  read: (state: RegistryValues[K]) => T,
   topic: string,
   fallback: T,
 ): T {
   const [value, setValue] = useState<T>(() => {
-    const state = Registry.get(registryKey) as Observable | undefined;
+    const state = Registry.get(registryKey);
     return state ? read(state) : fallback;
   });
   useEffect(() => {
-    const state = Registry.get(registryKey) as Observable | undefined;
+    const state = Registry.get(registryKey);
     if (!state) return undefined;
     const onValue = (next: T) => setValue(next);
     state.sub(topic, onValue);
@@ -172,7 +168,7 @@ export function useIsBanker(): boolean {
 export function useVsBankerState(): {
   bankerId?: number | string;
   avatarPath?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 } {
   return (
     useTopic('TradePlatformState', (s) => s.get('vsBankerState') ?? {}, 'vsBankerState', {}) ?? {}

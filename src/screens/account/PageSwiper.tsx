@@ -5,6 +5,8 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 // A page swiper over the toolkit's paging scroll view, which pages on phones
@@ -24,7 +26,7 @@ export interface PageSwiperProps {
   renderPage: (index: number) => React.ReactNode;
   index: number;
   onIndexChanged: (index: number) => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -39,10 +39,10 @@ export function findDailyChallengeBonus(
 export function deep_lookup(record: unknown, ...keys: (string | number)[]): unknown {
   if (record === undefined || record === null) return undefined;
   if (typeof record === 'object' && Object.keys(record).length === 0) return undefined;
-  let value: any = record;
+  let value: unknown = record;
   for (const key of keys) {
     if (value === undefined || value === null) return value;
-    value = value[key];
+    value = (value as Record<string | number, unknown>)[key];
   }
   return value;
 }

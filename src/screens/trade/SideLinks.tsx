@@ -1,7 +1,9 @@
 // The expandable links along the left edge of the trade screen (share and
 // earn, the daily jackpot, net worth), and the sharing of a banker.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Share } from 'react-native';
+import { Animated, Share, type StyleProp } from 'react-native';
+
+import type { StyleEntry } from '../../core/styleNames';
 
 import { pushAndLinks } from '../../app/push';
 import { Registry } from '../../core/registry';
@@ -48,7 +50,7 @@ function labelStyle() {
 
 interface ExpandableProps {
   testID: string;
-  label: (style: any) => ReactNode;
+  label: (style: StyleProp<StyleEntry>) => ReactNode;
   openIcon: (open: boolean) => ReactNode;
   closedIcon: ReactNode;
   /** Runs on a tap of the open tab, right after its close has started. */

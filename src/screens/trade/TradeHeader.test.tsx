@@ -65,8 +65,10 @@ function bankerMessage(bankerId: number, balance: number, totalBalance: number) 
 const text = (id: string) => screen.getByTestId(id).props.children;
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
+type BankerAnswer = Awaited<ReturnType<BankerCheckDeps['getValidBanker']>>['data'];
+
 function checker(
-  answers: Record<string, unknown> = {},
+  answers: Record<string, BankerAnswer> = {},
 ): BankerCheckDeps & { getValidBanker: jest.Mock } {
   return { getValidBanker: jest.fn(async (id) => ({ data: answers[String(id)] })) };
 }

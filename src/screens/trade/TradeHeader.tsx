@@ -3,12 +3,13 @@
 // under it the balance row of the player and the banker.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
+import type { StyleProp } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { addCommas } from '../../core/format';
 import { RangeMap } from '../../core/observable';
 import { Registry } from '../../core/registry';
-import type { StyleName } from '../../core/styleNames';
+import type { StyleEntry, StyleName } from '../../core/styleNames';
 import { add_new_emoji, useAppDispatch, useAppSelector } from '../../core/uiStore';
 import { bankerApi } from '../../engine/bankers';
 import { classAttr, useAccountClass } from '../../engine/classes';
@@ -100,7 +101,7 @@ export function RollingNumber({
   testID,
 }: {
   value: number;
-  style?: any;
+  style?: StyleProp<StyleEntry>;
   testID?: string;
 }) {
   const [shown, setShown] = useState(value);
@@ -405,7 +406,9 @@ export function BankerBalanceNumber({
 }
 
 export interface BankerCheckDeps {
-  getValidBanker: (bankerId: number | string) => Promise<{ data?: any; error?: unknown }>;
+  getValidBanker: (
+    bankerId: number | string,
+  ) => Promise<{ data?: { bankerId?: number | string; avatarPath?: string }; error?: unknown }>;
 }
 
 const defaultCheckDeps: BankerCheckDeps = {

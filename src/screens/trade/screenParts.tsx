@@ -6,24 +6,35 @@ import type { ComponentType } from 'react';
 
 import { addCommas } from '../../core/format';
 import type { RequestResult } from '../../core/http';
+import type { Subscriber } from '../../core/observable';
 import { Registry } from '../../core/registry';
 import { storage } from '../../core/storage';
 import { claimBonusApi } from '../../engine/bonusClaim';
 import { dailyChallengeApi } from '../../engine/dailyChallenge';
 import { getImmersiveMode } from '../../platform/immersiveMode';
 import { ZuliBubble } from '../../ui/ZuliBubble';
+import type { BankerFeedPanel } from './BankerFeed';
+import type { ChallengeBoxes } from './ChallengeBoxes';
+import type { ConnectivityBanner } from './ConnectivityBanner';
+import type { DailyVaultCard } from './DailyVault';
+import type { ZuliIntro } from './GuideIntros';
 import { tradeKit } from './kit';
+import type { KnockDownOverlay } from './KnockDown';
+import type { InstrumentHistoryGraph } from './PriceChart';
+import type { DailyJackpotLink, LeaderboardBtnWrap, ShareEarnLink } from './SideLinks';
 import { useBalance } from './stateFrames';
+import type { TradeHeader } from './TradeHeader';
 
 const { Box, Text } = tradeKit();
 
-type Part = ComponentType<any>;
+/** A place takes what the widget set in it takes. */
+type Place<C> = ComponentType<C extends ComponentType<infer P> ? P : never>;
 
 export interface SummaryStateLike {
   get(): unknown[] | undefined;
   init(): void;
-  sub(topic: string, callback: (value: any) => void): void;
-  unsub(topic: string, callback: (value: any) => void): void;
+  sub(topic: string, callback: Subscriber): void;
+  unsub(topic: string, callback: Subscriber): void;
 }
 
 export interface StreamLike {
@@ -67,7 +78,8 @@ let services: TradeScreenServices = {
   claimBonus: (amount, bonusType, actionType) =>
     claimBonusApi.submit(amount, bonusType, actionType),
   findDailyChallengeBonus(currentDay, classId) {
-    const table = Registry.get('dailyChallengeBonuses') as any[] | undefined;
+    const table = Registry.get('dailyChallengeBonuses') as
+      { customerClassId?: unknown; day?: unknown; bonus: number }[] | undefined;
     return table?.find(
       (entry) => looseEqual(entry?.customerClassId, classId) && looseEqual(entry?.day, currentDay),
     );
@@ -119,21 +131,21 @@ function GraphPlace() {
   return <Box styleName="graphContainer" />;
 }
 
-const Nothing: Part = () => null;
+const Nothing = () => null;
 
 export interface TradeScreenPlaces {
-  TradeHeader: Part;
-  InstrumentHistoryGraph: Part;
-  ShareAndEarnLink: Part;
-  JackpotLink: Part;
-  NetWorthLink: Part;
-  ChallengeBoxes: Part;
-  LiveBankerFeed: Part;
-  DailyVaultCard: Part;
-  ZuliIntro: Part;
-  KnockDownOverlay: Part;
-  ConnectivityBanner: Part;
-  ZuliBubble: Part;
+  TradeHeader: Place<typeof TradeHeader>;
+  InstrumentHistoryGraph: Place<typeof InstrumentHistoryGraph>;
+  ShareAndEarnLink: Place<typeof ShareEarnLink>;
+  JackpotLink: Place<typeof DailyJackpotLink>;
+  NetWorthLink: Place<typeof LeaderboardBtnWrap>;
+  ChallengeBoxes: Place<typeof ChallengeBoxes>;
+  LiveBankerFeed: Place<typeof BankerFeedPanel>;
+  DailyVaultCard: Place<typeof DailyVaultCard>;
+  ZuliIntro: Place<typeof ZuliIntro>;
+  KnockDownOverlay: Place<typeof KnockDownOverlay>;
+  ConnectivityBanner: Place<typeof ConnectivityBanner>;
+  ZuliBubble: Place<typeof ZuliBubble>;
 }
 
 let places: TradeScreenPlaces = {
