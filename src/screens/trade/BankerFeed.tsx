@@ -123,12 +123,11 @@ function EmojiRow({ item }: { item: BankerFeedEntry }) {
 function TradeRow({ item }: { item: BankerFeedEntry }) {
   const svg = isLooseSvgAvatar(item.avatarPath);
   const side = svg ? EM(3.5) : EM(3);
-  const hasCustomer =
-    item.customerId !== undefined && item.customerId !== null && item.customerId !== '';
   const onPress = () => {
-    if (!hasCustomer) return;
-    tradeSources().TradePlatformState.challengeBanker?.(item.customerId, {
-      bankerId: item.customerId,
+    const customerId = item.customerId;
+    if (customerId === undefined || customerId === null || customerId === '') return;
+    tradeSources().TradePlatformState.challengeBanker?.(customerId, {
+      bankerId: customerId,
       avatarPath: item.avatarPath,
     });
   };

@@ -1,6 +1,8 @@
 import { abbreviate } from '../../core/format';
 import { classAttr, useAccountClass } from '../../engine/classes';
+import type { PlatformRule } from '../../engine/tradePlatform';
 import { isAllInRule } from '../../engine/tradeRequests';
+import type { ButtonProps } from '../../ui/Button';
 import { tradeKit } from './kit';
 import { AllInButton } from './PowerButtons';
 import { tradeSources } from './sources';
@@ -8,12 +10,11 @@ import { useBalance, useCurrentRule, useInvestments } from './stateFrames';
 
 const { Box, Button, Text } = tradeKit();
 
-export interface InvestmentButtonProps {
+export type InvestmentButtonProps = Omit<ButtonProps, 'children'> & {
   availableTrade: boolean;
   amount: number;
-  rule: { id: unknown; enabled?: boolean; investment: number };
-  [prop: string]: unknown;
-}
+  rule: PlatformRule;
+};
 
 export function InvestmentButton({ availableTrade, amount, rule, ...rest }: InvestmentButtonProps) {
   const current = useCurrentRule();

@@ -1,41 +1,51 @@
 // In-memory stand-ins for the engine objects, for the trade screen's tests.
-import type { Listener, RateTick, TradeLike, TradeSources } from './sources';
+// Each implements the seam the screen sees, so tsc checks it against the real
+// object; their topics are the real ObservableState's.
+import { ObservableState, type Subscriber } from '../../core/observable';
+import type { BankerBalance } from '../../engine/bankers';
+import type { ChallengeRule, CustomerData } from '../../engine/customerState';
+import type { DailyChallenge } from '../../engine/dailyChallenge';
+import type { SpinnerData } from '../../engine/engineStreams';
+import type {
+  BankerBalanceLike,
+  ClockLike,
+  CustomerLike,
+  DailyChallengeLike,
+  PayoutTable,
+  PlatformLike,
+  RateHistoryLike,
+  RateTick,
+  SpinnerLike,
+  TradeLike,
+  TradeSources,
+} from './sources';
 
-/** Topics that hand the last published value to a new subscriber, as the state objects do. */
-export class FakeTopics {
-  data: Record<string, any> = {};
-  private listeners = new Map<string, Listener[]>();
-  private last = new Map<string, any>();
+/** The real topics, which also count their subscribers. Tests write `data` with just the fields a case needs. */
+// Test data of any shape: each case sets the fields it needs.
+export class FakeTopics<
+  D extends Record<string, any> = Record<string, any>,
+> extends ObservableState<D> {
+  private readonly subscribers = new Map<string, Set<Subscriber>>();
 
-  sub(topic: string, callback: Listener): void {
-    const list = this.listeners.get(topic) ?? [];
-    list.push(callback);
-    this.listeners.set(topic, list);
-    if (this.last.has(topic)) callback(this.last.get(topic));
+  sub<V>(topic: string, callback: Subscriber<V>): void {
+    // Counted first: the hand-over inside may already unsubscribe it.
+    const set = this.subscribers.get(topic) ?? new Set();
+    set.add(callback);
+    this.subscribers.set(topic, set);
+    super.sub(topic, callback);
   }
 
-  unsub(topic: string, callback: Listener): void {
-    const list = this.listeners.get(topic);
-    if (!list) return;
-    const at = list.indexOf(callback);
-    if (at >= 0) list.splice(at, 1);
-  }
-
-  publish(topic: string, value: any): void {
-    this.last.set(topic, value);
-    for (const callback of (this.listeners.get(topic) ?? []).slice()) callback(value);
+  unsub<V>(topic: string, callback: Subscriber<V>): void {
+    this.subscribers.get(topic)?.delete(callback);
+    super.unsub(topic, callback);
   }
 
   count(topic: string): number {
-    return this.listeners.get(topic)?.length ?? 0;
-  }
-
-  get(key?: string): any {
-    return key === undefined ? this.data : this.data[key];
+    return this.subscribers.get(topic)?.size ?? 0;
   }
 }
 
-export class FakeRateHistory extends FakeTopics {
+export class FakeRateHistory extends FakeTopics implements RateHistoryLike {
   private seq = 0;
 
   insert(instrumentId: number | string, tick: Partial<RateTick>): RateTick {
@@ -53,18 +63,21 @@ export class FakeRateHistory extends FakeTopics {
   }
 }
 
-export class FakePlatform extends FakeTopics {
+export class FakePlatform extends FakeTopics implements PlatformLike {
   trades: Record<string, TradeLike> = {};
-  openTrade = jest.fn(async () => false);
-  setLastVisibleRate = jest.fn();
-  setExpiry = jest.fn();
-  setRule = jest.fn();
-  useSave = jest.fn();
-  useSell = jest.fn();
-  visitPlatform = jest.fn();
-  leavePlatform = jest.fn();
-  stopChallengingBanker = jest.fn();
-  challengeBanker = jest.fn();
+  openTrade = jest.fn<Promise<boolean>, Parameters<PlatformLike['openTrade']>>(async () => false);
+  setLastVisibleRate = jest.fn<void, Parameters<PlatformLike['setLastVisibleRate']>>();
+  setExpiry = jest.fn<void, Parameters<PlatformLike['setExpiry']>>();
+  setRule = jest.fn<boolean, Parameters<PlatformLike['setRule']>>(() => true);
+  useSave = jest.fn<Promise<void>, []>(async () => {});
+  useSell = jest.fn<Promise<void>, []>(async () => {});
+  visitPlatform = jest.fn<void, []>();
+  leavePlatform = jest.fn<void, []>();
+  stopChallengingBanker = jest.fn<void, []>();
+  challengeBanker = jest.fn<void, Parameters<PlatformLike['challengeBanker']>>();
+  registerAssetSelect = jest.fn<void, Parameters<PlatformLike['registerAssetSelect']>>();
+  deregisterAssetSelect = jest.fn<void, Parameters<PlatformLike['deregisterAssetSelect']>>();
+  onAssetFavoriteChange = jest.fn<void, Parameters<PlatformLike['onAssetFavoriteChange']>>();
 
   constructor() {
     super();
@@ -86,19 +99,20 @@ export class FakePlatform extends FakeTopics {
   }
 
   /** Sets a field of the data and publishes it on the topic of the same name. */
-  set(field: string, value: any): void {
+  set(field: string, value: unknown): void {
     this.data[field] = value;
     this.publish(field, value);
   }
 }
 
-export class FakeCustomer extends FakeTopics {
-  record: Record<string, any> = {};
+export class FakeCustomer extends FakeTopics implements CustomerLike {
+  record = {} as CustomerData;
   currentBalance = 0;
-  challenge: any = undefined;
-  completed: any = undefined;
+  // Tests hand in just the fields a case needs, as a server record may.
+  challenge: Partial<ChallengeRule> | undefined = undefined;
+  completed: Partial<ChallengeRule> | undefined = undefined;
 
-  get(): any {
+  get(): CustomerData {
     return this.record;
   }
 
@@ -111,28 +125,34 @@ export class FakeCustomer extends FakeTopics {
     this.publish('balance', value);
   }
 
-  currentChallenge(): any {
-    return this.challenge;
+  currentChallenge(): ChallengeRule {
+    return this.challenge as ChallengeRule;
   }
 
-  lastChallenge(): any {
-    return this.completed;
-  }
-}
-
-export class FakeValueState extends FakeTopics {
-  value: any = {};
-
-  get(key?: string): any {
-    return key === undefined ? this.value : this.value?.[key];
-  }
-
-  totalBalance(): any {
-    return this.value?.totalBalance;
+  lastChallenge(): ChallengeRule {
+    return this.completed as ChallengeRule;
   }
 }
 
-export class FakeClock {
+type HeldValue = SpinnerData & BankerBalance & DailyChallenge;
+
+/** One fake for the spinner, banker balance and daily challenge: each reads `value`. */
+export class FakeValueState
+  extends FakeTopics
+  implements SpinnerLike, BankerBalanceLike, DailyChallengeLike
+{
+  value: HeldValue = {};
+
+  get(): HeldValue {
+    return this.value;
+  }
+
+  totalBalance(): number | undefined {
+    return this.value.totalBalance;
+  }
+}
+
+export class FakeClock implements ClockLike {
   /** Server time minus device time. */
   delta = 0;
 
@@ -141,7 +161,7 @@ export class FakeClock {
   }
 }
 
-export class FakeRules {
+export class FakeRules implements PayoutTable {
   payouts: Record<string, number> = {};
 
   regularWinPayout(classId: number | string | undefined): number {

@@ -1,18 +1,27 @@
 // The engine objects the trade screen reads, behind one seam so that the
 // widgets can be driven by small fakes in tests.
 import { attributionEvents, newAttributionEvent } from '../../core/analytics';
-import { BankerBalanceState } from '../../engine/bankers';
-import { CustomerState } from '../../engine/customerState';
-import { DailyChallengeState } from '../../engine/dailyChallenge';
-import { SpinnerState } from '../../engine/engineStreams';
-import { RateHistory, ServerClock, TradingRules } from '../../engine/marketData';
-import { TradePlatformState } from '../../engine/tradePlatform';
+import type { Subscriber } from '../../core/observable';
+import { BankerBalanceState, type BankerBalanceStateClass } from '../../engine/bankers';
+import { CustomerState, type CustomerStateClass } from '../../engine/customerState';
+import { DailyChallengeState, type DailyChallengeStateClass } from '../../engine/dailyChallenge';
+import { SpinnerState, type SpinnerStateClass } from '../../engine/engineStreams';
+import {
+  RateHistory,
+  ServerClock,
+  TradingRules,
+  type RateHistoryState,
+  type ServerClockEstimate,
+  type TradingRulesState,
+} from '../../engine/marketData';
+import { TradePlatformState, type TradePlatformStateClass } from '../../engine/tradePlatform';
 
-export type Listener<T = any> = (value: T) => void;
+export type { Subscriber as Listener } from '../../core/observable';
 
+/** What a subscriber of a state object's topics uses. */
 export interface Topics {
-  sub(topic: string, callback: Listener): void;
-  unsub(topic: string, callback: Listener): void;
+  sub(topic: string, callback: Subscriber): void;
+  unsub(topic: string, callback: Subscriber): void;
 }
 
 export interface RateTick {
@@ -28,7 +37,7 @@ export interface TradeLike {
   instId: number | string;
   entryPrice: number;
   direction: number;
-  leverage: number;
+  leverage?: number;
   expiry: number;
   duration: number;
   investment?: number | string;
@@ -44,42 +53,58 @@ export interface OutcomeLike {
   priceGuid?: unknown;
 }
 
-export interface PlatformLike extends Topics {
-  get(key: string): any;
+// Each seam is the part of the real object the screen uses, taken from its
+// class, so a fake that implements it is checked against the real signatures.
+
+export type PlatformLike = Pick<
+  TradePlatformStateClass,
+  | 'sub'
+  | 'unsub'
+  | 'get'
+  | 'openTrade'
+  | 'setLastVisibleRate'
+  | 'setExpiry'
+  | 'setRule'
+  | 'useSave'
+  | 'useSell'
+  | 'visitPlatform'
+  | 'leavePlatform'
+  | 'challengeBanker'
+  | 'stopChallengingBanker'
+  | 'registerAssetSelect'
+  | 'deregisterAssetSelect'
+  | 'onAssetFavoriteChange'
+> & {
+  /** The fields of a trade the screen reads, of the platform's trade record. */
   getTrade(tradeId: number | string): TradeLike | false | undefined;
-  [member: string]: any;
-}
+};
 
-export interface CustomerLike extends Topics {
-  get(): any;
-  balance(): number;
-  [member: string]: any;
-}
+export type CustomerLike = Pick<
+  CustomerStateClass,
+  'sub' | 'unsub' | 'get' | 'balance' | 'currentChallenge' | 'lastChallenge'
+>;
 
-export interface ValueStateLike extends Topics {
-  get(key?: string): any;
-  [member: string]: any;
-}
-
-export interface ClockLike {
-  get(): number;
-}
-
-export interface PayoutTable {
-  regularWinPayout(customerClassId: number | string | undefined): number;
-}
+export type SpinnerLike = Pick<SpinnerStateClass, 'sub' | 'unsub' | 'get'>;
+export type BankerBalanceLike = Pick<
+  BankerBalanceStateClass,
+  'sub' | 'unsub' | 'get' | 'totalBalance'
+>;
+export type DailyChallengeLike = Pick<DailyChallengeStateClass, 'sub' | 'unsub' | 'get'>;
+export type RateHistoryLike = Pick<RateHistoryState, 'sub' | 'unsub'>;
+export type ClockLike = Pick<ServerClockEstimate, 'get'>;
+export type PayoutTable = Pick<TradingRulesState, 'regularWinPayout'>;
 
 export type HapticKind = 'impactHeavy' | 'notificationError';
 
 export interface TradeSources {
-  RateHistory: Topics;
+  RateHistory: RateHistoryLike;
   ServerClock: ClockLike;
   TradingRules: PayoutTable;
   TradePlatformState: PlatformLike;
   CustomerState: CustomerLike;
-  SpinnerState: ValueStateLike;
-  BankerBalanceState: ValueStateLike;
-  DailyChallengeState: ValueStateLike;
+  SpinnerState: SpinnerLike;
+  BankerBalanceState: BankerBalanceLike;
+  DailyChallengeState: DailyChallengeLike;
   /** A haptic of the phone; nothing where there is none. */
   haptic: (kind: HapticKind) => void;
   /** One attribution event by its table name. */
@@ -90,11 +115,11 @@ let current: TradeSources = {
   RateHistory,
   ServerClock,
   TradingRules,
-  TradePlatformState: TradePlatformState as unknown as PlatformLike,
-  CustomerState: CustomerState as unknown as CustomerLike,
-  SpinnerState: SpinnerState as unknown as ValueStateLike,
-  BankerBalanceState: BankerBalanceState as unknown as ValueStateLike,
-  DailyChallengeState: DailyChallengeState as unknown as ValueStateLike,
+  TradePlatformState,
+  CustomerState,
+  SpinnerState,
+  BankerBalanceState,
+  DailyChallengeState,
   // No haptics adapter in this build: a phone one would be called here.
   haptic: () => {},
   attribution: (event) => newAttributionEvent((attributionEvents as Record<string, string>)[event]),

@@ -215,8 +215,11 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
 /** The state of a running trade at a tick; keeps the trade's last open payout. */
 export function statusAt(trade: TradeLike, tick: RateTick): TradeStatusUpdate {
   if (tick.time <= trade.expiry) {
+    // A rule without contracts gives no leverage: the trade runs, its payout is not known.
+    const leverage = trade.leverage;
+    if (typeof leverage !== 'number' || !Number.isFinite(leverage)) return { status: 'open' };
     const sign = trade.direction === 1 ? 1 : -1;
-    const payout = (tick.rate - trade.entryPrice) * trade.leverage * sign;
+    const payout = (tick.rate - trade.entryPrice) * leverage * sign;
     trade.lastPayout = payout;
     return { status: 'open', payout };
   }
