@@ -25,13 +25,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `PORT=${port} DEV_CONTROLS=1 WEB_DIR=dist npx tsx server/main.ts`,
+      command: `PORT=${port} DEV_CONTROLS=1 DATA_DIR=:memory: WEB_DIR=dist npx tsx server/main.ts`,
       url: `${baseURL}/api/v1/app-config`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `PORT=${devPort} DEV_CONTROLS=1 WEB_DIR=dist-dev npx tsx server/main.ts`,
+      command: `PORT=${devPort} DEV_CONTROLS=1 DATA_DIR=:memory: WEB_DIR=dist-dev npx tsx server/main.ts`,
       url: `${devBaseURL}/api/v1/app-config`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -23,12 +23,16 @@ import { World } from './world';
 
 export type ServerOptions = {
   devControls?: boolean;
+  /** Fixes the price walk and the seeded players; random when left out. */
   seed?: number;
+  /** Keeps the world in this SQLite file across restarts; in memory when left out. */
+  dataFile?: string;
+  /** The world's clock; tests move it. */
+  clock?: () => number;
   tickMs?: number;
   webDir?: string;
 };
 
-export const DEFAULT_SEED = 20240501;
 export const DEFAULT_TICK_MS = 300;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -44,8 +48,10 @@ export function worldOf(app: FastifyInstance): World {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const world = new World({
-    seed: opts.seed ?? DEFAULT_SEED,
+    seed: opts.seed,
     tickMs: opts.tickMs ?? DEFAULT_TICK_MS,
+    dataFile: opts.dataFile,
+    clock: opts.clock,
   });
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const feeds = { push: new DevFeed(), link: new DevFeed() };
@@ -162,7 +168,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(404).send({ error: `no route for ${req.method} ${p}` });
   });
 
-  app.addHook('onReady', async () => world.prices.start());
+  // A request that may change the world is stored before its answer goes out.
+  app.addHook('onSend', async (req) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') world.commit();
+  });
+  // Read back last, over the seeded world every area has set up.
+  world.restore();
+  app.addHook('onReady', async () => world.start());
   app.addHook('onClose', async () => {
     world.close();
     feeds.push.close();

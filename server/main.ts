@@ -1,5 +1,13 @@
-// Starts the stand-in on the loopback interface.
+// Starts the stand-in on the loopback interface, its world kept under DATA_DIR.
+import path from 'node:path';
 import { buildServer } from './app';
+import { IN_MEMORY } from './db';
+
+/** DATA_DIR=:memory: keeps nothing; otherwise the folder of the database file. */
+function dataFile(): string | undefined {
+  const dir = process.env.DATA_DIR ?? '.data';
+  return dir === IN_MEMORY ? undefined : path.join(dir, 'stand-in.sqlite');
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -10,6 +18,7 @@ async function main(): Promise<void> {
     webDir: process.env.WEB_DIR || undefined,
     tickMs: Number.isFinite(tickMs) ? tickMs : undefined,
     seed: Number.isFinite(seed) ? seed : undefined,
+    dataFile: dataFile(),
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   process.stdout.write(`stand-in listening on ${address}\n`);

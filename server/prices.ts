@@ -26,6 +26,7 @@ export class PriceFeed {
   private tracks = new Map<number, Track>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private listeners: ((tick: Tick) => void)[] = [];
+  private onListenerError: (err: unknown) => void = () => {};
 
   constructor(
     instruments: FeedInstrument[],
@@ -40,6 +41,30 @@ export class PriceFeed {
 
   onTick(listener: (tick: Tick) => void): void {
     this.listeners.push(listener);
+  }
+
+  /** Where a listener's exception goes; the tick still reaches every other listener. */
+  onError(handler: (err: unknown) => void): void {
+    this.onListenerError = handler;
+  }
+
+  instrumentIds(): number[] {
+    return [...this.tracks.keys()];
+  }
+
+  /** Each instrument's recent ticks, oldest first (the record itself: do not change it). */
+  recent(): Map<number, Tick[]> {
+    const out = new Map<number, Tick[]>();
+    for (const [id, track] of this.tracks) out.set(id, track.ticks);
+    return out;
+  }
+
+  /** Takes back stored ticks: the history and the walk go on from the last one. */
+  restore(instrumentId: number, ticks: Tick[]): void {
+    const track = this.tracks.get(instrumentId);
+    if (!track || !ticks.length) return;
+    track.ticks = ticks.slice(-TICKS_KEPT);
+    track.rate = ticks[ticks.length - 1].rate;
   }
 
   start(): void {
@@ -145,7 +170,13 @@ export class PriceFeed {
     };
     track.ticks.push(tick);
     if (track.ticks.length > TICKS_KEPT) track.ticks.splice(0, track.ticks.length - TICKS_KEPT);
-    for (const listener of this.listeners) listener(tick);
+    for (const listener of this.listeners) {
+      try {
+        listener(tick);
+      } catch (err) {
+        this.onListenerError(err);
+      }
+    }
     return tick;
   }
 

@@ -1,31 +1,34 @@
 // Bearer tokens of live sessions. Tokens come from the system's secure
 // generator, not the seeded one: a predictable token would let anyone who
-// knows the seed act as a player.
-import { randomBytes } from 'node:crypto';
+// knows the seed act as a player. Only a digest of each token is kept, so the
+// stored world holds nothing that signs anyone in.
+import { createHash, randomBytes } from 'node:crypto';
+
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export class Sessions {
-  private byToken = new Map<string, number>();
+  /** Token digest -> customer id; stored with the world. */
+  readonly byDigest = new Map<string, number>();
 
   issue(customerId: number): string {
     const token = randomBytes(24).toString('hex');
-    this.byToken.set(token, customerId);
+    this.byDigest.set(digest(token), customerId);
     return token;
   }
 
   customerId(token: string | undefined): number | undefined {
     if (!token) return undefined;
-    return this.byToken.get(token);
+    return this.byDigest.get(digest(token));
   }
 
   revokeAll(customerId: number): void {
-    for (const [token, id] of this.byToken) if (id === customerId) this.byToken.delete(token);
+    for (const [key, id] of this.byDigest) if (id === customerId) this.byDigest.delete(key);
   }
 
   clear(): void {
-    this.byToken.clear();
+    this.byDigest.clear();
   }
 }
-
 /** The token of an "Authorization: Bearer <token>" header. */
 export function bearerToken(header: string | string[] | undefined): string | undefined {
   const value = Array.isArray(header) ? header[0] : header;

@@ -286,7 +286,17 @@ export function confirmPower(
   return { actionType: name, charges: c.powers[name], powers: powersMessage(world, c) };
 }
 
+/** Timers of the trades a restart read back: settlement, or the closed trade's removal. */
+function rearmTrades(world: World): void {
+  const now = world.now();
+  for (const t of world.state.trades.values()) {
+    if (t.status === 'open') world.schedule(() => settle(world, t.id), t.expiryTimestamp - now);
+    else world.schedule(() => world.state.trades.delete(t.id), (t.closedAt ?? now) + 60000 - now);
+  }
+}
+
 export function registerTrading(app: FastifyInstance, world: World): void {
+  world.onRestored(() => rearmTrades(world));
   world.onBuilt(() => {
     world.prices.onTick((tick) => {
       for (const t of world.state.trades.values()) {

@@ -1,0 +1,79 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { channelFor } from './channels';
+import { Running, addFastRules, call, openAt, openChannel, startServer } from './testUtil';
+
+const FAST_RULE = 990031; // class 3, 1 s, 250
+const RATIO = 0.74; // class 3 pays 174 %
+
+let dir: string;
+let dataFile: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'stand-in-'));
+  dataFile = path.join(dir, 'world.sqlite');
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A customer with a one-second trade in the money, and the server stopped under it. */
+async function stopMidTrade(): Promise<{ token: string; customerId: number; tradeId: number }> {
+  const a = await startServer({ dataFile });
+  await addFastRules(a);
+  const { token, customerId } = (
+    await call(a.http, 'POST', '/__dev/customers', { body: { balance: 10000 } })
+  ).body;
+  const opened = await openAt(a, token, 43000, { tradingRuleId: FAST_RULE, tradeInvestment: 250 });
+  expect(opened.status).toBe(200);
+  await call(a.http, 'POST', '/__dev/prices/tick', { body: { instrumentId: 66, rate: 43100 } });
+  await a.close();
+  return { token, customerId, tradeId: opened.body.tradeId };
+}
+
+describe('a restart on the same data', () => {
+  it.each([
+    ['settles at once a trade whose expiry passed while it was down', 5000],
+    ['settles a trade still running at its expiry', 0],
+  ])('%s; the session and balance survive', async (_name, downMs) => {
+    const { token, customerId, tradeId } = await stopMidTrade();
+    const b = await startServer({ dataFile, clock: () => Date.now() + downMs });
+    try {
+      const record = await call(b.http, 'GET', '/api/v1/customer-config', { token });
+      expect(record.status).toBe(200);
+      const trades = await openChannel(b.ws + channelFor('trades', customerId, tradeId), token);
+      const done = await trades.until((m) => m.tradeStatus === 3);
+      expect(done.newAmount).toBe(250);
+      const balance = await openChannel(b.ws + channelFor('balance', customerId, 17), token);
+      expect((await balance.next()).balance).toBe(10000 + 250 * RATIO);
+      trades.close();
+      balance.close();
+    } finally {
+      await b.close();
+    }
+    // The settlement itself was stored.
+    const c = await startServer({ dataFile });
+    try {
+      const me = await call(c.http, 'GET', `/__dev/customers/${customerId}`);
+      expect(me.body.balance).toBe(10000 + 250 * RATIO);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('keeps the stored world apart from a reset', async () => {
+    const { customerId } = await stopMidTrade();
+    const nickname = async (srv: Running): Promise<string> =>
+      (await call(srv.http, 'GET', `/__dev/customers/${customerId}`)).body.nickname;
+    const b = await startServer({ dataFile });
+    await call(b.http, 'POST', '/__dev/reset');
+    await call(b.http, 'POST', '/__dev/customers', { body: { nickname: 'AfterReset' } });
+    expect(await nickname(b)).toBe('AfterReset');
+    await b.close();
+    const c = await startServer({ dataFile });
+    try {
+      expect(await nickname(c)).toBe(`Player${customerId}`);
+    } finally {
+      await c.close();
+    }
+  });
+});
