@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { gunzipSync } from 'node:zlib';
 import { request } from 'node:http';
+import WebSocket from 'ws';
 import { SERVICE_NAMES } from './data/services';
 import { CLASSES } from './data/classes';
 import { INSTRUMENTS } from './data/instruments';
@@ -115,11 +116,24 @@ describe('app configuration', () => {
     expect(JSON.parse(gunzipSync(res.body).toString()).data.versions.web.current).toBe('1.5');
   });
 
-  test('a Host header that is not a plain host is not echoed into addresses', async () => {
-    const res = await rawGet('/api/v1/app-config', { host: 'evil.example/"><x' });
-    const { services } = JSON.parse(res.body.toString()).data;
-    expect(services['trade-service']).toBe('http://127.0.0.1');
-  });
+  test.each([
+    ['evil.example', 421],
+    ['evil.example/"><x', 421],
+    ['rebound.test:8080', 421],
+    ['localhost:8080', 200],
+    ['[::1]:8080', 200],
+  ])(
+    'a request for the host %s answers %i; only loopback names are echoed',
+    async (host, status) => {
+      const res = await rawGet('/api/v1/app-config', { host });
+      expect(res.status).toBe(status);
+      if (status === 200)
+        expect(JSON.parse(res.body.toString()).data.services['trade-service']).toBe(
+          `http://${host}`,
+        );
+      else expect(res.body.toString()).not.toContain(host);
+    },
+  );
 });
 
 describe('language terms', () => {
@@ -176,17 +190,95 @@ test('dev controls exist only when asked for', async () => {
 });
 
 describe('request handling', () => {
+  test("a preflight is allowed for the app's own origin and those named, no other", async () => {
+    const named = await startServer({ appOrigins: ['http://localhost:8081'] });
+    const preflight = async (base: string, origin: string): Promise<string | undefined> => {
+      const { port } = new URL(base);
+      const res = await new Promise<any>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/v1/openTrade',
+            method: 'OPTIONS',
+            headers: { origin, 'access-control-request-method': 'POST' },
+          },
+          resolve,
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      res.resume();
+      return res.headers['access-control-allow-origin'];
+    };
+    try {
+      for (const [base, origin, allowed] of [
+        [srv.http, srv.http, srv.http],
+        [srv.http, 'http://localhost:8081', undefined],
+        [srv.http, 'http://127.0.0.1:19006', undefined],
+        [srv.http, 'https://evil.example', undefined],
+        [named.http, 'http://localhost:8081', 'http://localhost:8081'],
+        [named.http, 'https://evil.example', undefined],
+      ]) {
+        expect([origin, await preflight(base!, origin!)]).toEqual([origin, allowed]);
+      }
+    } finally {
+      await named.close();
+    }
+  });
+
   test.each([
-    ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
-    ['https://evil.example', undefined],
-  ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
+    [
+      'another site',
+      { origin: 'https://evil.example', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['plain text', { 'content-type': 'text/plain' }, '{}', 415],
+    [
+      'a loopback page',
+      { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      '{}',
+      200,
+    ],
+    ['a local tool', { 'content-type': 'application/json' }, '{}', 200],
+    ['a local tool, no body', {}, undefined, 200],
+  ])('a dev control from %s answers %d', async (_from, headers, payload, status) => {
     const res = await rawGet(
-      '/api/v1/openTrade',
-      { origin, 'access-control-request-method': 'POST' },
-      'OPTIONS',
+      '/__dev/customers',
+      headers as Record<string, string>,
+      'POST',
+      payload,
     );
-    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    expect(res.status).toBe(status);
+  });
+
+  test('a dev channel refuses a page of another site', async () => {
+    const code = await new Promise<number>((resolve) => {
+      const ws = new WebSocket(`${srv.ws}/__dev/push/stream`, { origin: 'https://evil.example' });
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('open', () => resolve(101));
+    });
+    expect(code).toBe(403);
+  });
+
+  test('a body over the limit is refused unread; a frame over the limit closes its socket', async () => {
+    const nested = '['.repeat(600000) + ']'.repeat(600000);
+    const res = await rawGet(
+      '/api/v1/auth/signup-login-guest',
+      { 'content-type': 'application/json' },
+      'POST',
+      nested,
+    );
+    expect(res.status).toBe(413);
+    const ws = new WebSocket(`${srv.ws}/sub?id=tickers_update_66`);
+    await new Promise((r) => ws.once('open', r));
+    const closed = new Promise<number>((r) => ws.once('close', (c) => r(c)));
+    ws.send('x'.repeat(64 * 1024 + 1));
+    expect(await closed).toBe(1009);
+    // The server goes on.
+    expect((await call(srv.http, 'GET', '/api/v1/app-config')).status).toBe(200);
   });
 
   test('an empty JSON body counts as none; malformed JSON is a 400 error record', async () => {

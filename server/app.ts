@@ -27,6 +27,8 @@ export type ServerOptions = {
   seed?: number;
   /** Keeps the world in this SQLite file across restarts; in memory when left out. */
   dataFile?: string;
+  /** Origins besides the server's own that may call it from a browser. */
+  appOrigins?: string[];
   /** The world's clock; tests move it. */
   clock?: () => number;
   tickMs?: number;
@@ -34,8 +36,13 @@ export type ServerOptions = {
 };
 
 export const DEFAULT_TICK_MS = 300;
+/** Request bodies beyond this are refused; the picture routes allow their own limit. */
+export const BODY_LIMIT = 1024 * 1024;
+/** WebSocket messages beyond this close the socket. */
+export const FRAME_LIMIT = 64 * 1024;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
 const worlds = new WeakMap<FastifyInstance, World>();
 
@@ -53,10 +60,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     dataFile: opts.dataFile,
     clock: opts.clock,
   });
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // Bodies are counted as they arrive: an oversized one is refused unread.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const feeds = { push: new DevFeed(), link: new DevFeed() };
 
-  await app.register(fastifyWebsocket, { options: { handleProtocols } });
+  await app.register(fastifyWebsocket, {
+    options: { handleProtocols, maxPayload: FRAME_LIMIT },
+  });
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     // Malformed JSON and similar client errors keep their status; refusals carry their own.
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
@@ -77,11 +87,33 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  // A web build served by a dev server on another loopback port may call in;
-  // no other site may.
+  const appOrigins = new Set(opts.appOrigins ?? []);
   app.addHook('onRequest', async (req, reply) => {
+    // Only loopback names reach this server legitimately; another name is a
+    // page on some site rebinding its own name to here, and never echoed.
+    const host = req.headers.host ?? '';
+    if (!LOOPBACK_HOST.test(host)) {
+      return reply
+        .code(421)
+        .send(errorRecord('bad_host', 'this server answers on its loopback names only'));
+    }
     const origin = req.headers.origin;
-    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    if (req.url.startsWith('/__dev/')) {
+      // A browser names the site a request comes from; only the machine's own may drive the controls.
+      if (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) {
+        return reply
+          .code(403)
+          .send(errorRecord('cross_site', 'dev controls take local requests only'));
+      }
+      const hasBody =
+        Number(req.headers['content-length'] ?? 0) > 0 || !!req.headers['transfer-encoding'];
+      const json = /^application\/json\b/i.test(String(req.headers['content-type'] ?? ''));
+      if (hasBody && !json) {
+        return reply.code(415).send(errorRecord('bad_request', 'dev controls take JSON bodies'));
+      }
+    }
+    // The app's own origin, and any named by APP_ORIGIN (a dev server of the web build).
+    if (!origin || (origin !== `http://${host}` && !appOrigins.has(origin))) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
     reply.header('access-control-allow-headers', 'authorization, content-type, accept');

@@ -65,6 +65,8 @@ export class Store {
         instrument_id INTEGER NOT NULL, time INTEGER NOT NULL,
         guid TEXT NOT NULL, rate REAL NOT NULL);
       CREATE INDEX IF NOT EXISTS ticks_by_time ON ticks (instrument_id, time);
+      CREATE TABLE IF NOT EXISTS files (
+        name TEXT PRIMARY KEY, type TEXT NOT NULL, data BLOB NOT NULL);
     `);
     const version = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('schema') as
       { value: string } | undefined;
@@ -153,6 +155,19 @@ export class Store {
     for (const id of dels) this.written.delete(id);
     for (const [id, time] of tickTimes) this.savedTickTime.set(id, time);
     if (prune) this.lastPrune = now;
+  }
+
+  /** A file such as an uploaded picture: kept on disk, not in memory. */
+  putFile(name: string, type: string, data: Buffer): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO files (name, type, data) VALUES (?, ?, ?)')
+      .run(name, type, data);
+  }
+
+  getFile(name: string): { type: string; data: Buffer } | undefined {
+    return this.db.prepare('SELECT type, data FROM files WHERE name = ?').get(name) as
+      | { type: string; data: Buffer }
+      | undefined;
   }
 
   close(): void {

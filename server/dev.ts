@@ -23,8 +23,11 @@ function bad(reply: FastifyReply, error: string): FastifyReply {
 }
 
 export function registerDevControls(app: FastifyInstance, world: World, feeds: DevFeeds): void {
-  app.post('/__dev/reset', async () => {
-    world.reset();
+  app.post('/__dev/reset', async (req, reply) => {
+    const { seed } = bodyOf(req.body);
+    if (seed !== undefined && !Number.isInteger(seed))
+      return bad(reply, 'seed must be a whole number');
+    world.reset(seed as number | undefined);
     feeds.push.clear();
     feeds.link.clear();
     return { ok: true };
@@ -107,7 +110,8 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
     return { channel: channelPath(b.channel), delivered: world.hub.publish(b.channel, b.message) };
   });
 
-  app.post('/__dev/config', async (req) => {
+  // A test may send whole configuration tables, larger than any request of the app.
+  app.post('/__dev/config', { bodyLimit: 16 * 1024 * 1024 }, async (req) => {
     const b = bodyOf(req.body);
     Object.assign(world.config, b);
     return { ok: true, fields: Object.keys(b) };

@@ -8,6 +8,8 @@ type Greeter = (channel: string) => unknown[] | undefined;
 export class Hub {
   private subs = new Map<string, Set<WebSocket>>();
   private greeters: Greeter[] = [];
+  /** Where a greeter's exception goes; the socket still gets the other greetings. */
+  onGreetError: (err: unknown) => void = () => {};
 
   /** Registers a source of the messages a channel sends when it opens. */
   onOpen(greeter: Greeter): void {
@@ -20,7 +22,13 @@ export class Hub {
     if (!set) this.subs.set(key, (set = new Set()));
     set.add(socket);
     for (const greet of this.greeters) {
-      for (const message of greet(key) ?? []) send(socket, message);
+      let messages: unknown[] | undefined;
+      try {
+        messages = greet(key);
+      } catch (err) {
+        this.onGreetError(err);
+      }
+      for (const message of messages ?? []) send(socket, message);
     }
   }
 
@@ -36,8 +44,10 @@ export class Hub {
   publish(channel: string, message: unknown): number {
     const set = this.subs.get(channelPath(channel));
     if (!set) return 0;
+    // Serialised once for every watcher.
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
     let n = 0;
-    for (const socket of set) if (send(socket, message)) n++;
+    for (const socket of set) if (send(socket, text)) n++;
     return n;
   }
 

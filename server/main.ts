@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     tickMs: Number.isFinite(tickMs) ? tickMs : undefined,
     seed: Number.isFinite(seed) ? seed : undefined,
     dataFile: dataFile(),
+    appOrigins: (process.env.APP_ORIGIN ?? '').split(',').filter(Boolean),
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   process.stdout.write(`stand-in listening on ${address}\n`);

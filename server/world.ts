@@ -54,6 +54,7 @@ export class World {
   private committer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly opts: WorldOptions) {
+    this.hub.onGreetError = (err) => this.log('greeting a channel', err);
     this.store = new Store(opts.dataFile ?? IN_MEMORY);
     this.build(opts.seed);
   }

@@ -139,6 +139,26 @@ describe('e-mail accounts', () => {
   });
 });
 
+test('two sign-ups of one e-mail at once make one account; a password change keeps sign-in working', async () => {
+  const body = { email: 'race@example.com', password: 'secret1', nickname: 'Racer' };
+  const replies = await Promise.all(
+    [1, 2, 3].map(() => call(srv.http, 'POST', '/api/v1/auth/signup-login', { body })),
+  );
+  expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409]);
+  const token = replies.find((r) => r.status === 200)!.body.accessToken;
+  const change = (oldPassword: string) =>
+    call(srv.http, 'POST', '/api/v1/settings/changePassword', {
+      token,
+      body: { oldPassword, password: 'secret2' },
+    });
+  expect((await change('wrong!')).status).toBe(403);
+  expect((await change('secret1')).status).toBe(200);
+  const signin = (password: string) =>
+    call(srv.http, 'POST', '/api/v1/auth/signin', { body: { email: body.email, password } });
+  expect((await signin('secret1')).status).toBe(401);
+  expect((await signin('secret2')).status).toBe(200);
+});
+
 test('a referral campaign id links the new player to whoever shared it', async () => {
   const host = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
   const campaignId = (await config(host.token)).body.customerCampaignId;

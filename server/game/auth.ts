@@ -1,6 +1,7 @@
 // Sign-in and sign-up: guest accounts, sandbox social accounts and e-mail
 // accounts, each answered with a bearer token.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { API_PATHS } from '../data/services';
 import type { World } from '../world';
@@ -31,8 +32,20 @@ function signedIn(world: World, c: Customer): Record<string, unknown> {
   return { accessToken: world.sessions.issue(c.id), customerId: c.id };
 }
 
-function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('hex');
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, keylen: number) => Promise<Buffer>;
+
+/** Off the event loop: a sign-in must not hold every other player up. */
+export async function hashPassword(password: string, salt: string): Promise<string> {
+  return (await scryptAsync(password, salt, 32)).toString('hex');
+}
+
+/** Whether `password` is the account's, compared in constant time. */
+export async function passwordMatches(
+  password: string,
+  account: { salt: string; passwordHash: string } | undefined,
+): Promise<boolean> {
+  const given = Buffer.from(await hashPassword(password, account?.salt ?? 'none'), 'hex');
+  return !!account && timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
 }
 
 /** A sandbox id token that the stand-in handed out for this provider. */
@@ -105,6 +118,11 @@ export function registerAuth(app: FastifyInstance, world: World): void {
       refuse(400, 'invalid_nickname', 'choose a nickname of 1 to 30 characters');
     if (world.state.emails.has(email))
       refuse(409, 'email_taken', 'this e-mail already has an account');
+    const salt = randomBytes(16).toString('hex');
+    const passwordHash = await hashPassword(password, salt);
+    // Another sign-up may have taken the address while the hash was worked out.
+    if (world.state.emails.has(email))
+      refuse(409, 'email_taken', 'this e-mail already has an account');
     const c = world.createCustomer({
       loginProvider: 'email',
       email,
@@ -113,12 +131,7 @@ export function registerAuth(app: FastifyInstance, world: World): void {
       langId: numberField(f, 'langId') ?? 1,
       referredBy: referrer(world, f.campaignId),
     });
-    const salt = randomBytes(16).toString('hex');
-    world.state.emails.set(email, {
-      customerId: c.id,
-      salt,
-      passwordHash: hashPassword(password, salt),
-    });
+    world.state.emails.set(email, { customerId: c.id, salt, passwordHash });
     return signedIn(world, c);
   });
 
@@ -126,12 +139,8 @@ export function registerAuth(app: FastifyInstance, world: World): void {
     const f = fields(req);
     const email = (textField(f, 'email') ?? '').trim().toLowerCase();
     const account = world.state.emails.get(email);
-    const given = Buffer.from(
-      hashPassword(textField(f, 'password') ?? '', account?.salt ?? 'none'),
-      'hex',
-    );
-    const ok = !!account && timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
-    const c = ok ? world.customers.get(account.customerId) : undefined;
+    const ok = await passwordMatches(textField(f, 'password') ?? '', account);
+    const c = ok && account ? world.customers.get(account.customerId) : undefined;
     if (!c) refuse(401, LOGIN_FAILED, 'wrong e-mail or password');
     return signedIn(world, c);
   });

@@ -143,3 +143,43 @@ test('price history buckets the recorded ticks', async () => {
     expect((await call(srv.http, 'GET', '/api/v1/tickers-graph', { query: q })).status).toBe(400);
   }
 });
+
+test('after a change each watcher gets its own entry, ranked as the board ranks it', async () => {
+  const make = async (balance: number) =>
+    (await call(srv.http, 'POST', '/__dev/customers', { body: { balance } })).body;
+  const [rich, poor, trader] = [await make(900000), await make(1500), await make(10000)];
+  const watch = async (c: { customerId: number; token: string }) => {
+    const ch = await openChannel(
+      `${srv.ws}/sub?id=customer_leaderboard_update_${c.customerId}`,
+      c.token,
+    );
+    await ch.next();
+    return ch;
+  };
+  const [richCh, poorCh] = [await watch(rich), await watch(poor)];
+  await openAt(srv, trader.token, 40000, { tradingRuleId: 990031, tradeInvestment: 250 });
+  const [r, p] = [(await richCh.next(4000)).customerRank, (await poorCh.next(4000)).customerRank];
+  const lb = (
+    await call(srv.http, 'GET', '/api/v1/statistic/getLeaderboard', { token: poor.token })
+  ).body;
+  expect(r).toMatchObject({ customerId: rich.customerId, amountTotalBalance: 900000 });
+  expect(p).toEqual(lb.customerRank);
+  expect(lb.customerRanks[r.rank - 1].customerId).toBe(rich.customerId);
+  expect(p.rank).toBeGreaterThan(r.rank);
+  richCh.close();
+  poorCh.close();
+});
+
+test('every balance band has bankers to play, the lowest too', async () => {
+  const me = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
+  const { customerClasses } = (await call(srv.http, 'GET', '/api/v1/app-config')).body.data;
+  for (const { id } of customerClasses) {
+    const list = (
+      await call(srv.http, 'GET', '/api/v1/statistic/getBankers', {
+        token: me.token,
+        query: { customerClassId: id },
+      })
+    ).body.data;
+    expect([id, list.length > 0]).toEqual([id, true]);
+  }
+});

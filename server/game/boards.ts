@@ -8,7 +8,8 @@ import type { World } from '../world';
 import type { Customer } from './customers';
 import { customerOfChannel } from './greet';
 import { fields, money, refuse, requireCustomer, textField } from './http';
-import { accountClassId, changeBalance, totalBalance } from './ledger';
+import { classOf } from '../data/classes';
+import { accountClassId, changeBalance, classes, totalBalance } from './ledger';
 import type { TradeRecord } from './state';
 
 export const PERIODS = ['all', 'day', 'week', 'month'] as const;
@@ -33,37 +34,46 @@ function records(world: World, since: number): TradeRecord[] {
 
 // --- leaderboard
 
-function leaderboardEntry(world: World, c: Customer, rank: number): Record<string, unknown> {
+/** Everyone by net worth, worked out once for every board and entry that needs it. */
+type Ranking = { order: Customer[]; rank: Map<number, number>; total: Map<number, number> };
+
+function ranking(world: World): Ranking {
+  const total = new Map<number, number>();
+  for (const c of world.customers.values()) total.set(c.id, totalBalance(world, c));
+  const order = [...world.customers.values()].sort(
+    (a, b) => total.get(b.id)! - total.get(a.id)! || a.id - b.id,
+  );
+  return { order, rank: new Map(order.map((c, i) => [c.id, i + 1])), total };
+}
+
+function leaderboardEntry(world: World, r: Ranking, c: Customer): Record<string, unknown> {
+  const total = r.total.get(c.id) ?? totalBalance(world, c);
   return {
     customerId: c.id,
     nickname: c.nickname,
     avatarPath: c.avatarPath,
-    rank,
-    customerClassId: accountClassId(world, c),
+    rank: r.rank.get(c.id) ?? 0,
+    customerClassId: classOf(total, classes(world)) ?? 1,
     challengeLevelId: c.challenge.challengeLevelId,
     amountBalance: c.balance,
-    amountTotalBalance: totalBalance(world, c),
+    amountTotalBalance: total,
   };
 }
 
-function ranked(world: World): Customer[] {
-  return [...world.customers.values()].sort(
-    (a, b) => totalBalance(world, b) - totalBalance(world, a) || a.id - b.id,
-  );
-}
-
-export function leaderboard(world: World, me?: Customer): Record<string, unknown> {
-  const all = ranked(world);
-  const rankOf = me ? all.findIndex((c) => c.id === me.id) + 1 : 0;
+export function leaderboard(
+  world: World,
+  me?: Customer,
+  r: Ranking = ranking(world),
+): Record<string, unknown> {
   return {
-    customerRanks: all.slice(0, LEADERBOARD_SIZE).map((c, i) => leaderboardEntry(world, c, i + 1)),
-    totalPlayers: all.length,
-    ...(me ? { customerRank: leaderboardEntry(world, me, rankOf) } : {}),
+    customerRanks: r.order.slice(0, LEADERBOARD_SIZE).map((c) => leaderboardEntry(world, r, c)),
+    totalPlayers: r.order.length,
+    ...(me ? { customerRank: leaderboardEntry(world, r, me) } : {}),
   };
 }
 
 function leaderboardRank(world: World, c: Customer): number {
-  return ranked(world).findIndex((x) => x.id === c.id) + 1;
+  return ranking(world).rank.get(c.id) ?? 0;
 }
 
 // --- jackpot
@@ -72,7 +82,10 @@ function jackpotStart(world: World): number {
   return world.state.jackpotEnds - DAY_MS;
 }
 
-export function jackpot(world: World, me?: Customer): Record<string, unknown> {
+type JackpotRow = { customerId: number; [field: string]: unknown };
+
+/** The day's jackpot board, worked out once for every watcher. */
+function jackpotBoard(world: World): { rows: JackpotRow[]; pool: number } {
   const since = jackpotStart(world);
   const turnover = new Map<number, number>();
   for (const r of records(world, since))
@@ -95,31 +108,44 @@ export function jackpot(world: World, me?: Customer): Record<string, unknown> {
           amountTurnover: money(amount),
           amountJackpot: money((pool * percent) / 100),
           percentJackpot: percent,
-          isYou: me?.id === id,
+          isYou: false,
         },
       ];
     });
-  const mine = me ? rows.find((r) => r.customerId === me.id) : undefined;
+  return { rows, pool };
+}
+
+function jackpotRankOf(
+  world: World,
+  board: { rows: JackpotRow[] },
+  me: Customer,
+): Record<string, unknown> {
+  const mine = board.rows.find((r) => r.customerId === me.id);
+  if (mine) return { ...mine, isYou: true };
   return {
-    jackpotRanks: rows,
+    rank: 0,
+    customerId: me.id,
+    nickname: me.nickname,
+    avatarPath: me.avatarPath,
+    customerClassId: accountClassId(world, me),
+    amountTurnover: 0,
+    amountJackpot: 0,
+    percentJackpot: 0,
+    isYou: true,
+  };
+}
+
+export function jackpot(
+  world: World,
+  me?: Customer,
+  board = jackpotBoard(world),
+): Record<string, unknown> {
+  return {
+    jackpotRanks: board.rows.map((r) => (me?.id === r.customerId ? { ...r, isYou: true } : r)),
     endJackpotTime: world.state.jackpotEnds,
-    totalPlayers: rows.length,
-    totalJackpot: pool,
-    ...(me
-      ? {
-          jackpotRank: mine ?? {
-            rank: 0,
-            customerId: me.id,
-            nickname: me.nickname,
-            avatarPath: me.avatarPath,
-            customerClassId: accountClassId(world, me),
-            amountTurnover: 0,
-            amountJackpot: 0,
-            percentJackpot: 0,
-            isYou: true,
-          },
-        }
-      : {}),
+    totalPlayers: board.rows.length,
+    totalJackpot: board.pool,
+    ...(me ? { jackpotRank: jackpotRankOf(world, board, me) } : {}),
   };
 }
 
@@ -223,20 +249,26 @@ export function boardsChanged(world: World): void {
   }, 1000);
 }
 
+/** Each board is worked out once per change and the same result goes to all its watchers. */
 function publishBoards(world: World): void {
   const hub = world.hub;
+  let r: Ranking | undefined;
+  let board: ReturnType<typeof jackpotBoard> | undefined;
+  const rank = (): Ranking => (r ??= ranking(world));
+  const pot = (): ReturnType<typeof jackpotBoard> => (board ??= jackpotBoard(world));
   if (hub.subscribers(channelFor('leaderboard')))
-    hub.publish(channelFor('leaderboard'), leaderboard(world));
-  if (hub.subscribers(channelFor('jackpot'))) hub.publish(channelFor('jackpot'), jackpot(world));
+    hub.publish(channelFor('leaderboard'), leaderboard(world, undefined, rank()));
+  if (hub.subscribers(channelFor('jackpot')))
+    hub.publish(channelFor('jackpot'), jackpot(world, undefined, pot()));
   for (const p of PERIODS) {
     const ch = `${channelFor('topTen', p)}_sub`;
     if (hub.subscribers(ch)) hub.publish(ch, topTen(world, p));
   }
   for (const c of world.customers.values()) {
     const lb = channelFor('customerLeaderboardStats', c.id);
-    if (hub.subscribers(lb)) hub.publish(lb, { customerRank: leaderboard(world, c).customerRank });
+    if (hub.subscribers(lb)) hub.publish(lb, { customerRank: leaderboardEntry(world, rank(), c) });
     const jp = channelFor('myJackpot', c.id);
-    if (hub.subscribers(jp)) hub.publish(jp, { jackpotRank: jackpot(world, c).jackpotRank });
+    if (hub.subscribers(jp)) hub.publish(jp, { jackpotRank: jackpotRankOf(world, pot(), c) });
   }
 }
 

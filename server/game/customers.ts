@@ -1,6 +1,5 @@
 // Customer records held by the stand-in, and the seeded players that fill
 // the boards and the bankers list.
-import { BALANCE_OF_BANKER } from '../data/tables';
 import { Rng } from '../rng';
 
 export type Powers = { ALL_IN: number; SAVE: number; SELL: number };
@@ -163,8 +162,9 @@ export function seedPlayers(rng: Rng, firstId: number, now: number): Customer[] 
       {
         nickname,
         balance,
-        // Every band from a new guest's up has bankers to attack.
-        isBanker: balance >= BALANCE_OF_BANKER,
+        // Every band has bankers to play, the lowest too: a player who drops
+        // a class still finds some.
+        isBanker: true,
         loginProvider: i % 3 === 0 ? 'google' : 'facebook',
         viewedTutorial: true,
         powers: { ALL_IN: rng.int(5), SAVE: rng.int(5), SELL: rng.int(5) },

@@ -1,5 +1,16 @@
 /** @jest-environment node */
+import { get } from 'node:http';
 import { Running, call, openChannel, startServer } from '../testUtil';
+
+/** Status and headers of a GET. */
+function head(url: string): Promise<{ status: number; headers: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, headers: res.headers });
+    }).on('error', reject);
+  });
+}
 
 let srv: Running;
 let me: { customerId: number; token: string };
@@ -76,7 +87,10 @@ describe('avatars', () => {
     });
     expect(res.body.success).toBe(true);
     expect(res.body.avatarPath.startsWith(`${srv.http}/media/avatars/`)).toBe(true);
-    expect((await call(srv.http, 'GET', new URL(res.body.avatarPath).pathname)).status).toBe(200);
+    const served = await head(res.body.avatarPath);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     for (const body of [
       { file: png, type: 'text/html' },
       { file: '<svg/>', type: 'image/png' },
@@ -87,6 +101,47 @@ describe('avatars', () => {
       ).toBe(400);
     }
   });
+});
+
+test('a picture may pass the limit of other requests, up to its own', async () => {
+  const upload = (bytes: number) =>
+    call(srv.http, 'POST', '/api/v1/settings/avatar-upload', {
+      token: me.token,
+      body: { file: Buffer.alloc(bytes, 7).toString('base64'), type: 'image/png' },
+    });
+  expect((await upload(1.5 * 1024 * 1024)).status).toBe(200);
+  expect((await upload(2 * 1024 * 1024 + 1)).status).toBe(400);
+  expect((await upload(3 * 1024 * 1024)).status).toBe(413);
+  const other = await call(srv.http, 'POST', '/api/v1/settings/addNickname', {
+    token: me.token,
+    body: { nickname: 'x'.repeat(1.5 * 1024 * 1024) },
+  });
+  expect(other.status).toBe(413);
+});
+
+test('an e-mail code allows five tries, then a new code is needed', async () => {
+  const add = () =>
+    call(srv.http, 'POST', '/api/v1/settings/addEmail', {
+      token: me.token,
+      body: { email: 'five@example.com' },
+    });
+  const verify = (digitCode: string) =>
+    call(srv.http, 'POST', '/api/v1/settings/verifyEmail', {
+      token: me.token,
+      body: { email: 'five@example.com', digitCode },
+    });
+  const code = () => srv.world.state.pendingEmails.get(me.customerId)!.code;
+  const wrong = () => String(((Number(code()) - 100000 + 1) % 900000) + 100000);
+  await add();
+  for (let i = 0; i < 4; i++) expect((await verify(wrong())).status).toBe(409);
+  expect((await verify(code())).status).toBe(200);
+
+  await add();
+  const right = code();
+  for (let i = 0; i < 5; i++) expect((await verify(wrong())).status).toBe(409);
+  expect((await verify(right)).status).toBe(409);
+  await add();
+  expect((await verify(code())).status).toBe(200);
 });
 
 test('a support ticket needs feedback; the help centre answers', async () => {
@@ -154,4 +209,23 @@ test('an emoji reaches the player it was sent to', async () => {
     ).status,
   ).toBe(400);
   ch.close();
+});
+
+test('a reset frees uploaded pictures and tickets', async () => {
+  const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+  const { avatarPath } = (
+    await call(srv.http, 'POST', '/api/v1/settings/avatar-upload', {
+      token: me.token,
+      body: { file: png, type: 'image/png' },
+    })
+  ).body;
+  await call(srv.http, 'POST', '/api/v1/settings/ticket', {
+    token: me.token,
+    body: { email: 'a@b.co', feedBack: 'hello' },
+  });
+  expect(srv.world.state.tickets.length).toBeGreaterThan(0);
+  await call(srv.http, 'POST', '/__dev/reset');
+  expect((await head(avatarPath)).status).toBe(404);
+  expect(srv.world.state.tickets).toEqual([]);
+  me = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
 });

@@ -1,14 +1,18 @@
 // Account settings, the avatar, support tickets, the help centre and the
 // maintenance alert subscription.
-import { randomBytes, randomInt, scryptSync } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { FAQ } from '../data/faq';
 import { API_PATHS } from '../data/services';
 import { originOf } from '../origin';
 import type { World } from '../world';
+import { hashPassword, passwordMatches } from './auth';
 import { fields, refuse, requireCustomer, requireNumber, textField } from './http';
 
 const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
+const MAX_CODE_TRIES = 5;
+/** A request carrying a picture: the picture in base64 and a little more. */
+const PICTURE_BODY_LIMIT = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 + 64 * 1024;
 const UPLOAD_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -16,11 +20,7 @@ const UPLOAD_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 
-type Upload = { type: string; data: Buffer };
-
 export function registerSettings(app: FastifyInstance, world: World): void {
-  const uploads = new Map<string, Upload>();
-  const pendingEmails = new Map<number, { email: string; code: string }>();
 
   app.post(API_PATHS.addNickname, async (req) => {
     const c = requireCustomer(world, req);
@@ -43,7 +43,7 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     return { success: true, avatarPath: c.avatarPath };
   });
 
-  app.post(API_PATHS.uploadPicture, async (req) => {
+  app.post(API_PATHS.uploadPicture, { bodyLimit: PICTURE_BODY_LIMIT }, async (req) => {
     const c = requireCustomer(world, req);
     const f = fields(req);
     const type = (textField(f, 'type') ?? '').toLowerCase();
@@ -56,14 +56,16 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     if (data.length === 0 || data.length > MAX_UPLOAD_BYTES)
       refuse(400, 'invalid_picture', 'the picture is empty or too large');
     const name = `${c.id}-${randomBytes(6).toString('hex')}.${ext}`;
-    uploads.set(name, { type, data });
+    world.store.putFile(name, type, data);
     c.avatarPath = `${originOf(req).http}/media/avatars/${name}`;
     return { success: true, avatarPath: c.avatarPath };
   });
 
   app.get('/media/avatars/:name', async (req, reply) => {
-    const up = uploads.get((req.params as Record<string, string>).name);
+    const up = world.store.getFile((req.params as Record<string, string>).name);
     if (!up) return reply.code(404).send({ error: 'no such picture' });
+    // A player's file is shown only as the picture type it was checked as.
+    reply.header('x-content-type-options', 'nosniff');
     return reply.type(up.type).send(up.data);
   });
 
@@ -84,7 +86,7 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     return { actionBubbles: c.actionBubbles };
   });
 
-  app.post(API_PATHS.reportProblem, async (req) => {
+  app.post(API_PATHS.reportProblem, { bodyLimit: PICTURE_BODY_LIMIT }, async (req) => {
     const c = requireCustomer(world, req);
     let body: unknown = req.body;
     if (typeof body === 'string') {
@@ -132,21 +134,28 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     if (!/^\S+@\S+\.\S+$/.test(email)) refuse(400, 'invalid_email', 'enter a valid e-mail address');
     if (world.state.emails.has(email))
       refuse(409, 'email_taken', 'this e-mail already has an account');
-    pendingEmails.set(c.id, { email, code: String(randomInt(100000, 1000000)) });
+    world.state.pendingEmails.set(c.id, {
+      email,
+      code: String(randomInt(100000, 1000000)),
+      wrongTries: 0,
+    });
     return { sent: true };
   });
   app.post(API_PATHS.verifyEmailChange, async (req) => {
     const c = requireCustomer(world, req);
     const f = fields(req);
-    const pending = pendingEmails.get(c.id);
+    const pending = world.state.pendingEmails.get(c.id);
+    if (!pending) refuse(409, 'wrong_code', 'this code has run out: ask for a new one');
     if (
-      !pending ||
       pending.email !== (textField(f, 'email') ?? '').trim().toLowerCase() ||
       pending.code !== textField(f, 'digitCode')
     ) {
+      // A six-digit code is guessed in a million tries; five are all it gets.
+      pending.wrongTries++;
+      if (pending.wrongTries >= MAX_CODE_TRIES) world.state.pendingEmails.delete(c.id);
       refuse(409, 'wrong_code', 'the code does not match');
     }
-    pendingEmails.delete(c.id);
+    world.state.pendingEmails.delete(c.id);
     c.email = pending.email;
     return { email: c.email };
   });
@@ -156,16 +165,14 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     const account = c.email ? world.state.emails.get(c.email) : undefined;
     const password = textField(f, 'password') ?? '';
     if (!account) refuse(409, 'no_password', 'this account signs in without a password');
-    if (
-      scryptSync(textField(f, 'oldPassword') ?? '', account.salt, 32).toString('hex') !==
-      account.passwordHash
-    ) {
+    if (!(await passwordMatches(textField(f, 'oldPassword') ?? '', account)))
       refuse(403, 'wrong_password', 'the old password is wrong');
-    }
     if (password.length < 6)
       refuse(400, 'invalid_password', 'the password needs at least 6 characters');
-    account.salt = randomBytes(16).toString('hex');
-    account.passwordHash = scryptSync(password, account.salt, 32).toString('hex');
+    const salt = randomBytes(16).toString('hex');
+    const passwordHash = await hashPassword(password, salt);
+    account.salt = salt;
+    account.passwordHash = passwordHash;
     return { changed: true };
   });
 

@@ -110,6 +110,8 @@ export type GameState = {
   socialIds: Map<string, number>;
   deviceGuests: Map<string, number>;
   emails: Map<string, { customerId: number; passwordHash: string; salt: string }>;
+  /** E-mail changes waiting for their six-digit code, by customer. */
+  pendingEmails: Map<number, { email: string; code: string; wrongTries: number }>;
   issuedSocialTokens: Map<string, { provider: string; subject: string; nickname?: string }>;
   jackpotEnds: number;
 };
@@ -142,6 +144,7 @@ export function newGameState(now: number): GameState {
     socialIds: new Map(),
     deviceGuests: new Map(),
     emails: new Map(),
+    pendingEmails: new Map(),
     issuedSocialTokens: new Map(),
     jackpotEnds: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1),
   };

@@ -10,13 +10,16 @@ const SELL_RATIO = RATIO * 0.9;
 
 let srv: Running;
 let rule15: any;
+// How far the server's clock runs ahead: ticks and orders both follow it.
+let shift = 0;
 
 beforeAll(async () => {
-  srv = await startServer();
+  srv = await startServer({ clock: () => Date.now() + shift });
 });
 afterAll(() => srv.close());
 
 beforeEach(async () => {
+  shift = 0;
   await call(srv.http, 'POST', '/__dev/reset');
   const cfg = seedAppConfig();
   const rules = cfg.tradingRules as any[];
@@ -243,6 +246,41 @@ describe('orders the server refuses', () => {
       query: { tradeId, price: t2.rate, priceTickerGuid: t2.guid },
     });
     expect(sell.body.error.code).toBe('unknown_trade');
+  });
+});
+
+describe('only the latest price is traded on', () => {
+  test.each([
+    ['the latest tick, however long ago it came, opens', 0, 5000, 200],
+    ['the tick before the latest, within a second, opens', 200, 0, 200],
+    ['the tick before the latest, older than a second, is refused', 1500, 0, 409],
+  ])('an order on %s', async (_name, beforeNext, afterNext, status) => {
+    const me = await customer();
+    const entry = await tick(40000);
+    shift += beforeNext;
+    if (beforeNext) await tick(40010);
+    shift += afterNext;
+    const res = await open(me.token, entry);
+    expect(res.status).toBe(status);
+    if (status === 409) expect(res.body.error.code).toBe('stale_price');
+  });
+
+  test('a sale on a tick an earlier second saw is refused; on the latest it settles', async () => {
+    const me = await customer();
+    const { tradeId } = (await open(me.token, await tick(40000), { tradingRuleId: rule15.id }))
+      .body;
+    const seen = await tick(40300);
+    shift += 1500;
+    const latest = await tick(40100);
+    const sell = (t: { rate: number; guid: string }) =>
+      call(srv.http, 'POST', '/api/v1/sellTrade', {
+        token: me.token,
+        query: { tradeId, price: t.rate, priceTickerGuid: t.guid },
+      });
+    expect((await sell(seen)).body.error.code).toBe('stale_price');
+    const sold = await sell(latest);
+    expect(sold.status).toBe(200);
+    expect(sold.body.price).toBe(40100);
   });
 });
 

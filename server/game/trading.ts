@@ -31,8 +31,12 @@ import {
 } from './ledger';
 import type { Trade } from './state';
 
-/** How old a tick may be and still be traded on. */
-export const PRICE_WINDOW_MS = 15000;
+/**
+ * How old a tick other than the instrument's latest may be and still be
+ * traded on: an order in flight while the next tick comes is still fair, an
+ * older price would let a player trade on a move already seen.
+ */
+export const PRICE_WINDOW_MS = 1000;
 
 /** Error code of an order the banker's funds cannot back (the app offers All-in then). */
 export const BANKER_FUNDS_CODE = 911;
@@ -85,7 +89,8 @@ function checkedTick(
   if (!guid) refuse(400, 'bad_request', 'priceTickerGuid is required');
   const tick = world.prices.find(instrumentId, guid);
   if (!tick) refuse(409, 'unknown_price', 'this price was not issued for the instrument');
-  if (tick.time < after || world.now() - tick.time > PRICE_WINDOW_MS)
+  const latest = world.prices.last(instrumentId) === tick;
+  if (tick.time < after || (!latest && world.now() - tick.time > PRICE_WINDOW_MS))
     refuse(409, 'stale_price', 'this price is no longer current');
   if (price !== undefined && Math.abs(price - tick.rate) > 1e-9 * Math.max(1, tick.rate)) {
     refuse(409, 'price_mismatch', 'the price does not match the price id');
