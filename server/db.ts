@@ -166,8 +166,7 @@ export class Store {
 
   getFile(name: string): { type: string; data: Buffer } | undefined {
     return this.db.prepare('SELECT type, data FROM files WHERE name = ?').get(name) as
-      | { type: string; data: Buffer }
-      | undefined;
+      { type: string; data: Buffer } | undefined;
   }
 
   close(): void {

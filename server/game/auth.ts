@@ -32,7 +32,11 @@ function signedIn(world: World, c: Customer): Record<string, unknown> {
   return { accessToken: world.sessions.issue(c.id), customerId: c.id };
 }
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: string, keylen: number) => Promise<Buffer>;
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  keylen: number,
+) => Promise<Buffer>;
 
 /** Off the event loop: a sign-in must not hold every other player up. */
 export async function hashPassword(password: string, salt: string): Promise<string> {

@@ -21,7 +21,6 @@ const UPLOAD_TYPES: Record<string, string> = {
 };
 
 export function registerSettings(app: FastifyInstance, world: World): void {
-
   app.post(API_PATHS.addNickname, async (req) => {
     const c = requireCustomer(world, req);
     const nickname = (textField(fields(req), 'nickname') ?? '').trim();
