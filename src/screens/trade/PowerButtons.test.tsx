@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 function runTrade(id = 7) {
-  const trade = makeTrade({ id, expiry: T0 + 15000 });
+  const trade = makeTrade({ id, expiry: T0 + 15000, leverage: 10 });
   platform.trades[String(id)] = trade;
   act(() => platform.set('activeTrade', trade));
   return trade;

@@ -2,6 +2,7 @@
 import './testKit';
 
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';
@@ -13,7 +14,9 @@ import {
   resetResultMemory,
   resultOf,
 } from './ResultBanner';
+import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
+import { InstrumentIcon } from '../../ui/glyphs';
 import { installFakeEngine, renderWithStore, T0 } from './testing';
 
 jest.mock('../../engine/classes', () => ({ useAccountClass: () => ({ id: 3 }) }));
@@ -184,9 +187,20 @@ describe('coin rain', () => {
   });
 });
 
-test('the background coin shows while an instrument is chosen', () => {
+test('the background coin is the chosen instrument\'s own badge: its glyph in its type colour', () => {
+  Registry.set('assetsFakeData', {
+    types: [{ type: 'crypto', title: 'Crypto', color: '#f9ba00' }],
+    assets: [{ id: 66, name: 'Bitcoin', symbol: 'BTC', type: 'crypto' }],
+    marketOpen: {},
+    faves: {},
+  });
   renderWithStore(<BackgroundCoin />);
   expect(screen.queryByTestId('background-coin')).toBeNull();
-  act(() => fakes.TradePlatformState.set('asset', { id: 5 }));
-  expect(screen.getByTestId('background-coin')).toBeTruthy();
+  act(() => fakes.TradePlatformState.set('asset', { id: 66 }));
+  const coin = screen.getByTestId('background-coin');
+  expect(StyleSheet.flatten(coin.props.style).borderColor).toBe('#f9ba00b3');
+  expect(screen.UNSAFE_getByType(InstrumentIcon).props).toMatchObject({
+    symbol: 'BTC',
+    color: '#f9ba00',
+  });
 });

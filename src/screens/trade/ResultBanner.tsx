@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { addCommas } from '../../core/format';
 import type { StyleNameProp } from '../../core/styleNames';
 import { useAccountClass } from '../../engine/classes';
+import { AssetIcon } from './AssetSelector';
 import { tradeKit } from './kit';
 import { VW } from './sizes';
 import { tradeSources, type OutcomeLike } from './sources';
@@ -246,34 +247,8 @@ export function CoinRain() {
   );
 }
 
-/** The instrument badge drawn behind the screen; the badge itself is another widget's. */
-let BadgeOfInstrument: ComponentType<{ id: unknown; size: number; styleName?: string }> | null =
-  null;
-
-export function setInstrumentBadge(
-  badge: ComponentType<{ id: unknown; size: number; styleName?: string }> | null,
-): void {
-  BadgeOfInstrument = badge;
-}
-
 export function BackgroundCoin() {
   const asset = useSelectedAsset();
   if (!asset) return null;
-  const size = VW(74);
-  if (BadgeOfInstrument) {
-    return <BadgeOfInstrument id={asset.id} size={size} styleName="tr_bg_coin" />;
-  }
-  return (
-    <Box
-      styleName="tr_bg_coin"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 1.3,
-        borderColor: '#ffca2e',
-      }}
-      testID="background-coin"
-    />
-  );
+  return <AssetIcon id={asset.id} size={VW(74)} styleName="tr_bg_coin" testID="background-coin" />;
 }

@@ -203,7 +203,6 @@ export function makeTrade(fields: Partial<TradeLike> = {}): TradeLike {
     instId: 5,
     entryPrice: 100,
     direction: 1,
-    leverage: 10,
     expiry: Date.now() + 15000,
     duration: 15,
     investment: '1000',

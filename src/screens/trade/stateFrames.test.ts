@@ -263,7 +263,7 @@ describe('subscribers and sources', () => {
 
 describe('trade status', () => {
   beforeEach(() => {
-    platform.trades['7'] = makeTrade({ expiry: T0 + 5000 });
+    platform.trades['7'] = makeTrade({ expiry: T0 + 5000, leverage: 10 });
   });
 
   test('only the latest state of a frame is handed over', () => {
@@ -313,13 +313,23 @@ describe('trade status', () => {
     [1, 2.5],
     [2, -2.5],
   ])('direction %p from 100 with leverage 10 at 100.25 pays %p', (direction, payout) => {
-    const trade = makeTrade({ direction, expiry: 100 });
+    const trade = makeTrade({ direction, expiry: 100, leverage: 10 });
     expect(statusAt(trade, { rate: 100.25, diff: 0, guid: 1, time: 50, trend: 1 })).toEqual({
       status: 'open',
       payout,
     });
     expect(trade.lastPayout).toBe(payout);
   });
+
+  test.each([undefined, Number.NaN])(
+    'a trade with leverage %p runs with no payout shown, none kept for its end',
+    (leverage) => {
+      const trade = makeTrade({ expiry: 100, leverage });
+      const tick = { rate: 100.25, diff: 0, guid: 1, time: 50, trend: 1 };
+      expect(statusAt(trade, tick)).toEqual({ status: 'open' });
+      expect(statusAt(trade, { ...tick, time: 150 })).toEqual({ status: 'expiring' });
+    },
+  );
 
   test('a sold trade ends as expired with the sale profit', () => {
     const frames = make(250);

@@ -97,8 +97,8 @@ describe('useRates', () => {
 describe('trade status helpers', () => {
   test('moved from a finished trade to a new one: status-only shows open at once, the full one keeps expired', () => {
     const platform = fakes.TradePlatformState;
-    platform.trades['1'] = makeTrade({ id: 1, expiry: T0 + 5000 });
-    platform.trades['2'] = makeTrade({ id: 2, expiry: T0 + 20000 });
+    platform.trades['1'] = makeTrade({ id: 1, expiry: T0 + 5000, leverage: 10 });
+    platform.trades['2'] = makeTrade({ id: 2, expiry: T0 + 20000, leverage: 10 });
     const { result, rerender } = renderHook(
       ({ id }: { id: number }) => ({
         full: useTradeStatus(id, 'open'),
@@ -122,7 +122,7 @@ describe('trade status helpers', () => {
 
   test('without a trade both fall back to the initial status', () => {
     const platform = fakes.TradePlatformState;
-    platform.trades['1'] = makeTrade({ id: 1 });
+    platform.trades['1'] = makeTrade({ id: 1, leverage: 10 });
     const { result, rerender } = renderHook(
       ({ id }: { id: number | false }) => ({
         full: useTradeStatus(id, 'open'),
@@ -139,7 +139,7 @@ describe('trade status helpers', () => {
 });
 
 test('the status-name helper does not redraw when only the payout moves', () => {
-  fakes.TradePlatformState.trades['4'] = makeTrade({ id: 4, expiry: T0 + 60000 });
+  fakes.TradePlatformState.trades['4'] = makeTrade({ id: 4, expiry: T0 + 60000, leverage: 10 });
   let draws = 0;
   const { result } = renderHook(() => {
     draws += 1;
@@ -225,7 +225,7 @@ describe('topic helpers', () => {
 
 test('the status-and-sign helper redraws when the payout turns, not for each amount', () => {
   // A trade up from 100 (leverage 10): 100.1 and above are in profit.
-  fakes.TradePlatformState.trades['6'] = makeTrade({ id: 6, expiry: T0 + 60000 });
+  fakes.TradePlatformState.trades['6'] = makeTrade({ id: 6, expiry: T0 + 60000, leverage: 10 });
   let draws = 0;
   const { result } = renderHook(() => {
     draws += 1;
