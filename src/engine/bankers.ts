@@ -61,6 +61,13 @@ export const bankerApi = {
   },
 };
 
+function idText(value: unknown): string | undefined {
+  return (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+    ? String(value)
+    : undefined;
+}
+
 function finite(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
@@ -113,6 +120,9 @@ export class BankerListStateClass extends ObservableState<BankerEntry[]> {
 export type BankerBalance = { balance?: number; totalBalance?: number };
 
 export class BankerBalanceStateClass extends ObservableState<BankerBalance> {
+  /** The banker the figures belong to; nothing before the first. */
+  private owner: string | undefined = undefined;
+
   get(): BankerBalance {
     return this.data;
   }
@@ -125,17 +135,40 @@ export class BankerBalanceStateClass extends ObservableState<BankerBalance> {
     return this.data.totalBalance;
   }
 
+  /** The balance known for this banker; nothing when the figures are another's. */
+  balanceOf(bankerId: unknown): number | undefined {
+    return this.owner !== undefined && this.owner === idText(bankerId)
+      ? this.data.balance
+      : undefined;
+  }
+
+  /**
+   * The banker played against changed: the figures of the one before are
+   * forgotten, so none is taken for the new one.
+   */
+  forBanker(bankerId: unknown): void {
+    const next = idText(bankerId);
+    if (next === this.owner) return;
+    this.owner = next;
+    if (this.data.balance === undefined && this.data.totalBalance === undefined) return;
+    this.data = {};
+    this.publish('balance', undefined);
+    this.publish('totalBalance', undefined);
+  }
+
   /** A figure that is no number is not taken: the last one stays. */
-  updateBalance(value: unknown): void {
+  updateBalance(value: unknown, bankerId?: unknown): void {
     const n = finite(value);
     if (n === undefined) return;
+    if (bankerId !== undefined) this.forBanker(bankerId);
     this.data.balance = n;
     this.publish('balance', n);
   }
 
-  updateTotalBalance(value: unknown): void {
+  updateTotalBalance(value: unknown, bankerId?: unknown): void {
     const n = finite(value);
     if (n === undefined) return;
+    if (bankerId !== undefined) this.forBanker(bankerId);
     this.data.totalBalance = n;
     this.publish('totalBalance', n);
   }

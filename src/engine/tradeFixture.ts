@@ -144,7 +144,7 @@ export function makePlatform(overrides: Partial<TradePlatformDeps> = {}) {
       usePower: jest.fn(async () => ({ ok: true, status: 200, data: {} }) as RequestResult),
       cancelTrade: jest.fn(async () => ({ ok: true, status: 200, data: {} }) as RequestResult),
     },
-    bankerBalance: { balance: jest.fn((): unknown => 800) },
+    bankerBalance: { balanceOf: jest.fn((): unknown => 800), forBanker: jest.fn() },
     spins: { notifyTrade: jest.fn() },
     banner: {
       open: jest.fn((...args: unknown[]) => {

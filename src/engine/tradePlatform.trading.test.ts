@@ -1,5 +1,6 @@
 import type { RequestResult } from '../core/http';
 import { Registry } from '../core/registry';
+import { BankerBalanceStateClass } from './bankers';
 import { ALL_IN, deferred, makePlatform, openAnswer } from './tradeFixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -258,6 +259,37 @@ describe('opening a trade: the road', () => {
       expect.objectContaining({ isAllIn: true, investment: Number(sent) }),
     );
   });
+});
+
+test("All-in against a newly chosen banker is capped by that banker's balance only", async () => {
+  const bankerBalance = new BankerBalanceStateClass();
+  const kit = makePlatform({ bankerBalance });
+  kit.ready();
+  kit.platform.updatePowers({ 21: 3 });
+  kit.platform.setRule(allInRule(kit), true);
+  kit.customer.money = 5000;
+  const sentInvestment = () => kit.deps.tradeApi.make.mock.calls.at(-1)?.[0].tradeInvestment;
+  const allInAgainst = async (bankerId: number) => {
+    kit.platform.setRule(allInRule(kit), true);
+    expect(await kit.platform.openTrade(1, { bankerId }, 180)).toBe(true);
+    kit.platform.data.activeTrade = false;
+    return sentInvestment();
+  };
+
+  kit.platform.challengeBanker(77, { bankerId: 77 });
+  bankerBalance.updateBalance(800, 77);
+  expect(await allInAgainst(77)).toBe(1000);
+
+  // The first banker's 800 would cap this trade at 1000 again.
+  kit.platform.challengeBanker(88, { bankerId: 88 });
+  expect(bankerBalance.get()).toEqual({});
+  expect(await allInAgainst(88)).toBe(5000);
+
+  bankerBalance.updateBalance(400, 88);
+  expect(await allInAgainst(88)).toBe(500);
+
+  kit.platform.stopChallengingBanker();
+  expect(bankerBalance.balanceOf(88)).toBeUndefined();
 });
 
 describe('opening a trade: refusals by the service', () => {

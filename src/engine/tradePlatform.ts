@@ -168,7 +168,10 @@ export interface TradePlatformDeps {
   serverClock: { get(): number };
   tradeApi: Pick<TradeApi, 'make' | 'sell'>;
   powerApi: Pick<PowerApi, 'usePower' | 'cancelTrade'>;
-  bankerBalance: { balance(): unknown };
+  bankerBalance: {
+    balanceOf(bankerId: Id): unknown;
+    forBanker(bankerId: Id | undefined): void;
+  };
   spins: { notifyTrade(direction: number): void };
   banner: {
     open(
@@ -435,6 +438,7 @@ export class TradePlatformStateClass
   }
 
   challengeBanker(bankerId: Id, banker?: BankerRef): void {
+    this.deps.bankerBalance.forBanker(bankerId);
     this.data.vsBanker = bankerId;
     this.data.vsBankerState = banker && typeof banker === 'object' ? banker : {};
     this.publish('vsBanker', this.data.vsBanker);
@@ -442,6 +446,7 @@ export class TradePlatformStateClass
   }
 
   stopChallengingBanker(): void {
+    this.deps.bankerBalance.forBanker(undefined);
     this.data.vsBanker = false;
     this.data.vsBankerState = {};
     this.publish('vsBanker', false);
@@ -644,7 +649,7 @@ export class TradePlatformStateClass
       ? allInInvestment(
           balance,
           ratio,
-          bankerId !== '' ? this.deps.bankerBalance.balance() : undefined,
+          bankerId !== '' ? this.deps.bankerBalance.balanceOf(bankerId) : undefined,
         )
       : rule.investment;
 

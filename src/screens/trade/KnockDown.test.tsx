@@ -54,8 +54,8 @@ describe('knock-down', () => {
 
   test('a message without a balance is handed on as it is and heard as nothing', () => {
     const sink = heard(77, undefined);
-    expect(sink.updateBalance).toHaveBeenCalledWith(undefined);
-    expect(sink.updateTotalBalance).toHaveBeenCalledWith(60000);
+    expect(sink.updateBalance).toHaveBeenCalledWith(undefined, 77);
+    expect(sink.updateTotalBalance).toHaveBeenCalledWith(60000, 77);
     expect(knownBankerBalance(77)).toBeUndefined();
   });
 

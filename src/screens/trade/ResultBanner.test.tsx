@@ -187,7 +187,7 @@ describe('coin rain', () => {
   });
 });
 
-test('the background coin is the chosen instrument\'s own badge: its glyph in its type colour', () => {
+test("the background coin is the chosen instrument's own badge: its glyph in its type colour", () => {
   Registry.set('assetsFakeData', {
     types: [{ type: 'crypto', title: 'Crypto', color: '#f9ba00' }],
     assets: [{ id: 66, name: 'Bitcoin', symbol: 'BTC', type: 'crypto' }],

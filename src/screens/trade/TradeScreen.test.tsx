@@ -197,6 +197,16 @@ describe('downtime', () => {
     act(() => fakes.TradePlatformState.publish('downtime', false));
     expect(MessagePublisher.state.open).toBe(false);
   });
+
+  test('leaves alone a message it did not open, on opening and when downtime ends', () => {
+    const funds = MessagePublisher.open('funds', 'msg_Insufficient');
+    renderWithStore(<TradeScreen />);
+    expect(MessagePublisher.state).toMatchObject({ open: true, id: funds });
+    act(() => fakes.TradePlatformState.publish('downtime', true));
+    const other = MessagePublisher.open('funds again', 'msg_Insufficient');
+    act(() => fakes.TradePlatformState.publish('downtime', false));
+    expect(MessagePublisher.state).toMatchObject({ open: true, id: other });
+  });
 });
 
 describe('daily vault', () => {

@@ -170,17 +170,20 @@ export function TradeScreen() {
     }, SUMMARY_STEP_MS);
   }, [summaryLength, dispatch]);
 
-  // Trading downtime.
+  // Trading downtime. Only the screen's own message is closed: another one
+  // (the banker-funds banner, say) stays until the player closes it.
+  const downtimeMessage = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (downtime) {
-      MessagePublisher.open(
+      downtimeMessage.current = MessagePublisher.open(
         t('trade_downtime_message'),
         'msg_tradeDowntime',
         'msg_bottom',
         'msg_s',
       );
-    } else {
-      MessagePublisher.close();
+    } else if (downtimeMessage.current !== undefined) {
+      MessagePublisher.close(downtimeMessage.current);
+      downtimeMessage.current = undefined;
     }
   }, [downtime]);
 

@@ -8,8 +8,8 @@ import { tradeSources } from './sources';
 type Id = number | string;
 
 export interface BankerBalanceSink {
-  updateBalance(value: unknown): void;
-  updateTotalBalance(value: unknown): void;
+  updateBalance(value: unknown, bankerId?: unknown): void;
+  updateTotalBalance(value: unknown, bankerId?: unknown): void;
 }
 
 let heard: { bankerId: string; balance: number } | null = null;
@@ -58,8 +58,8 @@ export class BankerBalanceStream extends StreamBase {
     if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     const { balance, totalBalance } = message as Record<string, unknown>;
     const sink = this.sink ?? (tradeSources().BankerBalanceState as unknown as BankerBalanceSink);
-    sink.updateBalance(balance);
-    sink.updateTotalBalance(totalBalance);
+    sink.updateBalance(balance, this.customerId);
+    sink.updateTotalBalance(totalBalance, this.customerId);
     const n = finite(balance);
     if (n !== undefined) heard = { bankerId: String(this.customerId), balance: n };
   }
