@@ -121,7 +121,21 @@ describe('MessageBar', () => {
     act(() => void MessagePublisher.open('Deposit arrived', 'msg_informDeposit'));
     fireEvent.press(screen.getByText('show'));
     expect(ntf).toEqual({ type: 1, myAcc: false, screen: false });
-    expect(navigate).toHaveBeenCalledWith('History');
     expect(CustomerState.get().isMsg).toBe(false);
+  });
+
+  // The app has no deposit pages: their buttons lead home, as the start does.
+  test.each([
+    ['msg_informDeposit', 'show', { id: 1 }, 'Bankers'],
+    ['msg_minBalance', 'deposit', { id: 1 }, 'Bankers'],
+    ['msg_minBalance', 'deposit', {}, 'LoginDemo'],
+  ])('%s: its button "%s" for customer %j opens %s', (kind, label, record, page) => {
+    const navigate = jest.fn();
+    Registry.set('navigate', navigate);
+    CustomerState.data = record as typeof CustomerState.data;
+    const screen = render(<MessageBar />);
+    act(() => void MessagePublisher.open('Money', kind));
+    fireEvent.press(screen.getByText(label));
+    expect(navigate).toHaveBeenCalledWith(page);
   });
 });

@@ -6,6 +6,8 @@ import { imageSource } from '../ui/images';
 import { MessagePublisher, type MessageState } from '../core/messagePublisher';
 import { messageStyle } from './messageStyles';
 import { Registry } from '../core/registry';
+import { homePage } from './homePage';
+import { isKnownRoute } from './routes';
 import { Translations } from '../core/translations';
 
 // The bar that shows the one message of MessagePublisher above every page,
@@ -70,8 +72,9 @@ function Button({
   );
 }
 
+// A page the app does not have (the deposit pages) leads home, as at start.
 function navigate(page: string): void {
-  Registry.get('navigate')?.(page);
+  Registry.get('navigate')?.(isKnownRoute(page) ? page : homePage());
 }
 
 function DefaultKind({ showMessage, type, content, position, size }: MessageKindProps) {
