@@ -27,7 +27,7 @@ type Row = {
 };
 
 // prettier-ignore
-const ROWS: Row[] = [
+export const ROWS: Row[] = [
   { name: 'BANKRUPT!', colorName: 'white', ribbonKey: 'ustts_ribbon_1', ribbonDefault: 'opps!', video: 'BANKRUPT.mp4', videoBGPH: 'vidph.clct_white',
     classColor: '#eff3f6', fontColor: '#eff3f6', borderColor: '#eff3f6', popupColor: '#ffffff', gradientFont: ['#eff3f6', '#eff3f6'], backgroundColor: ['#3d3d3d', '#3d3d3d'], classBackgroundColor: '#3d3d3d', darkBGColor: '#2b373f', fontSize: 6, width: 7 },
   { name: 'BANKRUPT', colorName: 'offwhite', ribbonKey: 'ustts_ribbon_1', ribbonDefault: 'opps!', video: 'BANKRUPT.mp4', videoBGPH: 'vidph.clct_white',

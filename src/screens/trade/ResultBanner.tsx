@@ -50,7 +50,7 @@ export function resetResultMemory(): void {
 
 export type ResultKind = 'sold' | 'saved' | 'win' | 'tie' | 'loss';
 
-const LABEL_KEYS: Record<ResultKind, string> = {
+export const LABEL_KEYS: Record<ResultKind, string> = {
   sold: 'tr_sold',
   saved: 'tr_t_saved',
   win: 'tr_t_won',
