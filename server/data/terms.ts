@@ -43,6 +43,7 @@ export const ENGLISH_TERMS: Record<string, string> = {
   neterror_backshortly: 'We will be back shortly',
   neterror_subTitle: 'The game is being upgraded. Please try again in a few minutes.',
   try_again: 'Try again',
+  session_ended: 'Your session has ended. Please sign in again.',
   close_scanner: 'Close',
 
   // trade screen

@@ -7,6 +7,7 @@ import { analytics } from '../core/analytics';
 import { navigatorLayers, PageNavigator } from './Navigator';
 import type { PageComponent, PageProps } from '../core/pageTypes';
 import { Registry } from '../core/registry';
+import { MessagePublisher } from '../core/messagePublisher';
 import { sessionEndSignal } from '../core/sessionEnd';
 
 jest.mock('../core/analytics', () => ({
@@ -173,6 +174,11 @@ describe('forced logout', () => {
     expect(Registry.get('customer_token')).toBe('');
     expect(CustomerState.get().id).toBeUndefined();
     expect(Registry.get('goBackPage')!()).toBe(false);
+    expect(MessagePublisher.state).toMatchObject({
+      open: true,
+      type: 'msg_error',
+      content: 'Your session has ended. Please sign in again.',
+    });
   });
 
   test('while the app is still starting the loader handles a refusal itself', () => {

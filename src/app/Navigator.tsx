@@ -18,7 +18,9 @@ import { analytics } from '../core/analytics';
 import { choosePage, NavigatorCore, type NavigatorOperations } from './navigatorState';
 import { OverlayHost } from './OverlayHost';
 import type { HeaderOptions, PageComponent, PageData } from '../core/pageTypes';
+import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
+import { Translations } from '../core/translations';
 import { isRestorablePage, screenFor } from './routes';
 import { HistorySync, type HistoryPolicy } from './historySync';
 import { getPageHistory } from '../platform/pageHistory';
@@ -27,6 +29,7 @@ import { sessionEndSignal } from '../core/sessionEnd';
 export const HEADER_SLIDE_MS = 500;
 /** Where a player lands when the session is refused. */
 export const LOGIN_PAGE = 'LoginDemo';
+const SESSION_ENDED_MESSAGE_MS = 5000;
 
 const OPERATION_KEYS: (keyof NavigatorOperations)[] = [
   'navigate',
@@ -69,6 +72,14 @@ export function endSessionOnDevice(core: NavigatorCore): void {
   Registry.set('customer_token', '');
   forgetCustomer();
   core.logout(LOGIN_PAGE);
+  // The player learns why the game left them at sign-in.
+  MessagePublisher.flash(
+    SESSION_ENDED_MESSAGE_MS,
+    Translations.get('session_ended', 'Your session has ended. Please sign in again.'),
+    'msg_error',
+    'msg_top_login',
+    'msg_s',
+  );
 }
 
 /** How the browser's history follows the pages: the splash waits for the loader. */

@@ -1,5 +1,6 @@
 import type { RateTick } from './streams';
 import { Registry } from './registry';
+import { sessionEndSignal } from './sessionEnd';
 import {
   RATES_QUIET_MS,
   RatesStream,
@@ -202,6 +203,23 @@ describe('StreamSocket', () => {
     expect(sockets).toHaveLength(1);
     expect(s.refused).toBe(true);
     expect(onStatus).toHaveBeenLastCalledWith(false);
+  });
+
+  test.each([
+    ['4401 on the token in use', 4401, 'tok-1', undefined, 1],
+    ['4401 on a token replaced meanwhile', 4401, 'tok-1', 'tok-2', 0],
+    ['4401 on a socket without a token', 4401, '', undefined, 0],
+    ['4403 on the token in use', 4403, 'tok-1', undefined, 0],
+    ['a drop on the token in use', 1006, 'tok-1', undefined, 0],
+  ])('the session ends on %s', (_label, code, token, swapTo, ends) => {
+    Registry.set('customer_token', token);
+    const heard = jest.fn();
+    const leave = sessionEndSignal.subscribe(heard);
+    new StreamSocket('trade', 'ws://h/x', { onUpdate: jest.fn() }).start();
+    if (swapTo !== undefined) Registry.set('customer_token', swapTo);
+    last().drop(code);
+    leave();
+    expect(heard).toHaveBeenCalledTimes(ends);
   });
 
   test('a socket that cannot be made is tried again', () => {

@@ -4,6 +4,7 @@
 import { AppState } from 'react-native';
 
 import { Registry, type ConnectivityHandler } from './registry';
+import { sessionEndSignal } from './sessionEnd';
 
 // ---------------------------------------------------------------------------
 // Environment: the socket class and the foreground signal, swappable for tests.
@@ -68,6 +69,9 @@ export const RECONNECT_RESET_MS = 5000;
 export const REFUSAL_CLOSE_CODES: ReadonlySet<number> = new Set([
   1008, 4001, 4003, 4401, 4403, 4404,
 ]);
+
+/** The streamer does not know the session: it has ended, as a 401 reply says. */
+export const SESSION_REFUSED_CLOSE_CODE = 4401;
 
 const OPEN = 1;
 
@@ -177,6 +181,14 @@ export class StreamSocket {
         this.refused = true;
         this.options.onStatus?.(false);
         this.stop();
+        // Only the token still in use: a socket of an earlier session ends nothing.
+        if (
+          code === SESSION_REFUSED_CLOSE_CODE &&
+          protocols.length > 0 &&
+          Registry.get('customer_token') === token
+        ) {
+          sessionEndSignal.end();
+        }
         return;
       }
       this.options.onStatus?.(false);
