@@ -59,8 +59,14 @@ async function readSetup(request: APIRequestContext): Promise<Setup> {
   };
 }
 
-/** The text of a key as the app shows it, upper-cased: the key itself when there is none. */
-const label = (s: Setup, key: string) => (s.terms[key] || key).toUpperCase();
+/** The stand-in's text of a key: a key without one would show raw, so it fails the spec. */
+const term = (s: Setup, key: string) => {
+  expect(s.terms[key], `the term of ${key}`).toBeTruthy();
+  return s.terms[key];
+};
+
+/** The text of a key as the result banner shows it, upper-cased. */
+const label = (s: Setup, key: string) => term(s, key).toUpperCase();
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const money = (n: number) => `$${grouped(Math.round(n))}`;
@@ -173,7 +179,7 @@ test('the road of one winning trade', async ({ page, request }) => {
     if (r.url().includes('/api/v1/openTrade')) secondOrder = true;
   });
   await page.getByTestId('trade-down').click();
-  const oneTrade = (s.terms.tr_msg_oneTrade || 'tr_msg_oneTrade').split('\n')[0];
+  const oneTrade = term(s, 'tr_msg_oneTrade').split('\n')[0];
   await expect(page.getByTestId('message-bar')).toContainText(oneTrade);
   expect(secondOrder).toBe(false);
 
@@ -226,7 +232,7 @@ test('SAVE ends the running trade and gives the stake back', async ({ page, requ
   expect((await cancelled).ok()).toBe(true);
   const result = page.getByTestId('result-text');
   await expect(result).toHaveText(label(s, 'tr_t_saved'));
-  await expect(result).toHaveText(s.terms.tr_t_cash_back || 'tr_t_cash_back');
+  await expect(result).toHaveText(term(s, 'tr_t_cash_back'));
   await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE));
 });
 

@@ -1,0 +1,80 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// What the player sees when the stand-in forgets the session mid-trade, and
+// the requests the trade screen makes when it opens.
+
+const START_BALANCE = 10_000;
+const INVESTMENT = 500;
+
+type Player = { customerId: number; token: string };
+
+async function newPlayer(request: APIRequestContext): Promise<Player> {
+  const res = await request.post('/__dev/customers', {
+    data: { nickname: 'Trader', balance: START_BALANCE, viewedTutorial: true },
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Player;
+}
+
+function signInOnLoad(page: Page, player: Player): Promise<void> {
+  return page.addInitScript((t) => {
+    if (window.localStorage.getItem('@qarn_session') === null) {
+      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
+    }
+  }, player.token);
+}
+
+async function terms(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = (await (await request.get('/app/v1/language-terms?langId=1')).json()) as {
+    data: { key: string; value: string }[];
+  };
+  return Object.fromEntries(reply.data.map((e) => [e.key, e.value]));
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+  await request.delete('/__dev/route');
+});
+
+test('opening the trade screen asks for the player’s own store items', async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request);
+  await signInOnLoad(page, player);
+  const owned = page.waitForRequest((r) => r.url().includes('/api/v1/getAllCustomerProducts'));
+  await page.goto('/trade');
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+  const sent = await owned;
+  expect(sent.headers().authorization).toBe(`Bearer ${player.token}`);
+  expect((await sent.response())?.ok()).toBe(true);
+});
+
+test('a session the stand-in no longer knows, mid-trade, leads to sign-in with a message', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const texts = await terms(request);
+  await signInOnLoad(page, await newPlayer(request));
+  await page.goto('/trade');
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+
+  await page.getByTestId(`investment-${INVESTMENT}`).click();
+  const opened = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId('trade-up').click();
+  expect((await opened).ok()).toBe(true);
+  await expect(page.getByTestId('balance')).toHaveText('$9,500');
+
+  // The stand-in starts over: its sockets drop and the session is unknown.
+  await request.post('/__dev/reset');
+
+  await expect(page.getByTestId('page-LoginDemo')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('page-Trade')).toHaveCount(0);
+  await expect(page.getByTestId('message-bar')).toContainText(texts.session_ended);
+  expect(await page.evaluate(() => window.localStorage.getItem('@qarn_session'))).toBe(
+    JSON.stringify({ loggedout: true }),
+  );
+  expect(errors).toEqual([]);
+});
