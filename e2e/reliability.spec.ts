@@ -16,8 +16,8 @@ async function newPlayer(request: APIRequestContext): Promise<Player> {
   return (await res.json()) as Player;
 }
 
-function signInOnLoad(page: Page, player: Player): Promise<void> {
-  return page.addInitScript((t) => {
+async function signInOnLoad(page: Page, player: Player): Promise<void> {
+  await page.addInitScript((t) => {
     if (window.localStorage.getItem('@qarn_session') === null) {
       window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
     }

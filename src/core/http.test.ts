@@ -7,6 +7,7 @@ import {
   ERR_PARSE,
   ERR_TIMEOUT,
   apiRequest,
+  setMoneyTimeoutHandler,
   setRequestLogger,
   toQueryString,
   type RequestLogEntry,
@@ -183,6 +184,21 @@ describe('apiRequest: replies', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(settled).toEqual({ error: ERR_TIMEOUT });
       expect(signal?.aborted).toBe(true);
+    });
+
+    test.each([
+      ['a money request that times out', 1, true, 'hang'],
+      ['a money request that is refused', 0, true, 'refuse'],
+      ['another request that times out', 0, false, 'hang'],
+    ] as const)('%s: the figures are read again %p times', async (_n, times, movesMoney, reply) => {
+      const reread = jest.fn();
+      setMoneyTimeoutHandler(reread);
+      fakeFetch(reply === 'hang' ? () => new Promise<never>(() => {}) : { status: 500, body: '' });
+      const request = apiRequest({ url: 'https://x/trade', method: 'POST', movesMoney });
+      await jest.advanceTimersByTimeAsync(15000);
+      await request;
+      setMoneyTimeoutHandler(undefined);
+      expect(reread).toHaveBeenCalledTimes(times);
     });
   });
 });

@@ -32,6 +32,18 @@ export interface RequestArgs {
   config?: Record<string, unknown>;
   /** send the signed-in player's bearer token */
   auth?: boolean;
+  /**
+   * The request moves money at the server (a trade, a claim, a purchase
+   * credit): one that times out here may still have been done there.
+   */
+  movesMoney?: boolean;
+}
+
+let afterMoneyTimeout: (() => void) | undefined;
+
+/** Who reads the server's figures again after a money request timed out on the device. */
+export function setMoneyTimeoutHandler(handler?: () => void): void {
+  afterMoneyTimeout = handler;
 }
 
 export type { RequestLogEntry };
@@ -221,6 +233,13 @@ export async function apiRequest<T = any>(args: RequestArgs): Promise<RequestRes
     result = { error: failureText(e) };
   } finally {
     clearTimeout(timer);
+  }
+  if (args.movesMoney && result.error === ERR_TIMEOUT) {
+    try {
+      afterMoneyTimeout?.();
+    } catch (e) {
+      console.error('reading the figures again after a time-out failed', e);
+    }
   }
   if (requestLogger && Registry.get('isDev')) {
     try {

@@ -39,6 +39,7 @@ export const claimBonusApi = {
       url: (urls && urls.claimPushBonus) || '',
       method: 'POST',
       auth: true,
+      movesMoney: true,
       body: [claim],
     });
   },

@@ -2,12 +2,15 @@ import { Registry } from '../core/registry';
 import { FakePurchases } from '../platform/fakePurchases';
 import { setPurchaseService } from '../platform/purchases';
 import { InAppProductsState } from '../store/purchases';
+import { apiRequest } from '../core/http';
 import { BankerListState } from './bankers';
+import { claimBonusApi } from './bonusClaim';
 import { PURCHASE_SETUP_TIMEOUT_MS, buildCustomerRecord, customerLoader } from './customerLoader';
 import { CustomerState } from './customerState';
 import { DailyChallengeState } from './dailyChallenge';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';
+import { tradeApi } from './tradeRequests';
 
 jest.mock('../core/analytics', () => ({ analytics: { track_event: () => undefined } }));
 
@@ -194,5 +197,81 @@ describe('customerLoader', () => {
     jest.advanceTimersByTime(PURCHASE_SETUP_TIMEOUT_MS);
     const result = await loading;
     expect(result.data.id).toBe(7);
+  });
+
+  describe('after a money request timed out on the device', () => {
+    const TRADE_PATH = '/api/v1/openTrade';
+    const CLAIM_PATH = '/api/v1/claim';
+    const order = {
+      instrumentId: 12,
+      direction: 1,
+      price: 100,
+      priceGUID: 'g',
+      tradingRuleId: 4,
+      tradeInvestment: 500,
+    };
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Registry.set('api_urls', {
+        customerConfig: FAKE_BASE + CONFIG_PATH,
+        makeTrade: FAKE_BASE + TRADE_PATH,
+        claimPushBonus: FAKE_BASE + CLAIM_PATH,
+      });
+      Registry.set('ws_urls', { balance: { update: 'ws://streamer/balance' } });
+      http.route(TRADE_PATH, { hang: true });
+      http.route(CLAIM_PATH, { hang: true });
+      CustomerState.set({ id: 7, nickname: 'Zed', currencyId: 17 });
+      CustomerState.applyBalance({ balance: 3000, totalBalance: 3000 });
+    });
+
+    async function timeOut(request: () => Promise<unknown>) {
+      void request();
+      await jest.advanceTimersByTimeAsync(15_000);
+      await settle();
+    }
+
+    test.each([
+      ['a trade', () => tradeApi.make(order)],
+      ['a bonus claim', () => claimBonusApi.submit(2000, 32, 1)],
+    ])('%s: the record and the balance are the server’s again', async (_n, request) => {
+      // The server did the work: its record holds the new balance.
+      http.route(CONFIG_PATH, { body: { ...ANSWER, nickname: 'Zed', customerBalance: 2500 } });
+      const before = channels.sockets.length;
+      await timeOut(request);
+      expect(http.to(CONFIG_PATH)).toHaveLength(1);
+      expect(CustomerState.balance()).toBe(2500);
+      expect(CustomerState.get()).toMatchObject({ id: 7, challengeTrades: [0, 0, 1] });
+      // The balance channel opens afresh: its first message carries the total.
+      const balance = channels.at('ws://streamer/balance_7_17');
+      expect(channels.sockets.length).toBe(before + 1);
+      balance?.open();
+      balance?.send({ balance: 2500, totalBalance: 2600 });
+      expect(CustomerState.totalBalance()).toBe(2600);
+      // Nothing of the first load runs again.
+      expect(http.to(DAILY_PATH)).toHaveLength(0);
+      expect(purchases.calls).toEqual([]);
+    });
+
+    test('a request that moves no money, or a record of another customer, changes nothing', async () => {
+      http.route('/slow', { hang: true });
+      await timeOut(() => apiRequest({ url: FAKE_BASE + '/slow', auth: true }));
+      expect(http.to(CONFIG_PATH)).toHaveLength(0);
+
+      http.route(CONFIG_PATH, { body: { ...ANSWER, id: 8, customerBalance: 1 } });
+      await timeOut(() => tradeApi.make(order));
+      expect(http.to(CONFIG_PATH)).toHaveLength(1);
+      expect(CustomerState.get().id).toBe(7);
+      expect(CustomerState.balance()).toBe(3000);
+    });
+
+    test('a time-out while the record is being read again asks for it no second time', async () => {
+      http.route(CONFIG_PATH, { hang: true });
+      void tradeApi.make(order);
+      void claimBonusApi.submit(2000, 32, 1);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await settle();
+      expect(http.to(CONFIG_PATH)).toHaveLength(1);
+    });
   });
 });

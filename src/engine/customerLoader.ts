@@ -1,4 +1,4 @@
-import { apiRequest, type RequestResult } from '../core/http';
+import { apiRequest, setMoneyTimeoutHandler, type RequestResult } from '../core/http';
 import { Registry } from '../core/registry';
 import { InAppProductsState, setupPurchases } from '../store/purchases';
 import { BankerListState } from './bankers';
@@ -97,4 +97,29 @@ export const customerLoader = {
     }
     return result;
   },
+
+  /**
+   * Reads the record and balance of the customer held again, with none of
+   * the first load's set-up; one read at a time.
+   */
+  reload(): Promise<void> {
+    reloading ??= (async () => {
+      try {
+        const urls = Registry.get('api_urls');
+        const result = await apiRequest({ url: urls?.customerConfig ?? '', auth: true });
+        if (!result.error && isRecord(result.data)) {
+          CustomerState.reload(buildCustomerRecord(result.data));
+        }
+      } finally {
+        reloading = null;
+      }
+    })();
+    return reloading;
+  },
 };
+
+let reloading: Promise<void> | null = null;
+
+// A money request that timed out here may have been done at the server:
+// what the player sees is read from there again.
+setMoneyTimeoutHandler(() => void customerLoader.reload());

@@ -220,6 +220,30 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
     this.delayedPublishAll({ customer: this.data, id: this.data.id });
   }
 
+  /**
+   * The same customer's record read again: its fields replace the held ones,
+   * its balance is taken, and the balance channel opens afresh so that its
+   * first message (the balance with its total) is the server's.
+   */
+  reload(record: CustomerRecord): void {
+    if (!record || typeof record !== 'object') return;
+    if (this.data.id === undefined || String(record.id) !== String(this.data.id)) return;
+    this.data = {
+      ...this.data,
+      ...record,
+      currencyId: record.currencyId ?? this.data.currencyId ?? DEFAULT_CURRENCY,
+      balance: this.data.balance,
+      totalBalance: this.data.totalBalance,
+      accountValue: this.data.accountValue,
+    };
+    const balance = num(record.customerBalance);
+    if (balance !== undefined) this.applyBalance({ balance });
+    this.balanceStream?.stop();
+    this.balanceStream = new BalanceStream(this.data, this);
+    this.balanceStream.start();
+    this.publish('customer', this.data);
+  }
+
   /** Forgets the customer of an ended session: its channels close, its figures go. */
   clear(): void {
     this.balanceStream?.stop();

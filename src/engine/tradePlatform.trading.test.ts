@@ -272,7 +272,7 @@ test("All-in against a newly chosen banker is capped by that banker's balance on
   const allInAgainst = async (bankerId: number) => {
     kit.platform.setRule(allInRule(kit), true);
     expect(await kit.platform.openTrade(1, { bankerId }, 180)).toBe(true);
-    kit.platform.data.activeTrade = false;
+    kit.platform.data.activeTrade = null;
     return sentInvestment();
   };
 

@@ -67,8 +67,12 @@ function address(key: string): string {
   return (urls && urls[key]) || '';
 }
 
-function post<T = any>(key: string, params: Record<string, unknown>): Promise<RequestResult<T>> {
-  return apiRequest<T>({ url: address(key), params, method: 'POST', auth: true });
+function post<T = any>(
+  key: string,
+  params: Record<string, unknown>,
+  movesMoney = false,
+): Promise<RequestResult<T>> {
+  return apiRequest<T>({ url: address(key), params, method: 'POST', auth: true, movesMoney });
 }
 
 /** The id of the running app version in the configuration's version list; 0 when none. */
@@ -98,16 +102,16 @@ export const tradeApi = {
       appVersionId: currentAppVersionId(),
       bankerId: order.bankerId ?? '',
     };
-    const res = await post<OpenTradeAnswer>('makeTrade', { ...req });
+    const res = await post<OpenTradeAnswer>('makeTrade', { ...req }, true);
     return { res, req };
   },
 
   async sell(order: SellOrder): Promise<{ res: RequestResult<SellAnswer>; req: SellOrder }> {
-    const res = await post<SellAnswer>('sellTrade', {
-      tradeId: order.tradeId,
-      price: order.price,
-      priceTickerGuid: order.priceGUID,
-    });
+    const res = await post<SellAnswer>(
+      'sellTrade',
+      { tradeId: order.tradeId, price: order.price, priceTickerGuid: order.priceGUID },
+      true,
+    );
     return { res, req: order };
   },
 };
@@ -118,7 +122,7 @@ export const powerApi = {
   },
 
   cancelTrade(tradeId: number | string): Promise<RequestResult> {
-    return post('cancelTrade', { tradeId });
+    return post('cancelTrade', { tradeId }, true);
   },
 
   preventDowngrade(

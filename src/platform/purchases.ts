@@ -129,7 +129,12 @@ export class SandboxPurchases implements PurchaseService {
       await apiRequest({ url: `${orderUrl}/cancel`, method: 'POST', auth: true });
       throw new Error(PURCHASE_CANCELLED);
     }
-    const done = await apiRequest({ url: `${orderUrl}/complete`, method: 'POST', auth: true });
+    const done = await apiRequest({
+      url: `${orderUrl}/complete`,
+      method: 'POST',
+      auth: true,
+      movesMoney: true,
+    });
     if (done.error) throw new Error(failure(done.error));
     return { productIdentifier };
   }
