@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { closeOffersWhenShown } from './popups';
+
 // What the player sees when the stand-in forgets the session mid-trade, and
 // the requests the trade screen makes when it opens.
 
@@ -31,9 +33,10 @@ async function terms(request: APIRequestContext): Promise<Record<string, string>
   return Object.fromEntries(reply.data.map((e) => [e.key, e.value]));
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__dev/reset');
   await request.delete('/__dev/route');
+  await closeOffersWhenShown(page);
 });
 
 test('opening the trade screen asks for the player’s own store items', async ({

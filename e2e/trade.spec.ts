@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { closeOffersWhenShown } from './popups';
+
 // The road of one trade, as a player sees it, against the stand-in. The price
 // feed of the traded instrument is paused and stepped by hand, so every case
 // knows its outcome before it starts.
@@ -126,7 +128,8 @@ async function openAt(page: Page, request: APIRequestContext, s: Setup, dir: 'up
 
 let setup: Setup;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
+  await closeOffersWhenShown(page);
   await request.post('/__dev/reset');
   await request.delete('/__dev/route');
   setup = await readSetup(request);
