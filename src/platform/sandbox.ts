@@ -8,6 +8,8 @@ export interface SandboxRequest {
   body?: unknown;
   /** send the signed-in player's bearer token */
   auth?: boolean;
+  /** credits money: a time-out may still have credited it */
+  movesMoney?: boolean;
 }
 
 export interface SandboxReply {
