@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 
+import { BonusMessageDialog } from '../promotions/BonusMessageDialog';
 import { AppStateWatcher } from './appStateWatcher';
 import { MessageBar } from './MessageBanner';
 import { MessageModal } from './MessageModal';
@@ -8,16 +9,16 @@ import { SystemNotificationBanner } from './SystemNotificationBanner';
 // The layers present whatever page is shown, later ones above earlier ones.
 // It takes no inputs and never redraws itself: each layer follows its own state.
 
-/** Layers that other parts of the app fill in as they land (the bonus dialog). */
+/** The first layer, the bonus dialog; a test may put another in its place. */
 export const overlayLayers: { BonusMessageDialog: ComponentType | null } = {
-  BonusMessageDialog: null,
+  BonusMessageDialog,
 };
 
 export const OverlayHost = React.memo(function OverlayHost() {
-  const { BonusMessageDialog } = overlayLayers;
+  const { BonusMessageDialog: Bonus } = overlayLayers;
   return (
     <>
-      {BonusMessageDialog ? <BonusMessageDialog /> : null}
+      {Bonus ? <Bonus /> : null}
       <MessageModal />
       <MessageBar />
       <SystemNotificationBanner />

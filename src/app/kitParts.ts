@@ -2,6 +2,8 @@
 // kit imports no feature. Importing this module installs them; the entry
 // imports it first, before any screen module reads the kit or the sheet.
 // A new screen's style map or a new kit entry joins by one line below.
+import { bonusMessageStyles } from '../promotions/bonusMessageStyles';
+import { fortuneWheelStyles } from '../promotions/fortuneWheelStyles';
 import { LoginFB, LoginGoogle, LoginTW } from '../screens/account/SocialButtons';
 import { avatarChangeStyles } from '../screens/account/avatarChangeStyles';
 import { loginStyles } from '../screens/account/loginStyles';
@@ -29,6 +31,8 @@ export const screenStyleMaps = {
   messageBarStyles,
   loginStyles,
   statusScreenStyles,
+  bonusMessageStyles,
+  fortuneWheelStyles,
   avatarChangeStyles,
   bankersStyles,
   tutorialStyles,

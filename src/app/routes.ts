@@ -8,6 +8,7 @@ import { Registry } from '../core/registry';
 import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';
+import { FortuneWheel } from '../promotions/FortuneWheel';
 import { Bankers } from '../screens/boards/BankersScreen';
 import { LoadTrade } from '../screens/trade/LoadTrade';
 import { TradeScreen } from '../screens/trade/TradeScreen';
@@ -72,6 +73,7 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   GetDemoAccount,
   Bankers,
   NetworkRequests,
+  FortuneWheel,
 };
 
 /**
