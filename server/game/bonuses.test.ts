@@ -88,23 +88,28 @@ test('the daily vault opens after the day\u2019s trades and pays its reward once
   daily.close();
 });
 
-test('four trades up and four down earn one spin, paid only for a prize of the wheel', async () => {
+test('four trades up and four down earn one spin, paid only for the slice drawn for it', async () => {
   const me = await customer({ powers: { SAVE: 10 } });
   const spinner = await openChannel(`${srv.ws}/sub?id=spin_upd_${me.customerId}`, me.token);
   expect(await spinner.next()).toEqual({ directionUp: 0, directionDown: 0, numberSpin: 0 });
   expect((await claim(me.token, 17, 1, 1250)).body.error.code).toBe('no_spin');
   for (const d of [1, 1, 1, 1, 1, 2, 2, 2, 2] as const) await tradeAndSave(me.token, d);
-  expect(await spinner.until((m) => m.numberSpin === 1)).toEqual({
-    directionUp: 4,
-    directionDown: 4,
-    numberSpin: 1,
-  });
-  // Class 3's wheel: 250 * 5 cash first, then 1 All-in charge ...
-  expect((await claim(me.token, 17, 1, 999)).body.error.code).toBe('unknown_prize');
-  expect((await claim(me.token, 17, 2, 1)).status).toBe(200);
+  const earned = await spinner.until((m) => m.numberSpin === 1);
+  expect(earned).toMatchObject({ directionUp: 4, directionDown: 4, numberSpin: 1, spinClassId: 3 });
+  // Class 3's wheel, in slice order.
+  const wheel = (cfg.gameSpinScales as any[]).filter((s) => s.spinId === 3);
+  const won = wheel[earned.spinResult];
+  const other = wheel.find((s) => s.value !== won.value || s.actionTypeId !== won.actionTypeId);
+  expect((await claim(me.token, 17, other.actionTypeId, other.value)).body.error.code).toBe(
+    'not_your_prize',
+  );
+  const before = await state(me.customerId);
+  expect((await claim(me.token, 17, won.actionTypeId, won.value)).status).toBe(200);
   expect(await spinner.next()).toEqual({ directionUp: 0, directionDown: 0, numberSpin: 0 });
-  expect((await state(me.customerId)).powers.ALL_IN).toBe(2);
-  expect((await claim(me.token, 17, 2, 1)).body.error.code).toBe('no_spin');
+  const after = await state(me.customerId);
+  if (won.actionTypeId === 1) expect(after.balance).toBe(before.balance + won.value);
+  else expect(after.powers).not.toEqual(before.powers);
+  expect((await claim(me.token, 17, won.actionTypeId, won.value)).body.error.code).toBe('no_spin');
   spinner.close();
 });
 

@@ -27,7 +27,7 @@ export function registerCustomer(app: FastifyInstance, world: World): void {
       case 'power':
         return [powersMessage(world, c)];
       case 'spinner':
-        return [spinnerMessage(c)];
+        return [spinnerMessage(world, c)];
       case 'challenge':
         return [challengeMessage(c, c.challenge.tradeList[0] ?? 0, false)];
       case 'suspension':

@@ -15,6 +15,19 @@ export type ChallengeState = {
   winsInRow: number;
 };
 
+/** Spin progress, and the slices drawn for the spins waiting to be claimed. */
+export type SpinnerRecord = {
+  directionUp: number;
+  directionDown: number;
+  numberSpin: number;
+  spinResult?: number;
+  spinClassId?: number;
+  supportSpinResult?: number;
+  supportSpinClassId?: number;
+  /** The UTC day of the last support spin granted. */
+  supportSpinDay?: string;
+};
+
 export type Customer = {
   id: number;
   nickname: string;
@@ -40,7 +53,7 @@ export type Customer = {
   dateCreated: string;
   lastInstrumentId: number | null;
   challenge: ChallengeState;
-  spinner: { directionUp: number; directionDown: number; numberSpin: number };
+  spinner: SpinnerRecord;
   settings: Record<number, string>;
   suspended: boolean;
   /** Trading figures for the statistics pages. */
