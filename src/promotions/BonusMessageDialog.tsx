@@ -94,9 +94,11 @@ export function BonusMessageDialog() {
   const [claimStarted, setClaimStarted] = useState(false);
   // What handlers started earlier must check against: the record now shown.
   const current = useRef(shown);
-  current.current = shown;
   const started = useRef(false);
-  started.current = claimStarted;
+  useEffect(() => {
+    current.current = shown;
+    started.current = claimStarted;
+  });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seq = useRef(0);
 
@@ -109,7 +111,10 @@ export function BonusMessageDialog() {
     // A newer record replaces the shown one at once, and the older's pending close with it.
     cancelClose();
     seq.current += 1;
-    setShown({ record: record ?? CLOSED, seq: seq.current });
+    const next = { record: record ?? CLOSED, seq: seq.current };
+    current.current = next;
+    started.current = false;
+    setShown(next);
     setLoading(false);
     setClaimStarted(false);
   }, []);
@@ -130,7 +135,10 @@ export function BonusMessageDialog() {
     cancelClose();
     closeTimer.current = setTimeout(() => {
       closeTimer.current = undefined;
-      if (current.current.seq === of.seq) setShown({ record: CLOSED, seq: of.seq });
+      if (current.current.seq !== of.seq) return;
+      const closed = { record: CLOSED, seq: of.seq };
+      current.current = closed;
+      setShown(closed);
     }, CLOSE_DELAY_MS);
   };
 

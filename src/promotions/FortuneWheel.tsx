@@ -44,11 +44,11 @@ const rotorEasing = Easing.bezier(0.3, 0, 0, 1);
 const glowEasing = Easing.bezier(0, 0, 1, 0.3);
 
 // One for the whole app: keeps a second press from starting a second spin or claim.
-let ready = true;
+const readyFlag = { on: true };
 export const wheelReady = {
-  get: () => ready,
+  get: () => readyFlag.on,
   set: (value: boolean) => {
-    ready = value;
+    readyFlag.on = value;
   },
 };
 
@@ -275,7 +275,7 @@ function WheelExpiredNotice({ text, onLeave }: { text: string; onLeave: () => vo
 
 export const FortuneWheel: PageComponent = () => {
   const [data] = useState<FortuneWheelData>(() => {
-    ready = true;
+    wheelReady.set(true);
     return Registry.get('FortuneWheelData') ?? {};
   });
   const [slices] = useState(() => parsePrizes(data.prizes));
@@ -293,7 +293,9 @@ export const FortuneWheel: PageComponent = () => {
   const [run] = useState(() => new SpinRun());
   const live = useRef(true);
   const soundOn = useRef(soundEffects);
-  soundOn.current = soundEffects;
+  useEffect(() => {
+    soundOn.current = soundEffects;
+  }, [soundEffects]);
 
   useEffect(() => {
     live.current = true;
@@ -312,8 +314,8 @@ export const FortuneWheel: PageComponent = () => {
 
   const spin = () => {
     newAttributionEvent(attributionEvents.Zintraspin_Claim_Push);
-    if (!ready || state !== 'initial') return;
-    ready = false;
+    if (!wheelReady.get() || state !== 'initial') return;
+    wheelReady.set(false);
     setState('spinning');
     run.playWheel(spins, duration);
     Animated.timing(rotor, {
@@ -341,21 +343,21 @@ export const FortuneWheel: PageComponent = () => {
     });
     run.after(duration, () => {
       run.stopWheel();
-      ready = true;
+      wheelReady.set(true);
       setState('stopped');
     });
   };
 
   const claim = async () => {
-    if (!ready || state !== 'stopped') return;
+    if (!wheelReady.get() || state !== 'stopped') return;
     newAttributionEvent(attributionEvents.Zintraspin_Claim_TradesComplete);
-    ready = false;
+    wheelReady.set(false);
     setState('claiming');
     const bonusType = bonusTypeId(Registry.get('balanceChangeTypes'), data.bonusName);
     const result = await claimBonusApi.submit(amount, bonusType, win?.actionTypeId);
     // The result's own error covers a refusal and a request that never arrived.
     if (result.error) {
-      ready = true;
+      wheelReady.set(true);
       if (!live.current) return;
       showFailure('fwl_claim_failed', 'Your prize could not be claimed', result.error);
       setState('stopped');
@@ -363,7 +365,6 @@ export const FortuneWheel: PageComponent = () => {
     }
     Registry.set('balanceShouldUpdate', true);
     analytics.track_event('zintraspin_claimed', eventParams());
-    ready = true;
     if (!live.current) return;
     setState('claimed');
     navigate('Trade');
