@@ -100,8 +100,8 @@ describe('bonus message dialog', () => {
     showPush({ showPopup: '1', bonusAmount: '100000000', amountPrefix: '+', amountColor: 'gold' });
     const amount = screen.getByText('+$100,000,000');
     const flat = Object.assign({}, ...[amount.props.style].flat(3));
-    expect(flat.fontSize).toBe(appStyles.bonusMsgAmtBigTxt.fontSize);
-    expect(flat.color).toBe(appStyles.bmd_amount_gold.color);
+    expect(flat.fontSize).toBe(appStyles.bonusMsgAmtBigTxt!.fontSize);
+    expect(flat.color).toBe(appStyles.bmd_amount_gold!.color);
   });
 
   test('a title style in #colour is a solid bar of that colour', () => {

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { analytics, attributionEvents, newAttributionEvent } from '../core/analytics';
 import { addCommas } from '../core/format';
 import { Registry } from '../core/registry';
+import type { StyleName } from '../core/styleNames';
 import { claimBonusApi } from '../engine/bonusClaim';
 import { CustomerState } from '../engine/customerState';
 import { comp } from '../ui/comp';
@@ -52,6 +53,9 @@ const PICTURES: Record<string, string> = {
 
 const CLOSED: BonusMessageData = { showPopup: 0 };
 
+/** A name built from the record's text: one the sheet lacks adds nothing. */
+const named = (text: string) => text as StyleName;
+
 const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
 
 const lines = (text: unknown): string => String(text ?? '').replace(/\\n/g, '\n');
@@ -74,8 +78,12 @@ function minHeight(height: unknown): number {
   return VH(filled(height) && Number.isFinite(n) ? n : DEFAULT_HEIGHT);
 }
 
-/** The title bar's look: its bar, its title and the box's extra style. */
-function titleLook(titleStyle: string): { bar: string[]; title: string; colour?: string } {
+/** The title bar's look: its bar, its title and the bar's own colour. */
+function titleLook(titleStyle: string): {
+  bar: StyleName[];
+  title: StyleName;
+  colour?: string;
+} {
   if (titleStyle.startsWith('#')) {
     return {
       bar: ['bmd_titleBox', 'bmd_titleBox_solid'],
@@ -83,7 +91,10 @@ function titleLook(titleStyle: string): { bar: string[]; title: string; colour?:
       colour: titleStyle,
     };
   }
-  return { bar: ['bmd_titleBox', `bmd_titleBox_${titleStyle}`], title: `bmd_title_${titleStyle}` };
+  return {
+    bar: ['bmd_titleBox', named(`bmd_titleBox_${titleStyle}`)],
+    title: named(`bmd_title_${titleStyle}`),
+  };
 }
 
 type Shown = { record: BonusMessageData; seq: number };
@@ -180,14 +191,17 @@ export function BonusMessageDialog() {
   const dismissable = record.dismissable !== false;
   const look = titleLook(titleStyle);
   const amount = filled(record.bonusAmount) && !record.isExpired ? String(record.bonusAmount) : '';
-  const amountStyles = ['bmd_amount', `bmd_amount_${record.amountColor ?? 'white'}`];
+  const amountStyles: StyleName[] = [
+    'bmd_amount',
+    named(`bmd_amount_${record.amountColor ?? 'white'}`),
+  ];
   if (amount.length >= 9) amountStyles.push('bonusMsgAmtBigTxt');
   const picture = PICTURES[String(record.image)];
   const slop = 2;
 
   const content = (
     <Box
-      styleName={['bmd_box', `bmd_box_${titleStyle}`]}
+      styleName={['bmd_box', named(`bmd_box_${titleStyle}`)]}
       style={{ minHeight: minHeight(record.height) }}
       testID="bonus-box"
     >
@@ -214,7 +228,7 @@ export function BonusMessageDialog() {
         </Box>
       ) : null}
       {picture ? (
-        <Img src={picture} styleName={['bmd_image', `bmd_image_${record.image}`]} />
+        <Img src={picture} styleName={['bmd_image', named(`bmd_image_${record.image}`)]} />
       ) : null}
       {filled(record.bigText) ? (
         <TextBox styleName="bmd_bigText">{lines(record.bigText)}</TextBox>

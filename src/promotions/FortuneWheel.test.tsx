@@ -134,7 +134,7 @@ describe('the wheel page', () => {
     store.dispatch(make_sound_effects(soundEffects));
     return render(
       <Provider store={store}>
-        <FortuneWheel />
+        <FortuneWheel data={{}} navdata={null} />
       </Provider>,
     );
   }

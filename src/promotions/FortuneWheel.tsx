@@ -7,6 +7,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 
 import { analytics, attributionEvents, newAttributionEvent } from '../core/analytics';
 import type { PageComponent } from '../core/pageTypes';
+import type { StyleName } from '../core/styleNames';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
 import { claimBonusApi } from '../engine/bonusClaim';
@@ -375,7 +376,8 @@ export const FortuneWheel: PageComponent = () => {
     navigate('Trade');
   };
 
-  const lowStyle = (name: string) => (low ? [name, `${name}_zintraedout`] : name);
+  const lowStyle = (name: StyleName): StyleName[] =>
+    low ? [name, `${name}_zintraedout` as StyleName] : [name];
   const spinPhase = state === 'initial' || state === 'spinning';
   const busy = state === 'spinning' || state === 'claiming';
   const rotate = rotor.interpolate({

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../core/styleNames';
 import { font } from '../ui/fonts';
 import { EM, VH, VW, centerAll } from '../ui/sizeHelpers';
 
@@ -8,22 +9,7 @@ const BARLOW = 'Barlow Semi Condensed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
-const amountColours: Record<string, string> = {
-  gold: '#ffcf04',
-  purple: '#bc76ff',
-  peach: '#ffb38a',
-  offwhite: '#f9f8ff',
-  magenta: '#fd5095',
-  lime: '#c8e504',
-  green: '#60b50c',
-  cyan: '#04d6e5',
-  blue: '#359fff',
-  teal: '#1fb5a5',
-  rose: '#ff7aa8',
-  red: '#ff3935',
-};
-
-export const bonusMessageStyles: Record<string, Record<string, any>> = {
+export const bonusMessageStyles = styleMap({
   bmd_container: {
     ...fill,
     height: VH(100),
@@ -79,9 +65,18 @@ export const bonusMessageStyles: Record<string, Record<string, any>> = {
   bmd_bigTextText: { ...font(SF, 800, EM(3), '#f9f8ff'), textAlign: 'center' },
   bmd_amountBox: { marginVertical: EM(0.6), ...centerAll },
   bmd_amount: { ...font(BARLOW, 700, EM(5), '#ffffff'), textAlign: 'center' },
-  ...Object.fromEntries(
-    Object.entries(amountColours).map(([name, color]) => [`bmd_amount_${name}`, { color }]),
-  ),
+  bmd_amount_gold: { color: '#ffcf04' },
+  bmd_amount_purple: { color: '#bc76ff' },
+  bmd_amount_peach: { color: '#ffb38a' },
+  bmd_amount_offwhite: { color: '#f9f8ff' },
+  bmd_amount_magenta: { color: '#fd5095' },
+  bmd_amount_lime: { color: '#c8e504' },
+  bmd_amount_green: { color: '#60b50c' },
+  bmd_amount_cyan: { color: '#04d6e5' },
+  bmd_amount_blue: { color: '#359fff' },
+  bmd_amount_teal: { color: '#1fb5a5' },
+  bmd_amount_rose: { color: '#ff7aa8' },
+  bmd_amount_red: { color: '#ff3935' },
   bonusMsgAmtBigTxt: { fontSize: EM(3.6) },
   bmd_text: { marginVertical: EM(0.5), ...centerAll },
   bmd_textText: { ...font(SF, 600, EM(1.8), '#f9f8ff'), textAlign: 'center' },
@@ -95,4 +90,8 @@ export const bonusMessageStyles: Record<string, Record<string, any>> = {
     backgroundColor: '#60b50c',
   },
   bmd_claimButtonText: { ...font(SF, 700, EM(2), '#ffffff'), textTransform: 'uppercase' },
-};
+});
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof bonusMessageStyles> {}
+}

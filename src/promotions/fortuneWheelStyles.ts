@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../core/styleNames';
 import { font } from '../ui/fonts';
 import { EM, VH, VW, centerAll } from '../ui/sizeHelpers';
 
@@ -9,7 +10,7 @@ const BARLOW = 'Barlow Semi Condensed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
-export const fortuneWheelStyles: Record<string, Record<string, any>> = {
+export const fortuneWheelStyles = styleMap({
   fwl_screen: {
     flex: 1,
     width: '100%',
@@ -73,4 +74,8 @@ export const fortuneWheelStyles: Record<string, Record<string, any>> = {
     ...centerAll,
   },
   fwl_expiredBackImg: { width: EM(3), height: EM(3) },
-};
+});
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof fortuneWheelStyles> {}
+}
