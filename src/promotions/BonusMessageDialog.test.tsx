@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import '../app/kitParts';
 import { bonusMessageData } from '../app/pushHandlers';
 import { analytics, newAttributionEvent } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import '../app/kitParts';
 import { analytics } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
