@@ -107,6 +107,7 @@ export const ENGLISH_TERMS: Record<string, string> = {
   fwl_spin: 'SPIN',
   fwl_claim: 'CLAIM',
   fwl_title: 'Fortune Wheel',
+  fwl_claim_failed: 'Your prize could not be claimed',
   str_share_desc: 'Get yours today at Quorvex',
 
   // classes and statuses
@@ -364,6 +365,7 @@ export const ENGLISH_TERMS: Record<string, string> = {
   sm_continue: 'Continue to trade',
   bmd_claim: 'CLAIM',
   bmd_dismiss: 'Not now',
+  bmd_claim_failed: 'Your bonus could not be claimed',
 };
 
 export const TERMS_BY_LANGUAGE: Record<number, Record<string, string>> = {

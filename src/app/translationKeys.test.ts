@@ -44,6 +44,9 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'screens/trade/text.ts': { key: [] },
   'screens/account/LoginDemo.tsx': { key: [] },
   'screens/trade/PowerButtons.tsx': { key: [] },
+  // Its callers' keys: the failed claims of the wheel and the bonus dialog.
+  'promotions/failureBanner.ts': { key: ['fwl_claim_failed', 'bmd_claim_failed'] },
+  'promotions/freeSpin.ts': { key: SLICE_LABEL_KEYS },
 };
 
 function sourceFiles(dir: string): string[] {
