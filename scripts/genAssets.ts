@@ -10,6 +10,7 @@ import { encodeGif } from './assets/gif';
 import { encodeJpeg } from './assets/jpeg';
 import { encodePng } from './assets/png';
 import { drawLabel, Raster, type RGB } from './assets/raster';
+import { drawnPictures } from './pictures';
 import { encodeWav, synth } from './assets/wav';
 
 const ROOT = join(__dirname, '..');
@@ -122,7 +123,10 @@ function writeOut(rel: string, body: Buffer | string): void {
 }
 
 function images(): void {
-  for (const name of allImageNames) writeOut(imagePath(name), picture(name));
+  // Drawn pictures come from scripts/drawPictures.ts.
+  for (const name of allImageNames) {
+    if (!(name in drawnPictures)) writeOut(imagePath(name), picture(name));
+  }
   const lines = allImageNames.map((name) => `  '${name}': require('../../${imagePath(name)}'),`);
   writeOut(
     'src/ui/imageFiles.ts',
