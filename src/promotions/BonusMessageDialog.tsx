@@ -174,7 +174,7 @@ export function BonusMessageDialog() {
     const stillShown = current.current.seq === of.seq;
     if (stillShown) setLoading(false);
     if (result.error) {
-      showFailure('bmd_claim_failed', 'Your bonus could not be claimed', result.error);
+      showFailure('bmd_claim_failed', result.error);
     } else {
       analytics.track_event('bonus_message_claimed', eventParams(record));
       Registry.set('balanceShouldUpdate', true);

@@ -360,7 +360,7 @@ export const FortuneWheel: PageComponent = () => {
     if (result.error) {
       wheelReady.set(true);
       if (!live.current) return;
-      showFailure('fwl_claim_failed', 'Your prize could not be claimed', result.error);
+      showFailure('fwl_claim_failed', result.error);
       setState('stopped');
       return;
     }

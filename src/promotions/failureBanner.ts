@@ -4,6 +4,15 @@ import { Translations } from '../core/translations';
 
 export const FAILURE_MS = 3500;
 
+/** The keys of what can fail, each with its default text. */
+export const FAILURE_TEXTS = {
+  fwl_claim_failed: 'Your prize could not be claimed',
+  bmd_claim_failed: 'Your bonus could not be claimed',
+} as const;
+
+export type FailureKey = keyof typeof FAILURE_TEXTS;
+export const FAILURE_KEYS = Object.keys(FAILURE_TEXTS) as FailureKey[];
+
 /** The reason of a failed request as a short text: the server's message, else the failure. */
 export function reasonText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -15,9 +24,9 @@ export function reasonText(error: unknown): string {
 }
 
 /** Shows "<what failed>: <reason>" for a while at the top of the page. */
-export function showFailure(key: string, defaultText: string, error: unknown): number {
+export function showFailure(key: FailureKey, error: unknown): number {
   const reason = reasonText(error);
-  const head = Translations.get(key, defaultText);
+  const head = Translations.get(key, FAILURE_TEXTS[key]);
   return MessagePublisher.flash(
     FAILURE_MS,
     reason ? `${head}: ${reason}` : head,
