@@ -108,7 +108,6 @@ export const ENGLISH_TERMS: Record<string, string> = {
   fwl_claim: 'CLAIM',
   fwl_title: 'Fortune Wheel',
   fwl_claim_failed: 'Your prize could not be claimed',
-  bmd_claim_failed: 'Your bonus could not be claimed',
   str_share_desc: 'Get yours today at Quorvex',
 
   // classes and statuses

@@ -7,7 +7,6 @@ import { join, relative } from 'node:path';
 import { TERMS_BY_LANGUAGE } from '../../server/data/terms';
 import { ROWS as CLASS_ROWS } from '../engine/classes';
 import { LABEL_KEYS as RESULT_LABEL_KEYS } from '../screens/trade/ResultBanner';
-import { FAILURE_KEYS } from '../promotions/failureBanner';
 import { SLICE_LABEL_KEYS } from './pushHandlers';
 
 const SRC = join(__dirname, '..');
@@ -32,9 +31,6 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
     '`${key}_message_2`': ['maxwin_message_2', 'maxloss_message_2'],
   },
   'app/pushHandlers.ts': { key: SLICE_LABEL_KEYS },
-  'promotions/freeSpin.ts': { key: SLICE_LABEL_KEYS },
-  // What failed, before the reason.
-  'promotions/failureBanner.ts': { key: FAILURE_KEYS },
   'engine/classes.ts': { key: [], 'row.ribbonKey': CLASS_ROWS.map((row) => row.ribbonKey) },
   'screens/trade/ResultBanner.tsx': { 'LABEL_KEYS[kind]': Object.values(RESULT_LABEL_KEYS) },
   'screens/trade/TradeButtons.tsx': { '`tr_${dir}`': ['tr_up', 'tr_down'] },
