@@ -229,3 +229,23 @@ test('a reset frees uploaded pictures and tickets', async () => {
   expect(srv.world.state.tickets).toEqual([]);
   me = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
 });
+
+test('a password change reads the passwords from the body only', async () => {
+  const email = `pw${Date.now()}@example.test`;
+  const { accessToken } = (
+    await call(srv.http, 'POST', '/api/v1/auth/signup-login', {
+      body: { email, password: 'first-pass', nickname: 'Pw' },
+    })
+  ).body;
+  const change = (how: 'query' | 'body') =>
+    call(srv.http, 'POST', '/api/v1/settings/changePassword', {
+      token: accessToken,
+      [how]: { password: 'second-pass', oldPassword: 'first-pass' },
+    });
+  expect((await change('query')).status).toBe(403);
+  expect((await change('body')).status).toBe(200);
+  const signin = (password: string) =>
+    call(srv.http, 'POST', '/api/v1/auth/signin', { body: { email, password } });
+  expect((await signin('first-pass')).status).toBe(401);
+  expect((await signin('second-pass')).status).toBe(200);
+});

@@ -160,7 +160,11 @@ export function registerSettings(app: FastifyInstance, world: World): void {
   });
   app.post(API_PATHS.changePassword, async (req) => {
     const c = requireCustomer(world, req);
-    const f = fields(req);
+    // Passwords are read from the body only: an address ends up in logs.
+    const f =
+      req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+        ? (req.body as Record<string, unknown>)
+        : {};
     const account = c.email ? world.state.emails.get(c.email) : undefined;
     const password = textField(f, 'password') ?? '';
     if (!account) refuse(409, 'no_password', 'this account signs in without a password');

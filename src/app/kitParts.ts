@@ -11,6 +11,13 @@ import { myAccountStyles } from '../screens/account/myAccountStyles';
 import { supportStyles } from '../screens/account/supportStyles';
 import { tutorialStyles } from '../screens/account/tutorialStyles';
 import { bankersStyles } from '../screens/boards/bankersStyles';
+import { inviteFriendStyles } from '../screens/boards/inviteFriendStyles';
+import { jackpotStyles } from '../screens/boards/jackpotStyles';
+import { leaderboardStyles } from '../screens/boards/leaderboardStyles';
+import { topTenStyles } from '../screens/boards/topTenStyles';
+import { userClassesStyles } from '../screens/boards/userClassesStyles';
+import { userStatsStyles } from '../screens/boards/userStatsStyles';
+import { userStatusesStyles } from '../screens/boards/userStatusesStyles';
 import { tradeStyles } from '../screens/trade/tradeStyles';
 import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
 import { supplyKitEntries, type SuppliedEntries } from '../ui/comp';
@@ -31,11 +38,18 @@ export const screenStyleMaps = {
   messageBarStyles,
   loginStyles,
   statusScreenStyles,
+  leaderboardStyles,
+  userStatsStyles,
+  topTenStyles,
+  jackpotStyles,
   bonusMessageStyles,
   fortuneWheelStyles,
+  userStatusesStyles,
+  userClassesStyles,
   avatarChangeStyles,
   bankersStyles,
   tutorialStyles,
+  inviteFriendStyles,
 } satisfies ScreenStyleMaps;
 
 /** The kit entries the features supply; a key left out stays an empty entry. */

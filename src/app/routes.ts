@@ -10,6 +10,13 @@ import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';
 import { FortuneWheel } from '../promotions/FortuneWheel';
 import { Bankers } from '../screens/boards/BankersScreen';
+import { InviteFriend } from '../screens/boards/InviteFriend';
+import { Jackpot } from '../screens/boards/Jackpot';
+import { Leaderboard } from '../screens/boards/Leaderboard';
+import { TopTen } from '../screens/boards/TopTen';
+import { UserClasses } from '../screens/boards/UserClasses';
+import { MyStats, UserStats } from '../screens/boards/UserStats';
+import { UserStatuses } from '../screens/boards/UserStatuses';
 import { LoadTrade } from '../screens/trade/LoadTrade';
 import { TradeScreen } from '../screens/trade/TradeScreen';
 import { Maintenance } from './startScreens/Maintenance';
@@ -74,6 +81,14 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   Bankers,
   NetworkRequests,
   FortuneWheel,
+  Leaderboard,
+  TopTen,
+  Jackpot,
+  UserStats,
+  MyStats,
+  InviteFriend,
+  UserClasses,
+  UserStatuses,
 };
 
 /**

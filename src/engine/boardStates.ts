@@ -288,12 +288,122 @@ export class JackpotStream extends StreamBase {
   }
 }
 
+// --- top ten and the player's own jackpot entry
+
+export const TOP_TEN_PERIODS = ['all', 'day', 'week', 'month'] as const;
+export type TopTenPeriod = (typeof TOP_TEN_PERIODS)[number];
+
+export type TopTenEntry = {
+  customerId: number;
+  nickname?: string;
+  avatarPath?: string;
+  customerClassId?: number;
+  amountTopBalance?: number;
+  [field: string]: unknown;
+};
+
+export type TopTenLists = { topTen?: TopTenEntry[]; topLosersTen?: TopTenEntry[] };
+
+function topTenLists(value: unknown): TopTenLists | undefined {
+  if (!isRecord(value)) return undefined;
+  const lists: TopTenLists = {};
+  if ('topTen' in value) lists.topTen = (asList(value.topTen) as TopTenEntry[]) ?? [];
+  if ('topLosersTen' in value)
+    lists.topLosersTen = (asList(value.topLosersTen) as TopTenEntry[]) ?? [];
+  return lists;
+}
+
+export const topTenApi = {
+  getTopTen(period: TopTenPeriod): Promise<RequestResult<TopTenLists>> {
+    return apiRequest({ url: apiUrl('topTen'), auth: true, params: { period } });
+  },
+};
+
+/**
+ * The top ten lists from the channels, kept per period so a list of one
+ * period never shows under another's tab. `data` is the last lists received.
+ */
+export class TopTenStoreClass extends ObservableState<TopTenLists> {
+  byPeriod: Partial<Record<TopTenPeriod, TopTenLists>> = {};
+
+  constructor() {
+    super();
+    this.data = {};
+  }
+
+  get(): TopTenLists {
+    return this.data;
+  }
+
+  /** The last lists of one period's channel, or nothing before its first message. */
+  forPeriod(period: TopTenPeriod): TopTenLists | undefined {
+    return this.byPeriod[period];
+  }
+
+  insert(lists: unknown, period?: TopTenPeriod): void {
+    const checkedLists = topTenLists(lists);
+    if (!checkedLists) return;
+    this.data = checkedLists;
+    if (period) this.byPeriod = { ...this.byPeriod, [period]: checkedLists };
+    this.publish('topten', this.data);
+  }
+}
+
+export const TopTenStore = new TopTenStoreClass();
+
+export class TopTenStream extends StreamBase {
+  constructor(readonly period: TopTenPeriod) {
+    super('topten', { update: `${channel('topTen', period)}_sub` }, false, false);
+  }
+
+  publish(): void {
+    TopTenStore.insert(this.lastData, this.period);
+  }
+}
+
+export type MyJackpotData = { jackpotRank?: Partial<JackpotEntry>; [field: string]: unknown };
+
+/** The last message of the player's own jackpot channel. */
+export class MyJackpotStoreClass extends ObservableState<MyJackpotData> {
+  constructor() {
+    super();
+    this.data = {};
+  }
+
+  get(): MyJackpotData {
+    return this.data;
+  }
+
+  insert(message: unknown): void {
+    if (!isRecord(message)) return;
+    const rank = message.jackpotRank;
+    this.data = { ...message, jackpotRank: isRecord(rank) ? rank : undefined };
+    this.publish('myJackpot', this.data);
+  }
+}
+
+export const MyJackpotStore = new MyJackpotStoreClass();
+
+export class MyJackpotStream extends StreamBase {
+  constructor(customerId: number | string) {
+    super('myJackpot', { update: channel('myJackpot', customerId) }, false, false);
+  }
+
+  publish(): void {
+    MyJackpotStore.insert(this.lastData);
+  }
+}
+
 declare module '../core/registry' {
   interface RegistryValues {
     LeaderboardState: LeaderboardStateClass;
     JackpotState: JackpotStateClass;
+    TopTenStore: TopTenStoreClass;
+    MyJackpotStore: MyJackpotStoreClass;
   }
 }
 
 Registry.set('LeaderboardState', LeaderboardState);
 Registry.set('JackpotState', JackpotState);
+Registry.set('TopTenStore', TopTenStore);
+Registry.set('MyJackpotStore', MyJackpotStore);
