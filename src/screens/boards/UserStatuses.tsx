@@ -230,7 +230,7 @@ export const UserStatuses: PageComponent = () => {
 UserStatuses.navigationOptions = {
   headerTransparent: true,
   headerTitle: () => (
-    <Text styleName="statuses_title_head">
+    <Text styleName="statuses_title_head" numberOfLines={1}>
       {Translations.get('statuses_title', 'Your Bitcoin Status')}
     </Text>
   ),

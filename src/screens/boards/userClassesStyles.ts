@@ -15,7 +15,7 @@ export const userClassesStyles: Record<string, Record<string, any>> = {
     alignItems: 'stretch',
   },
   classes_scroll: { flex: 1, width: '100%' },
-  classes_scrollContent: { paddingTop: EM(6), paddingBottom: EM(3), alignItems: 'center' },
+  classes_scrollContent: { paddingTop: EM(6.5), paddingBottom: EM(3), alignItems: 'center' },
   classes_title: { ...font(BARLOW, 700, EM(2.6)), textAlign: 'center' },
   classes_balances: {
     flexDirection: 'row',
