@@ -1,7 +1,7 @@
 import { Registry } from '../core/registry';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from './fakeHttp';
-import { JackpotState, LeaderboardState } from './boardStates';
+import { JackpotState, LeaderboardState, MyJackpotStore, MyJackpotStream } from './boardStates';
 
 const WS = 'ws://streamer.test';
 const BOARD_PATH = '/api/v1/statistic/getLeaderboard';
@@ -150,5 +150,26 @@ describe('board states', () => {
     expect(channels.open()).toEqual([JACKPOT_WS]);
     channels.at(JACKPOT_WS)!.send({ totalJackpot: 950 });
     expect(JackpotState.get()).toMatchObject({ endJackpotTime: 5, totalJackpot: 950 });
+  });
+
+  test('the own jackpot channel keeps its last entry and publishes it', () => {
+    const ws = Registry.get('ws_urls') as Record<string, unknown>;
+    Registry.set('ws_urls', {
+      ...ws,
+      myJackpot: { update: `${WS}/customer_jackpot_upd_sub` },
+    } as never);
+    const seen: unknown[] = [];
+    const onMine = (v: unknown) => seen.push(v);
+    MyJackpotStore.sub('myJackpot', onMine);
+    const stream = new MyJackpotStream(7);
+    stream.start();
+    const socket = channels.at(`${WS}/customer_jackpot_upd_sub_7`)!;
+    socket.send({ jackpotRank: { rank: 4, amountTurnover: 250, isYou: true } });
+    socket.send('not json');
+    stream.stop();
+    MyJackpotStore.unsub('myJackpot', onMine);
+    expect(MyJackpotStore.get().jackpotRank).toEqual({ rank: 4, amountTurnover: 250, isYou: true });
+    expect(seen).toHaveLength(1);
+    expect(channels.open()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { analytics } from '../../core/analytics';
+import type { RequestResult } from '../../core/http';
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
@@ -31,11 +32,11 @@ export function showsBankerFrame(balance: unknown): boolean {
   return Number.isFinite(min) && num(balance) >= min && balance !== undefined;
 }
 
-function refusalText(error: unknown): string {
-  if (error && typeof error === 'object' && typeof (error as any).message === 'string') {
-    return (error as any).message;
-  }
-  return Translations.get('err_nickname', 'This nickname cannot be used');
+// The service's own words for a refusal; a lost connection gets ours.
+function refusalText(result: RequestResult): string {
+  const refused = (result.status ?? 0) >= 400 && (result.status ?? 0) < 500;
+  if (refused && typeof result.error === 'string' && result.error.trim()) return result.error;
+  return Translations.get('err_nickname', 'The nickname was not saved');
 }
 
 /** Renames the own account once the service accepts the name; a refusal is shown. */
@@ -53,7 +54,7 @@ export async function renameOwnAccount(text: string): Promise<string | undefined
   }
   const result = await accountSettingsApi.postNewNickname(nickname);
   if (result.error) {
-    MessagePublisher.flash(BANNER_MS, refusalText(result.error), 'msg_error', 'msg_top', 'msg_s');
+    MessagePublisher.flash(BANNER_MS, refusalText(result), 'msg_error', 'msg_top', 'msg_s');
     return undefined;
   }
   analytics.track_event('nickname_changed', { customerId: ownId() as never });
