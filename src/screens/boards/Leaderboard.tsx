@@ -93,6 +93,7 @@ function RowBody({ item, banker, bankers }: RowProps) {
   const [pan] = useState(() => new Animated.Value(0));
   const width = useRef(VW(100));
   const bankerRef = useRef(banker);
+  const releasedAt = useRef(0);
   bankerRef.current = banker;
   const flip = useFlip(item, 1000, 500);
 
@@ -105,16 +106,21 @@ function RowBody({ item, banker, bankers }: RowProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10,
+        // Taken from the row's buttons once the finger has travelled sideways.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => pan.setValue(g.dx),
         onPanResponderRelease: (_e, g) => {
-          // The responder's velocity is per millisecond; the rule reads per second.
-          const reach = g.dx + 0.05 * g.vx * 1000;
+          // The responder's velocity is per millisecond (and may be missing on
+          // the web); the rule reads it per second.
+          const vx = Number.isFinite(g.vx) ? g.vx : 0;
+          releasedAt.current = Date.now();
+          const reach = g.dx + 0.05 * vx * 1000;
           const open = bankerRef.current && reach > width.current / 2;
           Animated.spring(pan, {
             ...SPRING,
             toValue: open ? 3 * width.current : 0,
-            velocity: g.vx,
+            velocity: vx,
           }).start();
         },
         onPanResponderTerminate: () => Animated.spring(pan, { ...SPRING, toValue: 0 }).start(),
@@ -130,7 +136,11 @@ function RowBody({ item, banker, bankers }: RowProps) {
   const onLayout = (e: LayoutChangeEvent) => {
     width.current = e.nativeEvent.layout.width;
   };
-  const close = () => Animated.spring(pan, { ...SPRING, toValue: 0 }).start();
+  const close = () => {
+    // The press that ends a swipe is not a tap on the row.
+    if (Date.now() - releasedAt.current < 300) return;
+    Animated.spring(pan, { ...SPRING, toValue: 0 }).start();
+  };
   const onChallenge = () => {
     if (item.customerId !== undefined && isBanker(bankers, item.customerId)) {
       challenge(item.customerId, item.avatarPath);
