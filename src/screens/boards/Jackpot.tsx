@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 
 import { abbreviate, addCommas } from '../../core/format';
 import type { PageComponent } from '../../core/pageTypes';
+import type { StyleName } from '../../core/styleNames';
 import { Translations } from '../../core/translations';
 import {
   JackpotState,
@@ -114,6 +115,12 @@ function JackpotAvatar({
   return <AvatarImage value={entry.avatarPath} width={side} height={side} styleName={styleName} />;
 }
 
+const PODIUM_PLACES: Record<number, StyleName | undefined> = {
+  1: 'jck_top3player1',
+  2: 'jck_top3player2',
+  3: 'jck_top3player3',
+};
+
 export const JackpotPodiumEntry = memo(function JackpotPodiumEntry({
   player,
 }: {
@@ -123,7 +130,7 @@ export const JackpotPodiumEntry = memo(function JackpotPodiumEntry({
   const you = isOwnId(player.customerId);
   return (
     <Box
-      styleName={['jck_top3player', `jck_top3player${player.rank}`]}
+      styleName={['jck_top3player', PODIUM_PLACES[Number(player.rank)]]}
       testID={`jck-podium-${player.customerId}`}
     >
       {you ? <Text styleName="jck_youTop3">{Translations.get('jackpot_you', 'YOU')}</Text> : null}
@@ -303,7 +310,10 @@ export const Jackpot: PageComponent = () => {
   }, []);
   useOwnStream();
 
-  const ranks = Array.isArray(data.jackpotRanks) ? data.jackpotRanks : [];
+  const ranks = useMemo(
+    () => (Array.isArray(data.jackpotRanks) ? data.jackpotRanks : []),
+    [data.jackpotRanks],
+  );
   const rest = useMemo(() => ranks.slice(3), [ranks]);
   const topTO = sample.topPlayers[0]?.turnover ?? 0;
   const rowHeight = EM(JACKPOT_ROW_EM);

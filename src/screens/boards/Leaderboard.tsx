@@ -2,7 +2,7 @@
 // class, status and net worth; the player's own entry pinned above the
 // bottom bar; a banker's row swipes open to a challenge.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, type LayoutChangeEvent } from 'react-native';
 
 import { abbreviate } from '../../core/format';
 import type { PageComponent } from '../../core/pageTypes';
@@ -15,7 +15,7 @@ import {
 import type { BankerEntry } from '../../engine/bankers';
 import { classAttr } from '../../engine/classes';
 import { CustomerState, findLevelTitle } from '../../engine/customerState';
-import { AvatarImage, resolveAvatarPath } from '../../ui/avatars';
+import { AvatarImage } from '../../ui/avatars';
 import { BackToTradeButton } from '../../ui/BackToTradeButton';
 import { capitalizeFirst } from '../../ui/capitalizeFirst';
 import { comp } from '../../ui/comp';
@@ -54,9 +54,16 @@ export function useLeaderboard(): LeaderboardData {
 /** Highest class first, the service's order within a class, without the own entry. */
 export function boardRows(list: LeaderboardEntry[], own: unknown): LeaderboardEntry[] {
   const ownText = own === undefined || own === null ? undefined : String(own);
+  // A player listed twice is drawn once, at the first place given.
+  const seen = new Set<string>();
   return list
     .map((entry, at) => ({ entry, at }))
-    .filter(({ entry }) => entry && (ownText === undefined || String(entry.customerId) !== ownText))
+    .filter(({ entry }) => {
+      const id = String(entry?.customerId);
+      if (!entry || id === ownText || seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    })
     .sort((a, b) => num(b.entry.customerClassId) - num(a.entry.customerClassId) || a.at - b.at)
     .map(({ entry }) => entry);
 }
@@ -83,6 +90,8 @@ function isBanker(list: BankerEntry[], customerId: unknown): boolean {
   return list.some((b) => String(b?.bankerId) === String(customerId));
 }
 
+const clock = () => Date.now();
+
 const SPRING = { tension: 10, friction: 5, useNativeDriver: false };
 
 type RowProps = { item: LeaderboardEntry; banker: boolean; bankers: BankerEntry[] };
@@ -94,7 +103,9 @@ function RowBody({ item, banker, bankers }: RowProps) {
   const width = useRef(VW(100));
   const bankerRef = useRef(banker);
   const releasedAt = useRef(0);
-  bankerRef.current = banker;
+  useEffect(() => {
+    bankerRef.current = banker;
+  });
   const flip = useFlip(item, 1000, 500);
 
   // Each redraw (a board or bankers-list update) draws the row at rest again.
@@ -103,8 +114,10 @@ function RowBody({ item, banker, bankers }: RowProps) {
     pan.setValue(0);
   }, [item, bankers, pan]);
 
+  // The handlers read the refs and the clock only during a drag, never while drawing.
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         // Taken from the row's buttons once the finger has travelled sideways.
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10,
@@ -114,7 +127,7 @@ function RowBody({ item, banker, bankers }: RowProps) {
           // The responder's velocity is per millisecond (and may be missing on
           // the web); the rule reads it per second.
           const vx = Number.isFinite(g.vx) ? g.vx : 0;
-          releasedAt.current = Date.now();
+          releasedAt.current = clock();
           const reach = g.dx + 0.05 * vx * 1000;
           const open = bankerRef.current && reach > width.current / 2;
           Animated.spring(pan, {
@@ -138,7 +151,7 @@ function RowBody({ item, banker, bankers }: RowProps) {
   };
   const close = () => {
     // The press that ends a swipe is not a tap on the row.
-    if (Date.now() - releasedAt.current < 300) return;
+    if (clock() - releasedAt.current < 300) return;
     Animated.spring(pan, { ...SPRING, toValue: 0 }).start();
   };
   const onChallenge = () => {
@@ -325,7 +338,10 @@ export const Leaderboard: PageComponent = () => {
   }, []);
 
   const me = ownId();
-  const list = Array.isArray(data.customerRanks) ? data.customerRanks : [];
+  const list = useMemo(
+    () => (Array.isArray(data.customerRanks) ? data.customerRanks : []),
+    [data.customerRanks],
+  );
   const rows = useMemo(() => boardRows(list, me), [list, me]);
   const rowHeight = EM(ROW_EM);
   const layout = useCallback(

@@ -1,8 +1,8 @@
 // The bar of four buttons at the foot of the statistics pages.
 import React, { memo, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Translations } from '../../core/translations';
+import { useAppSelector } from '../../core/uiStore';
 import { CustomerState } from '../../engine/customerState';
 import { AvatarImage, resolveAvatarPath } from '../../ui/avatars';
 import { comp } from '../../ui/comp';
@@ -30,7 +30,7 @@ function press(to: string): void {
 }
 
 export const StatsBottomNav = memo(function StatsBottomNav({ page }: { page: number }) {
-  const newImg = useSelector((state: { app?: { newImg?: unknown } }) => state?.app?.newImg);
+  const newImg = useAppSelector((state) => state.app.newImg);
   const [ownSrc] = useState(() => resolveAvatarPath(CustomerState.get()?.avatarPath));
   const avatar = typeof newImg === 'string' && newImg ? newImg : ownSrc;
   return (

@@ -2,13 +2,13 @@
 // banker frame, the nickname field of the player's own page, and the header
 // buttons (store shortcut, back to trade).
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { analytics } from '../../core/analytics';
 import type { RequestResult } from '../../core/http';
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
+import { useAppSelector } from '../../core/uiStore';
 import { classAttr } from '../../engine/classes';
 import { CustomerState } from '../../engine/customerState';
 import { AvatarImage } from '../../ui/avatars';
@@ -74,7 +74,7 @@ export function StatsHeader({
 }) {
   const [typed, setTyped] = useState('');
   const [name, setName] = useState<string | undefined>(undefined);
-  const newImg = useSelector((state: { app?: { newImg?: unknown } }) => state?.app?.newImg);
+  const newImg = useAppSelector((state) => state.app.newImg);
   const avatar = own && typeof newImg === 'string' && newImg ? newImg : userStats.avatarPath;
   const ring = classAttr(userStats.customerClassId ?? 0, 'borderColor') ?? '#eff3f6';
 

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
 import { abbreviate, addCommas } from '../../core/format';
+import type { StyleName } from '../../core/styleNames';
 import { capitalizeFirst } from '../../ui/capitalizeFirst';
 import { comp } from '../../ui/comp';
 import { Translations } from '../../core/translations';
@@ -23,7 +24,7 @@ const RINGS = [
 ] as const;
 
 type Sign = 'pos' | 'neg' | 'zero';
-const SIGN_STYLE: Record<Sign, string> = {
+const SIGN_STYLE: Record<Sign, StyleName> = {
   pos: 'ustts_greenTxt',
   neg: 'ustts_redTxt',
   zero: 'ustts_whiteTxt',
@@ -90,8 +91,12 @@ export function panelFigures(r: Record<string, unknown>): PanelFigures {
 /** Grows from 0 to 1 in steps of 0.02 every 16 ms, from the start again on each new key. */
 function useGrowth(key: unknown): number {
   const [factor, setFactor] = useState(0);
-  useEffect(() => {
+  const [heldKey, setHeldKey] = useState(key);
+  if (heldKey !== key) {
+    setHeldKey(key);
     setFactor(0);
+  }
+  useEffect(() => {
     const timer = setInterval(() => {
       setFactor((f) => {
         const next = Math.min(1, Math.round((f + 0.02) * 100) / 100);
@@ -138,7 +143,7 @@ function Rings({ ratios, factor }: { ratios: PanelFigures['ratios']; factor: num
 }
 
 function Legend({ f }: { f: PanelFigures }) {
-  const items: { name: string; colour?: string; value: string; style?: string }[] = [
+  const items: { name: string; colour?: string; value: string; style?: StyleName }[] = [
     { name: 'win', colour: RINGS[0].colour, value: `${f.win}%` },
     { name: 'loss', colour: RINGS[1].colour, value: `${f.loss}%` },
     { name: 'Trades', value: String(f.trades) },
@@ -176,7 +181,6 @@ export function TradingStatsPanel({ share }: { share?: () => void }) {
     // earlier period never lands under a later period's label.
     const ask = ++latest.current;
     let live = true;
-    setPending(true);
     const period: StatsPeriod = selected === 'all' ? '' : selected;
     void userStatsApi.getUserStatsByType(redirectedId() ?? '', period).then((result) => {
       if (!live || ask !== latest.current) return;
@@ -208,7 +212,10 @@ export function TradingStatsPanel({ share }: { share?: () => void }) {
               <TouchableBox
                 key={p}
                 styleName="trstts_scopeSel_opt"
-                onPress={() => setSelected(p)}
+                onPress={() => {
+                  setPending(true);
+                  setSelected(p);
+                }}
                 testID={`period-${p}`}
                 accessibilityRole="button"
               >

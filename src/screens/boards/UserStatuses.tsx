@@ -5,6 +5,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { PageComponent } from '../../core/pageTypes';
+import type { StyleName } from '../../core/styleNames';
 import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
 import { CustomerState, type ChallengeRule, type LevelTitle } from '../../engine/customerState';
@@ -86,8 +87,8 @@ export function StarSet({
   starStyleName = 'starInSet',
 }: {
   full: number;
-  styleName?: string;
-  starStyleName?: string;
+  styleName?: StyleName;
+  starStyleName?: StyleName;
 }) {
   const n = fullStars(full);
   return (

@@ -10,16 +10,17 @@ import { currentStatusTitle, fullStars, statusRows, statusState } from './UserSt
 import { earnedText } from './UserStats';
 
 describe('leaderboard order and own bar', () => {
-  test('highest class first, the service order kept within a class, own entry left out', () => {
+  test('highest class first, service order within a class, own entry and repeats left out', () => {
     const list = [
       { customerId: 1, rank: 1, customerClassId: 3 },
       { customerId: 2, rank: 2, customerClassId: 5 },
       { customerId: 7, rank: 3, customerClassId: 9 },
       { customerId: 3, rank: 4, customerClassId: 3 },
       { customerId: 4, rank: 5, customerClassId: 5 },
+      { customerId: 2, rank: 6, customerClassId: 5 },
     ];
     expect(boardRows(list, '7').map((e) => e.customerId)).toEqual([2, 4, 1, 3]);
-    expect(list.map((e) => e.customerId)).toEqual([1, 2, 7, 3, 4]);
+    expect(list.map((e) => e.customerId)).toEqual([1, 2, 7, 3, 4, 2]);
   });
 
   test.each([

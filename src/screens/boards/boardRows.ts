@@ -19,8 +19,11 @@ const nativeDriver = Platform.OS !== 'web';
  */
 export function useFlip(entry: object, durationMs: number, quietMs: number) {
   const [turn] = useState(() => new Animated.Value(0));
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef(0);
   const first = useRef(true);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
   useEffect(() => {
     if (first.current) {
       first.current = false;

@@ -123,9 +123,9 @@ describe('leaderboard', () => {
     expect(screen.getByTestId('ldb-own-rank').props.children).toBe('1K+');
     expect(screen.getByTestId('ldb-own-worth').props.children).toBe('$2.5K');
     deliver(`${WS}/leaderboard_upd_sub`, {
-      customerRanks: [entry(3, 1, 10, 9000), ...board.customerRanks],
+      customerRanks: [entry(9, 1, 10, 9000), ...board.customerRanks],
     });
-    expect(screen.getAllByTestId(/^ldb-row-/)[0].props.testID).toBe('ldb-row-3');
+    expect(screen.getAllByTestId(/^ldb-row-/)[0].props.testID).toBe('ldb-row-9');
     fireEvent.press(screen.getByTestId('ldb-stats-2'));
     expect(Registry.get('redirectedCustomerId')).toBe(2);
     expect(navigate).toHaveBeenLastCalledWith('UserStats');

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, centerAll } from '../../ui/sizeHelpers';
 
@@ -7,7 +8,7 @@ import { EM, centerAll } from '../../ui/sizeHelpers';
 
 const ios = Platform.OS === 'ios';
 
-export const inviteFriendStyles: Record<string, Record<string, any>> = {
+export const inviteFriendStyles = styleMap({
   invt_friend_wrap: { flex: 1, width: '100%', backgroundColor: '#0c0d13', alignItems: 'center' },
   invt_friend_img: { width: '100%', height: ios ? '85%' : '80%' },
   invt_friend_btn: {
@@ -28,4 +29,8 @@ export const inviteFriendStyles: Record<string, Record<string, any>> = {
     borderRadius: EM(2.7),
   },
   invt_friend_gold_txt: font('SF UI Display', 700, EM(2), '#1a1406'),
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof inviteFriendStyles> {}
+}

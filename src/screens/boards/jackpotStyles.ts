@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, VW, centerAll } from '../../ui/sizeHelpers';
 
@@ -8,7 +9,7 @@ const BARLOW = 'Barlow Semi Condensed';
 
 const podiumPlace = (lift: number) => ({ marginTop: EM(lift) });
 
-export const jackpotStyles: Record<string, Record<string, any>> = {
+export const jackpotStyles = styleMap({
   jck_screen: {
     flex: 1,
     width: '100%',
@@ -127,4 +128,8 @@ export const jackpotStyles: Record<string, Record<string, any>> = {
   jck_playerPrizeImg: { width: EM(2.6), height: EM(1.9), marginRight: EM(0.4) },
   jck_playerPrizePerc: font(SF, 500, EM(0.9), '#8d96a8'),
   jck_playerPrizeAmount: font(BARLOW, 700, EM(1.4), '#ffca2e'),
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof jackpotStyles> {}
+}

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, VW, centerAll } from '../../ui/sizeHelpers';
 
@@ -6,7 +7,7 @@ import { EM, VW, centerAll } from '../../ui/sizeHelpers';
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const leaderboardStyles: Record<string, Record<string, any>> = {
+export const leaderboardStyles = styleMap({
   ldb_screen: {
     flex: 1,
     width: '100%',
@@ -66,8 +67,6 @@ export const leaderboardStyles: Record<string, Record<string, any>> = {
   ldb_leftAvatar: { width: EM(3.2), height: EM(3.2), borderRadius: EM(1.6) },
   ldb_centre: { flex: 1, marginLeft: EM(1), justifyContent: 'center' },
   ldb_username: { ...font(SF, 600, EM(1.4), '#f9f8ff'), marginBottom: EM(0.4) },
-  userTitleBox: { justifyContent: 'center' },
-  userTitleTxt: font(BARLOW, 600, EM(1), '#ffca2e', 'italic'),
   ldb_rightStickyBalance: { ...font(BARLOW, 600, EM(1.5)), marginLeft: EM(0.5) },
   ldb_arrowBtn: { width: 50, height: '100%', ...centerAll },
   ldb_arrow: { width: EM(0.8), height: EM(1.4) },
@@ -127,4 +126,8 @@ export const leaderboardStyles: Record<string, Record<string, any>> = {
     height: '100%',
     paddingRight: EM(1.5),
   },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof leaderboardStyles> {}
+}

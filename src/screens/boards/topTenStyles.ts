@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, centerAll } from '../../ui/sizeHelpers';
 
@@ -6,7 +7,7 @@ import { EM, centerAll } from '../../ui/sizeHelpers';
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const topTenStyles: Record<string, Record<string, any>> = {
+export const topTenStyles = styleMap({
   tt_screen: {
     flex: 1,
     width: '100%',
@@ -65,4 +66,8 @@ export const topTenStyles: Record<string, Record<string, any>> = {
   tt_losersAmtRow: { flexDirection: 'row' },
   tt_winnersBoxAmt: font(BARLOW, 700, EM(1.3), '#00ccff'),
   tt_losersBoxAmt: font(BARLOW, 700, EM(1.3), '#e90c6c'),
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof topTenStyles> {}
+}

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, centerAll } from '../../ui/sizeHelpers';
 
@@ -6,7 +7,7 @@ import { EM, centerAll } from '../../ui/sizeHelpers';
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const userClassesStyles: Record<string, Record<string, any>> = {
+export const userClassesStyles = styleMap({
   classes_screen: {
     flex: 1,
     width: '100%',
@@ -67,4 +68,8 @@ export const userClassesStyles: Record<string, Record<string, any>> = {
     paddingHorizontal: EM(3),
     textAlign: 'center',
   },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof userClassesStyles> {}
+}

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, VW, centerAll } from '../../ui/sizeHelpers';
 
@@ -6,7 +7,7 @@ import { EM, VW, centerAll } from '../../ui/sizeHelpers';
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const userStatsStyles: Record<string, Record<string, any>> = {
+export const userStatsStyles = styleMap({
   ustts_screen: {
     flex: 1,
     width: '100%',
@@ -70,7 +71,6 @@ export const userStatsStyles: Record<string, Record<string, any>> = {
     paddingHorizontal: EM(0.5),
     backgroundColor: '#40515b',
   },
-  ustts_userClassTxt: font(BARLOW, 600, EM(1.1), undefined, 'italic'),
   ustts_balances: {
     flexDirection: 'row',
     width: '94%',
@@ -153,4 +153,8 @@ export const userStatsStyles: Record<string, Record<string, any>> = {
   trstts_dot: { width: EM(0.8), height: EM(0.8), borderRadius: EM(0.4), marginRight: EM(0.4) },
   trstts_legendValue: { ...font(BARLOW, 700, EM(1.3), '#ffffff'), marginRight: EM(0.3) },
   trstts_legendName: font(SF, 500, EM(1), '#8d96a8'),
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof userStatsStyles> {}
+}

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../../core/styleNames';
 import { font } from '../../ui/fonts';
 import { EM, centerAll } from '../../ui/sizeHelpers';
 
@@ -6,7 +7,7 @@ import { EM, centerAll } from '../../ui/sizeHelpers';
 const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 
-export const userStatusesStyles: Record<string, Record<string, any>> = {
+export const userStatusesStyles = styleMap({
   statuses_screen: {
     flex: 1,
     width: '100%',
@@ -45,4 +46,8 @@ export const userStatusesStyles: Record<string, Record<string, any>> = {
     paddingHorizontal: EM(3),
     textAlign: 'center',
   },
-};
+});
+
+declare module '../../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof userStatusesStyles> {}
+}
