@@ -81,6 +81,12 @@ async function openTradeScreen(page: Page, player: Player): Promise<void> {
   }, player.token);
   await page.goto('/trade');
   await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+  // A new player's first visit of the day opens an offer; a tap beside it closes it.
+  const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
+  await offer.waitFor({ timeout: 5_000 }).then(
+    () => offer.click(),
+    () => undefined,
+  );
 }
 
 /** A link delivered by a push message, opened from its banner. */
