@@ -8,6 +8,8 @@ import { TERMS_BY_LANGUAGE } from '../../server/data/terms';
 import { ROWS as CLASS_ROWS } from '../engine/classes';
 import { LABEL_KEYS as RESULT_LABEL_KEYS } from '../screens/trade/ResultBanner';
 import { SLICE_LABEL_KEYS } from './pushHandlers';
+import { NAV_BUTTONS } from '../screens/boards/StatsBottomNav';
+import { TABS as TOP_TEN_TABS } from '../screens/boards/TopTen';
 
 const SRC = join(__dirname, '..');
 const TERMS = TERMS_BY_LANGUAGE[1];
@@ -36,6 +38,8 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'screens/trade/TradeButtons.tsx': { '`tr_${dir}`': ['tr_up', 'tr_down'] },
   // The service's error code of a failed social sign-in.
   'screens/account/SocialButtons.tsx': { code: ['login_failture_err'] },
+  'screens/boards/StatsBottomNav.tsx': { 'b.key': NAV_BUTTONS.map((b) => b.key) },
+  'screens/boards/TopTen.tsx': { 't.key': TOP_TEN_TABS.map((t) => t.key) },
   'ui/texts.ts': { key: [] },
   'app/push.ts': { key: [] },
   'app/startupServices.ts': { key: [] },

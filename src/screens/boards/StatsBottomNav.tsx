@@ -11,7 +11,7 @@ import { clearRedirected, navigate } from './boardShared';
 
 const { Box, Text, TouchableBox, Img } = comp;
 
-const BUTTONS = [
+export const NAV_BUTTONS = [
   {
     page: 1,
     img: 'icon.leaderboard',
@@ -35,7 +35,7 @@ export const StatsBottomNav = memo(function StatsBottomNav({ page }: { page: num
   const avatar = typeof newImg === 'string' && newImg ? newImg : ownSrc;
   return (
     <Box styleName="bottomNav_wrap" testID="stats-bottom-nav">
-      {BUTTONS.map((b) => {
+      {NAV_BUTTONS.map((b) => {
         const active = b.page === page;
         return (
           <TouchableBox

@@ -108,10 +108,10 @@ function BalanceRow({ current }: { current: CustomerClass | undefined }) {
   const total = CustomerState.totalBalance();
   const next = CustomerState.nextClass();
   const colour = classAttr(current?.id ?? 0, 'classColor') ?? '#eff3f6';
-  const figure = (key: string, text: string, amount: number, color: string, id: string) => (
+  const figure = (title: string, amount: number, color: string, id: string) => (
     <Box styleName="classes_figure" testID={id}>
       <Text styleName="classes_figureTitle" style={{ color }}>
-        {Translations.get(key, text)}
+        {title}
       </Text>
       <Text styleName="classes_figureValue" style={{ color }}>
         {dollars(amount)}
@@ -120,11 +120,15 @@ function BalanceRow({ current }: { current: CustomerClass | undefined }) {
   );
   return (
     <Box styleName="classes_balances">
-      {figure('classes_current_balance', 'CURRENT BALANCE', total, colour, 'classes-current')}
+      {figure(
+        Translations.get('classes_current_balance', 'CURRENT BALANCE'),
+        total,
+        colour,
+        'classes-current',
+      )}
       {next
         ? figure(
-            'classes_next_class',
-            'NEXT CLASS',
+            Translations.get('classes_next_class', 'NEXT CLASS'),
             num(next.minTotalBalance),
             classAttr(next.id, 'classColor') ?? '#eff3f6',
             'classes-next',
@@ -132,8 +136,7 @@ function BalanceRow({ current }: { current: CustomerClass | undefined }) {
         : null}
       {next
         ? figure(
-            'classes_you_need',
-            'YOU NEED',
+            Translations.get('classes_you_need', 'YOU NEED'),
             num(next.minTotalBalance) - total,
             '#7bed00',
             'classes-need',
