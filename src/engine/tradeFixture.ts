@@ -166,8 +166,10 @@ export function makePlatform(overrides: Partial<TradePlatformDeps> = {}) {
       power: (customerId: any, sink: any) => fake('power', [customerId], sink),
       downtime: (instrumentId: any, sink: any) => fake('downtime', [instrumentId], sink),
     },
-    log: (line: string) => logs.push(line),
-  };
+    log: (line: string) => {
+      logs.push(line);
+    },
+  } satisfies TradePlatformDeps;
 
   Registry.setMap({
     ui_store: { dispatch: (action: any) => dispatched.push(action) },
@@ -187,7 +189,7 @@ export function makePlatform(overrides: Partial<TradePlatformDeps> = {}) {
   Registry.unset('class_upgrade');
 
   const platform = new TradePlatformStateClass({
-    ...(fakes as unknown as TradePlatformDeps),
+    ...fakes,
     ...overrides,
   });
   const topics: [string, unknown][] = [];

@@ -192,9 +192,9 @@ export interface TradePlatformDeps {
 
 function liveDeps(): TradePlatformDeps {
   return {
-    customer: CustomerState as unknown as TradePlatformDeps['customer'],
-    rateHistory: RateHistory as unknown as TradePlatformDeps['rateHistory'],
-    instruments: InstrumentRegistry as unknown as TradePlatformDeps['instruments'],
+    customer: CustomerState,
+    rateHistory: RateHistory,
+    instruments: InstrumentRegistry,
     tradingRules: TradingRules,
     serverClock: ServerClock,
     tradeApi: liveTradeApi,
