@@ -72,6 +72,8 @@ export interface PlatformRule {
 
 export interface PlatformInstrument {
   id: Id;
+  tailDigits?: number;
+  emphasisDigits?: number;
   [field: string]: unknown;
 }
 

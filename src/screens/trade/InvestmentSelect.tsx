@@ -20,7 +20,7 @@ export function InvestmentButton({ availableTrade, amount, rule, ...rest }: Inve
   const current = useCurrentRule();
   const color = classAttr(useAccountClass()?.id, 'classColor');
   const affordable = tradeSources().CustomerState.balance() >= amount;
-  const isCurrent = Boolean(current) && current.id === rule.id;
+  const isCurrent = !!current && current.id === rule.id;
   const bright = Boolean(rule.enabled) && affordable && availableTrade;
 
   const onPress = () => {
@@ -68,7 +68,7 @@ export function InvestmentSelect({
   const balance = useBalance();
   return (
     <Box styleName="tr_invesment_select">
-      {rules.map((rule: any) => {
+      {rules.map((rule) => {
         if (isAllInRule(rule)) return <AllInButton key={String(rule.id)} rule={rule} />;
         const amount = Number(rule.investment);
         const availableTrade = !isBanker || (amount <= balance && amount <= (userBalance ?? 0));

@@ -169,7 +169,7 @@ export const PowerButton = memo(PowerButtonDrawing);
 export function AllInButton({ rule, ...rest }: { rule: PlatformRule } & Partial<PowerButtonProps>) {
   const charges = usePowerCharges('ALL_IN');
   const current = useCurrentRule();
-  const isCurrent = Boolean(current) && current.id === rule.id;
+  const isCurrent = !!current && current.id === rule.id;
   Registry.set('currentAllInRule', rule);
 
   const onPress = () => {

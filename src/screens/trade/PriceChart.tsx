@@ -400,7 +400,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
     'marketGraph',
     ...(Array.isArray(styleName) ? styleName : styleName ? [styleName] : []),
   ];
-  const layout = chartLayout(series, set.width, set.pricePadding, trade as any);
+  const layout = chartLayout(series, set.width, set.pricePadding, trade);
   if (!layout) return <Box styleName={outer} testID="market-graph" />;
 
   const { padding: pad, width: W, height: H } = set;

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
 import { classAttr, useAccountClass } from '../../engine/classes';
+import type { BoxProps } from '../../ui/primitives';
 import { tradeKit } from './kit';
 import { RotatingText } from './RotatingText';
 import { tradeSources } from './sources';
@@ -130,7 +131,7 @@ const RateRow = memo(function RateRow({
 }: {
   rate: number;
   trend: number;
-  tailDigits: number;
+  tailDigits: number | undefined;
   last: boolean;
 }) {
   return (
@@ -147,15 +148,15 @@ const RateRow = memo(function RateRow({
   );
 });
 
-export function LastRates(props: Record<string, unknown>) {
+export function LastRates(props: BoxProps) {
   const asset = useSelectedAsset();
   const ticks = useRates(asset?.id ?? 0, 9).slice(1);
-  const show = Boolean(asset) && ticks.length > 0 && !isPlaceholder(ticks[0]);
+  const show = !!asset && ticks.length > 0 && !isPlaceholder(ticks[0]);
 
   return (
     <Box styleName="tr_rates_box" {...props}>
       <Box styleName="tr_rates" testID="last-rates">
-        {show
+        {show && asset
           ? ticks.map((tick, i) => (
               // Rows by place: several ticks arrive per frame, so a row
               // changes its figures in place rather than being made anew.

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Registry } from '../../core/registry';
-
+import type { ChallengeRule } from '../../engine/customerState';
+import type { DailyChallenge } from '../../engine/dailyChallenge';
+import type { SpinnerData } from '../../engine/engineStreams';
+import type { PlatformData } from '../../engine/tradePlatform';
 import {
   tradeSources,
   type Listener,
@@ -452,7 +455,7 @@ export function useStateTopic<T>(
 const orZero = (value: unknown): number =>
   value === undefined || value === null ? 0 : (value as number);
 
-export function useSpinner(): any {
+export function useSpinner(): SpinnerData {
   return useStateTopic(
     () => tradeSources().SpinnerState,
     ['spinner'],
@@ -487,7 +490,7 @@ export function useBankerTotalBalance(): number {
   );
 }
 
-export function useDailyChallenge(): any {
+export function useDailyChallenge(): DailyChallenge {
   return useStateTopic(
     () => tradeSources().DailyChallengeState,
     ['update'],
@@ -495,20 +498,24 @@ export function useDailyChallenge(): any {
   );
 }
 
-function usePlatformValue<T>(field: string): T {
-  return useStateTopic(
+// The platform's field as its data holds it; before the platform has set it up,
+// a field may still be missing.
+function usePlatformValue<K extends string & keyof PlatformData>(
+  field: K,
+): PlatformData[K] | undefined {
+  return useStateTopic<PlatformData[K] | undefined>(
     () => tradeSources().TradePlatformState,
     [field],
-    () => tradeSources().TradePlatformState.get(field) as T,
+    () => tradeSources().TradePlatformState.get(field),
   );
 }
 
-export const useSelectedAsset = () => usePlatformValue<any>('asset');
-export const useSelectedExpiry = () => usePlatformValue<number | null>('expiry');
-export const useExpiries = () => usePlatformValue<number[]>('expiries') ?? [];
-export const useInvestments = () => usePlatformValue<any[]>('investments') ?? [];
-export const useCurrentRule = () => usePlatformValue<any>('rule');
-export const useActiveTrade = () => usePlatformValue<TradeLike | null>('activeTrade');
+export const useSelectedAsset = () => usePlatformValue('asset');
+export const useSelectedExpiry = () => usePlatformValue('expiry');
+export const useExpiries = () => usePlatformValue('expiries') ?? [];
+export const useInvestments = () => usePlatformValue('investments') ?? [];
+export const useCurrentRule = () => usePlatformValue('rule');
+export const useActiveTrade = (): TradeLike | null | undefined => usePlatformValue('activeTrade');
 
 export type PowerName = 'ALL_IN' | 'SAVE' | 'SELL';
 
@@ -529,12 +536,12 @@ export function useExpiredTrade(): OutcomeLike | undefined {
   );
 }
 
-export function useCurrentChallenge(): any {
+export function useCurrentChallenge(): ChallengeRule | undefined {
   return useStateTopic(
     () => tradeSources().CustomerState,
     ['activeChallenge', 'balance'],
     () => tradeSources().CustomerState.currentChallenge?.(),
-    (_published, held) => {
+    (_published, held: ChallengeRule | undefined) => {
       const next = tradeSources().CustomerState.currentChallenge?.();
       if (!next) return held;
       if (
@@ -549,7 +556,7 @@ export function useCurrentChallenge(): any {
   );
 }
 
-export function useCompletedChallenge(): any {
+export function useCompletedChallenge(): ChallengeRule | undefined {
   return useStateTopic(
     () => tradeSources().CustomerState,
     ['challengeCompleted'],
