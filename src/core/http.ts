@@ -10,12 +10,14 @@ export const ERR_MISSING_TOKEN = 'missing login token';
 export const ERR_PARSE = 'failed to parse response as json';
 export const ERR_TIMEOUT = 'TimeoutError : no response within 15 s';
 
+// Replies are JSON: a caller that knows the reply's shape names it as `T`;
+// without one the data stays the untyped JSON it reads field by field.
 export interface RequestResult<T = any> {
   /** true for a 2xx status; absent when no response arrived */
   ok?: boolean;
   status?: number;
   data?: T;
-  /** a text, or whatever the server put in its `error` field */
+  /** a text, or whatever JSON the server put in its `error` field */
   error?: any;
 }
 

@@ -85,6 +85,7 @@ export function reconnectDelay(attempt: number, random: () => number = environme
 export interface StreamSocketOptions {
   /** log the traffic (never the token) */
   debug?: boolean;
+  /** A message's parsed JSON (or its text): each stream checks the fields it reads. */
   onUpdate: (message: any) => void;
   /** hand each message over as the text received instead of its parsed JSON */
   nonJSON?: boolean;

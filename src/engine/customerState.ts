@@ -14,6 +14,7 @@ export type CustomerClass = {
   className: string;
   minTotalBalance: number;
   maxTotalBalance: number;
+  // Configuration JSON: more fields than these, read where they are needed.
   [field: string]: any;
 };
 
@@ -24,6 +25,7 @@ export type ChallengeRule = {
   amount: number;
   rowTrades: number;
   winTrades: number;
+  // Configuration JSON: more fields than these, read where they are needed.
   [field: string]: any;
 };
 
@@ -57,6 +59,7 @@ export type CustomerRecord = {
   lastInstrument?: { id: number | string; [field: string]: any } | null;
   customerBalance?: number;
   settings?: Record<string, unknown>;
+  // The server's customer JSON holds more fields; each reader checks its own.
   [field: string]: any;
 };
 

@@ -21,7 +21,7 @@ import {
   set_visible_dialog,
 } from '../core/uiStore';
 import { BankerBalanceState } from './bankers';
-import { CustomerState } from './customerState';
+import { CustomerState, type CustomerData, type CustomerStateClass } from './customerState';
 import {
   platformStreams,
   type DowntimeSink,
@@ -29,7 +29,14 @@ import {
   type PowerSink,
   type TradeStatusSink,
 } from './engineStreams';
-import { InstrumentRegistry, RateHistory, ServerClock, TradingRules } from './marketData';
+import {
+  InstrumentRegistry,
+  RateHistory,
+  ServerClock,
+  TradingRules,
+  type InstrumentRegistryState,
+  type RateHistoryState,
+} from './marketData';
 import { SpinRequirements } from './spins';
 import {
   allInInvestment,
@@ -149,23 +156,16 @@ interface AssetSelectPanel {
   close(): void;
 }
 
-type CustomerRecordLike = Record<string, any> | null | undefined;
+type CustomerRecordLike = CustomerData | null | undefined;
 
 /** What the platform needs of the rest of the engine; tests hand it fakes. */
 export interface TradePlatformDeps {
-  customer: {
-    get(): Record<string, any>;
-    balance(): number;
+  customer: Pick<CustomerStateClass, 'get' | 'balance' | 'setDetail' | 'sub' | 'unsub'> & {
+    /** Only its id is read. */
     accountTradeClass(): { id: Id } | undefined | null | 0;
-    setDetail(key: string, value: unknown): void;
-    sub(topic: string, callback: (value: any) => void): void;
-    unsub(topic: string, callback: (value: any) => void): void;
   };
-  rateHistory: {
-    stream(instrumentId: Id, instrument: PlatformInstrument): void;
-    stopStream(instrumentId: Id): void;
-  };
-  instruments: { get(instrumentId: Id): PlatformInstrument | undefined };
+  rateHistory: Pick<RateHistoryState, 'stream' | 'stopStream'>;
+  instruments: Pick<InstrumentRegistryState, 'get'>;
   tradingRules: { getScope(instrumentId: Id, customerClassId: Id): unknown };
   serverClock: { get(): number };
   tradeApi: Pick<TradeApi, 'make' | 'sell'>;

@@ -67,6 +67,7 @@ function address(key: string): string {
   return (urls && urls[key]) || '';
 }
 
+// The reply's JSON, typed by the caller that knows it.
 function post<T = any>(
   key: string,
   params: Record<string, unknown>,

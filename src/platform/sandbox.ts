@@ -13,6 +13,7 @@ export interface SandboxRequest {
 }
 
 export interface SandboxReply {
+  /** The stand-in's JSON reply, read field by field by each adapter. */
   data?: any;
   error?: unknown;
 }

@@ -7,6 +7,7 @@ import { Animated, Easing } from 'react-native';
 import { Registry } from '../../core/registry';
 import { appStyles } from '../../ui/appStyles';
 import { InstrumentIcon, StarGlyph } from '../../ui/glyphs';
+import type { BoxProps } from '../../ui/primitives';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';
 import { tradeSources } from './sources';
@@ -94,9 +95,8 @@ let favesWatched = false;
 
 /** Fills the favourites from the catalogue once the app loader is done (once per process). */
 export function watchLoaderForFaves(
-  loader: { once_loaded(callback: () => void): void } | undefined = Registry.get(
-    'appLoader',
-  ) as any,
+  // The loader lives in the app above the screens: reached through the registry only.
+  loader = Registry.get('appLoader') as { once_loaded(callback: () => void): void } | undefined,
 ): void {
   if (favesWatched || !loader) return;
   favesWatched = true;
@@ -136,12 +136,11 @@ export function onAssetFaveChange(id: AssetId, flag: boolean): void {
 // ---------------------------------------------------------------------------
 // Asset icon
 
-export interface AssetIconProps {
+export type AssetIconProps = {
   id: AssetId;
   size: number;
-  style?: any;
-  [prop: string]: any;
-}
+  style?: BoxProps['style'];
+} & Omit<BoxProps, 'style' | 'id'>;
 
 export function AssetIcon({ id, size, style, ...rest }: AssetIconProps) {
   const look = useMemo(() => assetLook(id), [id]);

@@ -16,6 +16,7 @@ import {
   useAppSelector,
 } from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
+import type { CustomerData } from '../../engine/customerState';
 import { useVsBankerState } from '../../ui/avatars';
 import { ExpiryButton, ExpirySelect } from './ExpirySelect';
 import { InvestmentSelect } from './InvestmentSelect';
@@ -55,7 +56,7 @@ function vaultEvent(day: unknown): string | undefined {
   return undefined;
 }
 
-function customerRecord(): Record<string, any> {
+function customerRecord(): CustomerData {
   return tradeSources().CustomerState.get() ?? {};
 }
 
@@ -125,7 +126,7 @@ export function TradeScreen() {
     const platform = tradeSources().TradePlatformState;
     const listener = AppState.addEventListener('change', (next) => setAppActive(next === 'active'));
     const record = customerRecord();
-    dispatch(make_sound_effects(record.soundOn));
+    dispatch(make_sound_effects(!!record.soundOn));
     Registry.set('soundEffect_state', record.soundOn);
     if (musicWanted) {
       const music = services.sound('background');

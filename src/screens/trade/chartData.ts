@@ -70,10 +70,12 @@ export function presetNameFor(expiry: unknown): string {
   return name ?? (Registry.get('tickersGraphDefaultPreset') as string | undefined) ?? '1M';
 }
 
-function usablePreset(p: any): p is GraphPreset {
+function usablePreset(value: unknown): value is GraphPreset {
+  const p = value as Partial<Record<keyof GraphPreset, unknown>> | null | undefined;
   return (
     !!p &&
     typeof p.name === 'string' &&
+    typeof p.pointsAmount === 'number' &&
     Number.isInteger(p.pointsAmount) &&
     p.pointsAmount > 0 &&
     typeof p.pointLength === 'number' &&
@@ -188,7 +190,9 @@ export async function fetchTickersGraph(
       : { error: 'unrecognized server response' };
   }
   // The rows may come bare or in a `data` record.
-  const rows = Array.isArray(result.data) ? result.data : (result.data as any)?.data;
+  const rows = Array.isArray(result.data)
+    ? result.data
+    : (result.data as { data?: unknown } | undefined)?.data;
   if (!Array.isArray(rows)) return { error: 'unrecognized server response' };
   return { data: bucketRows(rows, from, pointLength) };
 }
