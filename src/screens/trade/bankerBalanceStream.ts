@@ -57,7 +57,7 @@ export class BankerBalanceStream extends StreamBase {
     const message = this.lastData;
     if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     const { balance, totalBalance } = message as Record<string, unknown>;
-    const sink = this.sink ?? (tradeSources().BankerBalanceState as unknown as BankerBalanceSink);
+    const sink: BankerBalanceSink = this.sink ?? tradeSources().BankerBalanceState;
     sink.updateBalance(balance, this.customerId);
     sink.updateTotalBalance(totalBalance, this.customerId);
     const n = finite(balance);

@@ -150,6 +150,19 @@ export class FakeValueState
   totalBalance(): number | undefined {
     return this.value.totalBalance;
   }
+
+  /** As the banker balance takes a figure from its stream; tests read `value`. */
+  updateBalance(value: unknown): void {
+    if (typeof value !== 'number') return;
+    this.value = { ...this.value, balance: value };
+    this.publish('balance', value);
+  }
+
+  updateTotalBalance(value: unknown): void {
+    if (typeof value !== 'number') return;
+    this.value = { ...this.value, totalBalance: value };
+    this.publish('totalBalance', value);
+  }
 }
 
 export class FakeClock implements ClockLike {

@@ -87,7 +87,7 @@ export type CustomerLike = Pick<
 export type SpinnerLike = Pick<SpinnerStateClass, 'sub' | 'unsub' | 'get'>;
 export type BankerBalanceLike = Pick<
   BankerBalanceStateClass,
-  'sub' | 'unsub' | 'get' | 'totalBalance'
+  'sub' | 'unsub' | 'get' | 'totalBalance' | 'updateBalance' | 'updateTotalBalance'
 >;
 export type DailyChallengeLike = Pick<DailyChallengeStateClass, 'sub' | 'unsub' | 'get'>;
 export type RateHistoryLike = Pick<RateHistoryState, 'sub' | 'unsub'>;
