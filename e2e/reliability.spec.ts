@@ -81,3 +81,32 @@ test('a session the stand-in no longer knows, mid-trade, leads to sign-in with a
   );
   expect(errors).toEqual([]);
 });
+
+test('with the server out of reach, the connectivity banner still shows its picture', async ({
+  page,
+  request,
+}) => {
+  const config = (await (await request.get('/api/v1/app-config')).json()) as {
+    data: { defaultInstrumentId: number };
+  };
+  const instrumentId = Number(config.data.defaultInstrumentId);
+  await signInOnLoad(page, await newPlayer(request));
+  await page.goto('/trade');
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('latest-rate')).toBeVisible();
+
+  // Nothing more reaches the page from the server, and the prices stop.
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  try {
+    const banner = page.getByTestId('connectivity-banner');
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    const picture = banner.locator('img');
+    await expect(picture).toHaveCount(1);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  } finally {
+    await request.post('/__dev/prices', { data: { instrumentId, paused: false } });
+  }
+});

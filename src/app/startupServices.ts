@@ -1,5 +1,6 @@
 import { networkLogger } from '../platform/networkLogger';
 import { comp } from '../ui/comp';
+import { holdOfflinePictures } from '../ui/images';
 import { setTextSource } from '../ui/texts';
 import { setRequestLogger } from '../core/http';
 import { Registry } from '../core/registry';
@@ -16,3 +17,6 @@ setTextSource((key, defaultText) => Translations.get(key, defaultText));
 export function startNetworkLogger(): void {
   if (Registry.get('isDev') === true) networkLogger.start(setRequestLogger);
 }
+
+// The pictures shown when the network is down are held from the start.
+void holdOfflinePictures();

@@ -6,7 +6,15 @@ import { Image } from 'react-native';
 
 import { allImageNames, imageExt, imagePath } from './imageNames';
 import { imageFiles } from './imageFiles';
-import { AsyncImg, imageAssets, imageSource, Img } from './images';
+import {
+  AsyncImg,
+  holdOfflinePictures,
+  imageAssets,
+  imageSource,
+  Img,
+  OFFLINE_PICTURES,
+  releaseHeldPictures,
+} from './images';
 
 describe('image registry', () => {
   test('holds the 546 names of the table and the added ones, each with its file', () => {
@@ -74,6 +82,33 @@ beforeAll(() => {
 });
 afterAll(() => {
   global.fetch = realFetch;
+});
+
+describe('pictures held for when the network is down', () => {
+  afterEach(releaseHeldPictures);
+
+  test('the offline pictures are held at start and drawn from memory after', async () => {
+    const hold = jest.fn(async (file: number) => `blob:held-${file}`);
+    await holdOfflinePictures(hold);
+    expect(hold).toHaveBeenCalledTimes(OFFLINE_PICTURES.length);
+    const file = imageFiles['pic.noconnectivity'];
+    render(<Img src="pic.noconnectivity" testID="pic" />);
+    expect(screen.getByTestId('pic').props.source).toEqual({ uri: `blob:held-${file}` });
+    // Every other picture is drawn from its bundled file as before.
+    expect(imageSource('icon.add')).toBe(imageFiles['icon.add']);
+  });
+
+  test.each([
+    ['a holder that fails', async () => Promise.reject(new Error('offline'))],
+    ['a holder that holds nothing', async () => undefined],
+  ])('%s leaves the bundled file', async (_n, hold) => {
+    await holdOfflinePictures(hold);
+    expect(imageSource('pic.noconnectivity')).toBe(imageFiles['pic.noconnectivity']);
+  });
+
+  test('OFFLINE_PICTURES are names of the registry', () => {
+    expect(OFFLINE_PICTURES.filter((name) => !imageAssets.has(name))).toEqual([]);
+  });
 });
 
 describe('AsyncImg', () => {

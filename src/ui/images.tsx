@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, type ImageProps, type ImageResizeMode } from 'react-native';
 import { SvgUri, type SvgProps } from 'react-native-svg';
 
+import { getPictureHolder, type PictureHolder } from '../platform/pictureHold';
 import { imageFiles } from './imageFiles';
 import { resolveStyleName, type StyledProps } from './styleResolver';
 
@@ -26,6 +27,39 @@ function isImageAddress(src: string): boolean {
   return /^https?:\/\/\S+$/i.test(src) || /^data:image\/[\w.+-]+;base64,/i.test(src);
 }
 
+/** The pictures drawn when the network is down: the connectivity banner's and the error page's. */
+export const OFFLINE_PICTURES: readonly string[] = ['pic.noconnectivity', 'pic.error'];
+
+const heldPictures = new Map<string, string>();
+
+/**
+ * Loads the offline pictures into memory at start; from then on they are
+ * drawn from there. A picture that cannot be held is drawn as before.
+ */
+export async function holdOfflinePictures(
+  hold: PictureHolder | undefined = getPictureHolder(),
+  names: readonly string[] = OFFLINE_PICTURES,
+): Promise<void> {
+  if (!hold) return;
+  await Promise.all(
+    names.map(async (name) => {
+      const file = imageAssets.file(name);
+      if (file === undefined) return;
+      try {
+        const held = await hold(file);
+        if (held) heldPictures.set(name, held);
+      } catch {
+        // Drawn from its own address, as every other picture is.
+      }
+    }),
+  );
+}
+
+/** Forgets the held pictures (tests). */
+export function releaseHeldPictures(): void {
+  heldPictures.clear();
+}
+
 /**
  * The toolkit source for an image name or address, or nothing. A name the
  * registry lacks, or any other text, draws nothing rather than being fetched
@@ -33,6 +67,8 @@ function isImageAddress(src: string): boolean {
  */
 export function imageSource(src: unknown): number | { uri: string } | undefined {
   if (typeof src !== 'string' || !src) return undefined;
+  const held = heldPictures.get(src);
+  if (held !== undefined) return { uri: held };
   const file = imageAssets.file(src);
   if (file !== undefined) return file;
   return isImageAddress(src) ? { uri: src } : undefined;
