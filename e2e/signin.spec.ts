@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { closeOffersWhenShown } from './popups';
+
 // A new player gets in, against the stand-in: the landing page, the guest and
 // sandbox social sign-ins, the tutorial and the bankers home page. Every test
 // runs in a fresh browser profile (Playwright's own context per test).
@@ -38,6 +40,14 @@ async function openLanding(page: Page): Promise<void> {
   await expect(page.getByText('Continue as a guest')).toBeVisible();
 }
 
+/** A tutorial page's picture fills most of the page, not laid out 0 px high. */
+async function expectTutorialPicture(page: Page, index: number): Promise<void> {
+  const picture = page.getByTestId(`tutorial-page-${index}`);
+  await expect
+    .poll(async () => (await picture.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(page.viewportSize()!.height / 2);
+}
+
 /** Leafs through the nine pages with Next and Back, then leaves by Start. */
 async function walkTutorial(page: Page): Promise<void> {
   const skip = page.getByTestId('tutorial-skip');
@@ -45,6 +55,7 @@ async function walkTutorial(page: Page): Promise<void> {
   const next = page.getByTestId('tutorial-next');
   const start = page.getByTestId('tutorial-start');
   await expect(page.getByTestId('page-Tutorial')).toBeVisible();
+  await expectTutorialPicture(page, 0);
   await expect(back).toBeHidden();
   await expect(start).toBeHidden();
   await expect(skip).toBeVisible();
@@ -54,7 +65,7 @@ async function walkTutorial(page: Page): Promise<void> {
   await expect(back).toBeHidden();
   for (let page_ = 1; page_ <= 8; page_ += 1) {
     await next.click();
-    await expect(page.getByTestId(`tutorial-page-${page_}`)).toBeAttached();
+    await expectTutorialPicture(page, page_);
   }
   await expect(next).toBeHidden();
   await expect(skip).toBeHidden();
@@ -69,7 +80,8 @@ async function bankerNames(page: Page): Promise<string[]> {
   );
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
+  await closeOffersWhenShown(page);
   await resetStandIn(request);
 });
 

@@ -36,6 +36,9 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
 ) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width || 375);
+  // A page is as high as the swiper: a picture sized in percent of its page
+  // would otherwise be laid out 0 high.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(index);
   shown.current = index;
@@ -81,14 +84,19 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
       scrollEventThrottle={32}
       onScroll={onScroll}
       onLayout={(e) => {
-        const w = e.nativeEvent.layout.width;
+        const { width: w, height: h } = e.nativeEvent.layout;
         if (w > 0 && w !== width) setWidth(w);
+        if (h > 0 && h !== height) setHeight(h);
       }}
       style={style}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={{ width, alignItems: 'center', justifyContent: 'flex-start' }}>
+        <View
+          key={i}
+          style={{ width, height, alignItems: 'center', justifyContent: 'flex-start' }}
+          testID={testID ? `${testID}-page-${i}` : undefined}
+        >
           {Math.abs(i - index) <= 1 ? renderPage(i) : null}
         </View>
       ))}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 // The sheet and the kit's entries as the app installs them at start.
 import '../../app/kitParts';
@@ -88,4 +88,13 @@ test('the positions a button scroll passes through do not move the controls back
   at(width);
   at(width * 8);
   expectControls({ skip: false, back: true, next: false, start: true });
+});
+
+test('each page is as high as the swiper, so the picture’s 90 % is of that', () => {
+  fireEvent(shown('tutorial-swiper'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+  });
+  const page = StyleSheet.flatten(shown('tutorial-swiper-page-0').props.style);
+  expect(page).toMatchObject({ width: 390, height: 760 });
+  expect(StyleSheet.flatten(shown('tutorial-page-0').props.style).height).toBe('90%');
 });
