@@ -127,21 +127,25 @@ async function main(): Promise<void> {
       return ws;
     });
 
-    // Leaderboard entries: every watcher records when each round reaches it.
+    // Leaderboard entries: every watcher records when each round reaches it,
+    // counted from when all of them watch (a round may come while they join).
     const rounds: number[][] = [];
+    const counts: number[] = [];
+    const bases: number[] = [];
     const watcherSockets = await inBatches(WATCHERS, 50, async (i) => {
       const s = watchers[i];
       const ws = await open(
         `${wsBase}/sub?id=customer_leaderboard_update_${s.customerId}`,
         s.token,
       );
-      let n = -1; // the first message is the state on opening
+      counts[i] = 0;
       ws.on('message', () => {
-        n++;
-        if (n > 0) (rounds[n] ??= []).push(Date.now());
+        counts[i]++;
+        if (bases[i] !== undefined) (rounds[counts[i] - bases[i]] ??= []).push(Date.now());
       });
       return ws;
     });
+    counts.forEach((n, i) => (bases[i] = n));
 
     // One trade opens every second, each on the latest price.
     let next = 0;
