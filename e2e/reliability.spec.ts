@@ -39,18 +39,28 @@ test.beforeEach(async ({ page, request }) => {
   await closeOffersWhenShown(page);
 });
 
-test('opening the trade screen asks for the player’s own store items', async ({
+test('each opening of the trade screen asks for the player’s own store items', async ({
   page,
   request,
 }) => {
   const player = await newPlayer(request);
   await signInOnLoad(page, player);
-  const owned = page.waitForRequest((r) => r.url().includes('/api/v1/getAllCustomerProducts'));
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/getAllCustomerProducts')) asked.push(r.headers().authorization);
+  });
+  const owned = page.waitForResponse((r) => r.url().includes('/api/v1/getAllCustomerProducts'));
   await page.goto('/trade');
   await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
-  const sent = await owned;
-  expect(sent.headers().authorization).toBe(`Bearer ${player.token}`);
-  expect((await sent.response())?.ok()).toBe(true);
+  expect((await owned).ok()).toBe(true);
+  expect(asked).toEqual([`Bearer ${player.token}`]);
+
+  // Away to another page and back: the screen opens again and asks again.
+  await page.getByTestId('stats-link').click();
+  await expect(page.getByTestId('page-MyStats')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-Trade')).toBeVisible();
+  await expect.poll(() => asked.length).toBe(2);
 });
 
 test('a session the stand-in no longer knows, mid-trade, leads to sign-in with a message', async ({
