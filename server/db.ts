@@ -51,9 +51,16 @@ export class Store {
   constructor(file: string = IN_MEMORY) {
     this.file = file;
     if (file !== IN_MEMORY) mkdirSync(path.dirname(file), { recursive: true });
-    this.db = new Database(file);
+    this.db = new Database(file, { timeout: 0 });
     if (file !== IN_MEMORY) {
-      this.db.pragma('journal_mode = WAL');
+      // One stand-in per file: a second would fork the world.
+      this.db.pragma('locking_mode = EXCLUSIVE');
+      try {
+        this.db.pragma('journal_mode = WAL');
+      } catch (err) {
+        this.db.close();
+        throw new Error(`${file} is in use by another stand-in (${(err as Error).message})`);
+      }
       this.db.pragma('synchronous = NORMAL');
     }
     this.db.exec(`

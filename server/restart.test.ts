@@ -76,4 +76,13 @@ describe('a restart on the same data', () => {
       await c.close();
     }
   });
+
+  it('refuses a second stand-in on data in use', async () => {
+    const a = await startServer({ dataFile });
+    try {
+      await expect(startServer({ dataFile })).rejects.toThrow(/in use by another stand-in/);
+    } finally {
+      await a.close();
+    }
+  });
 });
