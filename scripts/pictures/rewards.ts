@@ -27,6 +27,10 @@ function lettering(w: number, h: number, lines: string[]): string {
   return svg(w, h, texts);
 }
 
+/** A prize-kind icon of the wheel, 96 square. */
+const icon = (body: string): PictureSource => ({ width: 96, height: 96, svg: svg(96, 96, body) });
+const COIN = `<circle cx="48" cy="48" r="40" fill="url(#gold)" stroke="#5a3a06" stroke-width="5"/>`;
+
 export const rewardPictures: Record<string, PictureSource> = {
   'shape.gold_spinner_rim': {
     width: 512,
@@ -113,45 +117,19 @@ export const rewardPictures: Record<string, PictureSource> = {
     height: 160,
     svg: lettering(640, 160, ['OUT OF CASH?', 'POWER SPIN']),
   },
-  'spinner.cash': {
-    width: 96,
-    height: 96,
-    svg: svg(
-      96,
-      96,
-      `<circle cx="48" cy="48" r="40" fill="url(#gold)" stroke="#5a3a06" stroke-width="5"/>
-       <text x="48" y="64" text-anchor="middle" font-family="Barlow Semi Condensed" font-weight="800" font-size="48" fill="#5a3a06">$</text>`,
-    ),
-  },
-  'spinner.storm': {
-    width: 96,
-    height: 96,
-    svg: svg(
-      96,
-      96,
-      `<path d="M56 6 L18 54 L44 54 L36 90 L78 38 L52 38 Z" fill="url(#gold)" stroke="#5a3a06" stroke-width="5" stroke-linejoin="round"/>`,
-    ),
-  },
-  'spinner.tube': {
-    width: 96,
-    height: 96,
-    svg: svg(
-      96,
-      96,
-      `<path d="M48 8 L82 20 L80 52 C78 72 64 84 48 90 C32 84 18 72 16 52 L14 20 Z" fill="url(#gold)" stroke="#5a3a06" stroke-width="5" stroke-linejoin="round"/>
-       <path d="M34 48 L45 59 L64 38" fill="none" stroke="#5a3a06" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  },
-  'spinner.button': {
-    width: 96,
-    height: 96,
-    svg: svg(
-      96,
-      96,
-      `<circle cx="48" cy="48" r="40" fill="url(#gold)" stroke="#5a3a06" stroke-width="5"/>
-       <path d="M30 40 L48 24 L66 40 M48 26 L48 72" fill="none" stroke="#5a3a06" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  },
+  'spinner.cash': icon(
+    `${COIN}<text x="48" y="64" text-anchor="middle" font-family="Barlow Semi Condensed" font-weight="800" font-size="48" fill="#5a3a06">$</text>`,
+  ),
+  'spinner.storm': icon(
+    `<path d="M56 6 L18 54 L44 54 L36 90 L78 38 L52 38 Z" fill="url(#gold)" stroke="#5a3a06" stroke-width="5" stroke-linejoin="round"/>`,
+  ),
+  'spinner.tube': icon(
+    `<path d="M48 8 L82 20 L80 52 C78 72 64 84 48 90 C32 84 18 72 16 52 L14 20 Z" fill="url(#gold)" stroke="#5a3a06" stroke-width="5" stroke-linejoin="round"/>
+     <path d="M34 48 L45 59 L64 38" fill="none" stroke="#5a3a06" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'spinner.button': icon(
+    `${COIN}<path d="M30 40 L48 24 L66 40 M48 26 L48 72" fill="none" stroke="#5a3a06" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'pic.bonus_box': {
     width: 256,
     height: 256,
