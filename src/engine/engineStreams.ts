@@ -164,6 +164,12 @@ export type SpinnerData = {
   directionUp?: number;
   directionDown?: number;
   numberSpin?: number;
+  /** The slice drawn for the waiting earned spin, on the wheel of `spinClassId`. */
+  spinResult?: number;
+  spinClassId?: number;
+  /** The slice drawn for the support spin granted, on the wheel of `supportSpinClassId`. */
+  supportSpinResult?: number;
+  supportSpinClassId?: number;
   [field: string]: unknown;
 };
 

@@ -7,7 +7,7 @@ import { randomHelpers } from '../core/format';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
 import { CustomerState } from '../engine/customerState';
-import { SpinnerState } from '../engine/engineStreams';
+import { SpinnerState, type SpinnerData } from '../engine/engineStreams';
 import type { FortuneWheelData } from './wheelData';
 
 const EVEN_COLOUR = '#e02e2b';
@@ -55,13 +55,13 @@ function drawnFrom(result: unknown, classId: unknown): DrawnSlice | undefined {
 }
 
 /** The draw of the earned spin waiting on the spinner channel, if any. */
-export function earnedDraw(spinner: Record<string, unknown> | undefined): DrawnSlice | undefined {
+export function earnedDraw(spinner: SpinnerData | undefined): DrawnSlice | undefined {
   if (!spinner || !(Number(spinner.numberSpin) > 0)) return undefined;
   return drawnFrom(spinner.spinResult, spinner.spinClassId);
 }
 
 /** The draw of the support spin the server granted, if one waits. */
-export function supportDraw(spinner: Record<string, unknown> | undefined): DrawnSlice | undefined {
+export function supportDraw(spinner: SpinnerData | undefined): DrawnSlice | undefined {
   return spinner ? drawnFrom(spinner.supportSpinResult, spinner.supportSpinClassId) : undefined;
 }
 
