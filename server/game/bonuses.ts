@@ -64,12 +64,15 @@ export function recordPush(
       .split(',')
       .filter(Boolean)
       .map((e) => e.split(':'))
-      .map(([amount, , action]) => ({ amount: Number(amount), actionTypeId: Number(action) }))
-      .filter((p) => Number.isFinite(p.amount) && Number.isFinite(p.actionTypeId));
+      .map(([amount, , action]) => ({ amount: Number(amount), actionTypeId: Number(action) }));
+    // A push that names its winning slice pays that slice only; without one
+    // the app draws it, so any slice of the wheel is paid, once.
+    const named = /^\d+$/.test(String(data.result ?? '').trim()) ? Number(data.result) : -1;
+    const paid = named >= 0 && named < prizes.length ? [prizes[named]] : prizes;
     world.state.wheels.push({
       id: world.state.wheels.length + 1,
       customerId,
-      prizes,
+      prizes: paid.filter((p) => Number.isFinite(p.amount) && Number.isFinite(p.actionTypeId)),
       claimedBy: new Set(),
     });
   }
