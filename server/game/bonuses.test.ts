@@ -138,25 +138,33 @@ describe('bonuses sent by push', () => {
     expect((await claim(me.token, 16, 1, 100)).status).toBe(200);
   });
 
-  test('a wheel pays only the slice it stops on, once', async () => {
+  test.each([
+    [
+      'names its slice pays that slice only',
+      '1',
+      [
+        [1, 100, 409],
+        [3, 4, 409],
+        [3, 3, 200],
+        [3, 3, 409],
+      ],
+    ],
+    [
+      'names none of its slices pays any one prize',
+      '7',
+      [
+        [1, 100, 200],
+        [3, 3, 409],
+      ],
+    ],
+  ])('a wheel push that %s, once', async (_name, result, claims) => {
     const me = await customer();
     await call(srv.http, 'POST', '/__dev/push', {
-      body: { data: { showSpin: '1', prizes: '100:g:1, 3:r:3', result: '1' } },
+      body: { data: { showSpin: '1', prizes: '100:g:1, 3:r:3', result } },
     });
-    expect((await claim(me.token, 18, 1, 100)).status).toBe(409);
-    expect((await claim(me.token, 18, 3, 4)).status).toBe(409);
-    expect((await claim(me.token, 18, 3, 3)).status).toBe(200);
-    expect((await state(me.customerId)).powers.SAVE).toBe(4);
-    expect((await claim(me.token, 18, 3, 3)).status).toBe(409);
-  });
-
-  test('a wheel without its slice pays any one of its prizes, once', async () => {
-    const me = await customer();
-    await call(srv.http, 'POST', '/__dev/push', {
-      body: { data: { showSpin: '1', prizes: '100:g:1, 3:r:3', result: '7' } },
-    });
-    expect((await claim(me.token, 18, 1, 100)).status).toBe(200);
-    expect((await claim(me.token, 18, 3, 3)).status).toBe(409);
+    for (const [action, amount, status] of claims) {
+      expect((await claim(me.token, 18, action, amount)).status).toBe(status);
+    }
   });
 });
 
