@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { channelFor } from './channels';
@@ -84,5 +84,20 @@ describe('a restart on the same data', () => {
     } finally {
       await a.close();
     }
+  });
+
+  it('stores no token that signs anyone in', async () => {
+    const a = await startServer({ dataFile });
+    const social = (
+      await call(a.http, 'POST', '/__dev/social-token', { body: { provider: 'google' } })
+    ).body.idToken;
+    const { token } = (await call(a.http, 'POST', '/__dev/customers', { body: {} })).body;
+    await a.close();
+    const stored = readdirSync(dir)
+      .map((f) => readFileSync(path.join(dir, f)).toString('latin1'))
+      .join('');
+    expect(stored).toContain('Player');
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(social);
   });
 });

@@ -8,6 +8,7 @@ import type { World } from '../world';
 import type { Customer } from './customers';
 import { changeBalance } from './ledger';
 import { fields, numberField, refuse, textField } from './http';
+import { digest } from './sessions';
 
 export const GUEST_START_BALANCE = 10000;
 export const SOCIAL_SIGNIN_BONUS = 50000;
@@ -60,7 +61,7 @@ export function issueSocialToken(
   nickname?: string,
 ): string {
   const token = `sbx.${provider}.${randomBytes(18).toString('hex')}`;
-  world.state.issuedSocialTokens.set(token, { provider, subject, nickname });
+  world.state.issuedSocialTokens.set(digest(token), { provider, subject, nickname });
   return token;
 }
 
@@ -87,7 +88,7 @@ export function registerAuth(app: FastifyInstance, world: World): void {
     app.post(path, async (req) => {
       const f = fields(req);
       const idToken = textField(f, 'idToken') ?? textField(f, 'authorizationCode');
-      const issued = idToken ? world.state.issuedSocialTokens.get(idToken) : undefined;
+      const issued = idToken ? world.state.issuedSocialTokens.get(digest(idToken)) : undefined;
       if (!issued || issued.provider !== provider)
         refuse(401, LOGIN_FAILED, 'the sign-in token was not accepted');
       const key = `${provider}:${issued.subject}`;

@@ -4,7 +4,8 @@
 // stored world holds nothing that signs anyone in.
 import { createHash, randomBytes } from 'node:crypto';
 
-const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+/** What is kept of a token that signs someone in: never the token itself. */
+export const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export class Sessions {
   /** Token digest -> customer id; stored with the world. */

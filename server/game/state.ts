@@ -112,6 +112,7 @@ export type GameState = {
   emails: Map<string, { customerId: number; passwordHash: string; salt: string }>;
   /** E-mail changes waiting for their six-digit code, by customer. */
   pendingEmails: Map<number, { email: string; code: string; wrongTries: number }>;
+  /** Sandbox id tokens handed out, by digest. */
   issuedSocialTokens: Map<string, { provider: string; subject: string; nickname?: string }>;
   jackpotEnds: number;
 };
