@@ -24,6 +24,11 @@
 //   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of every run (the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
+//   BENCH_CASE=jackpot npm run bench    the board case alone: the jackpot page holding 500
+//                                       players, one board update a second for 30 s
+//                                       (BENCH_BOARD_SECONDS), scrolled all along, beside
+//                                       the in-app minimal page; BENCH_CASE=trade the trade
+//                                       screen alone; both by default
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +45,7 @@ import {
 
 import { systemChromium } from '../e2e/chromium';
 import { buildServer, worldOf } from '../server/app';
+import { channelFor } from '../server/channels';
 import { createRng } from '../server/rng';
 
 const ROOT = resolve(__dirname, '..');
@@ -51,6 +57,10 @@ const EXPIRY_S = 60;
 const INVESTMENT = 500;
 const LONG_TASK_MS = 50;
 const START_RATE = 100;
+const CASE = process.env.BENCH_CASE ?? 'all';
+const BOARD_SECONDS = Number(process.env.BENCH_BOARD_SECONDS ?? 30);
+const BOARD_PLAYERS = 500;
+const BOARD_CHANGES_PER_UPDATE = 5;
 // Every page alike, as on a phone: the screen is driven by taps, so no mouse
 // pointer is left over it (a pointer makes Chromium hit-test for hover after
 // every layout, which the yardstick pages never pay).
@@ -225,7 +235,12 @@ interface Measured {
 // machine: one run to the next on a shared machine varies more than the pages
 // disturb each other (each has its own renderer process). With a profile path
 // a page runs under the profiler; its cost is in that page's figures then.
-async function measureTogether(pages: Measured[], feed: Feed): Promise<Figures[]> {
+async function measureTogether(
+  pages: Measured[],
+  feed: Feed,
+  perSecond = TICKS_PER_SECOND,
+  seconds = SECONDS,
+): Promise<Figures[]> {
   let fed = 0;
   for (const { cdp, profilePath } of pages) {
     if (!profilePath) continue;
@@ -236,8 +251,8 @@ async function measureTogether(pages: Measured[], feed: Feed): Promise<Figures[]
   const timer = setInterval(() => {
     feed();
     fed += 1;
-  }, 1000 / TICKS_PER_SECOND);
-  await wait(SECONDS * 1000);
+  }, 1000 / perSecond);
+  await wait(seconds * 1000);
   clearInterval(timer);
   const ends = await Promise.all(pages.map(({ page, cdp }) => snapshot(page, cdp, true)));
   for (const { cdp, profilePath } of pages) {
@@ -263,10 +278,16 @@ interface Opened {
   cdp: CDPSession;
 }
 
-async function openPage(bench: Bench, address: string, token?: string): Promise<Opened> {
+async function openPage(
+  bench: Bench,
+  address: string,
+  token?: string,
+  probes: string[] = [],
+): Promise<Opened> {
   const context = await bench.browser.newContext(PAGE_CONDITIONS);
   const page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
+  for (const probe of probes) await page.addInitScript(probe);
   if (token) {
     await page.addInitScript((t) => {
       window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
@@ -308,11 +329,12 @@ async function openTradeScreen(bench: Bench): Promise<Opened> {
 }
 
 // The in-app yardstick: signed in like the trade screen, no trade running.
-async function openInApp(bench: Bench): Promise<Opened> {
+async function openInApp(bench: Bench, probes: string[] = []): Promise<Opened> {
   const opened = await openPage(
     bench,
     `${bench.base}/?page=BenchMinimal`,
     await newSession(bench.base),
+    probes,
   );
   try {
     await opened.page
@@ -362,6 +384,17 @@ async function main(): Promise<void> {
       },
     };
     process.stdout.write(`price path seed ${SEED}\n`);
+    if (CASE === 'trade' || CASE === 'all') await benchTradeScreen(bench);
+    if (CASE === 'jackpot' || CASE === 'all') await benchJackpot(bench, world);
+  } finally {
+    await browser.close();
+    await app.close();
+    build.cleanup();
+  }
+}
+
+async function benchTradeScreen(bench: Bench): Promise<void> {
+  {
     const profile = process.env.BENCH_PROFILE;
     const profileOf = (name: string) =>
       profile ? profile.replace(/(\.cpuprofile)?$/, `.${name}.cpuprofile`) : undefined;
@@ -395,10 +428,6 @@ async function main(): Promise<void> {
     for (const { context } of [tradePage, inAppPage, plainPage]) await context.close();
     report(trade, inApp, plain);
     if (renders) reportRenders(renders);
-  } finally {
-    await browser.close();
-    await app.close();
-    build.cleanup();
   }
 }
 
@@ -490,4 +519,191 @@ function reportRenders(renders: Record<string, number>): void {
     .slice(0, 30)) {
     process.stdout.write(`${(count / SECONDS).toFixed(1).padStart(7)}  ${path}\n`);
   }
+}
+
+// ---------------------------------------------------------------------------
+// The board case: the jackpot page holding a long board that changes a few
+// rows a second, scrolled up and down all along, beside the in-app minimal page.
+
+// Counts the frames the page draws and the frames it misses (a gap of more
+// than one and a half frames counts each missed 60 Hz frame); while asked, it
+// scrolls the page's list a few pixels a frame, turning at either end.
+const FRAME_PROBE = `
+  (function () {
+    var frames = { count: 0, dropped: 0, last: 0, scrolling: false, step: 6 };
+    window.__QARN_FRAMES__ = frames;
+    function scroller() {
+      var list = document.querySelector('[data-testid="jck-list"]');
+      for (var el = list; el; el = el.firstElementChild) {
+        if (el.scrollHeight > el.clientHeight + 1) return el;
+      }
+      return null;
+    }
+    function frame(t) {
+      if (frames.last) {
+        var gap = t - frames.last;
+        frames.count += 1;
+        if (gap > 25) frames.dropped += Math.round(gap / (1000 / 60)) - 1;
+      }
+      frames.last = t;
+      if (frames.scrolling) {
+        var el = scroller();
+        if (el) {
+          var end = el.scrollHeight - el.clientHeight;
+          if (el.scrollTop + frames.step > end || el.scrollTop + frames.step < 0) frames.step = -frames.step;
+          el.scrollTop += frames.step;
+        }
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })();
+`;
+
+type BoardEntry = {
+  rank: number;
+  customerId: number;
+  nickname: string;
+  avatarPath: string;
+  customerClassId: number;
+  amountTurnover: number;
+  amountJackpot: number;
+  percentJackpot: number;
+  isYou: boolean;
+};
+
+function longBoard(): BoardEntry[] {
+  const rng = createRng(SEED);
+  return Array.from({ length: BOARD_PLAYERS }, (_, i) => ({
+    rank: i + 1,
+    customerId: 50000 + i,
+    nickname: `Player${i + 1}`,
+    avatarPath: `man_${1 + (i % 4)}`,
+    customerClassId: 1 + (i % 10),
+    amountTurnover: Math.round(5000000 / (i + 1) + rng.next() * 1000),
+    amountJackpot: i < 5 ? 1000 * (5 - i) : 0,
+    percentJackpot: i < 5 ? 10 : 0,
+    isYou: false,
+  }));
+}
+
+interface FrameCount {
+  count: number;
+  dropped: number;
+}
+
+async function frameCount(page: Page): Promise<FrameCount> {
+  return page.evaluate(() => {
+    const f = (window as any).__QARN_FRAMES__;
+    return { count: f.count, dropped: f.dropped };
+  });
+}
+
+async function setScrolling(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    (window as any).__QARN_FRAMES__.scrolling = value;
+  }, on);
+}
+
+async function openJackpotPage(bench: Bench): Promise<Opened> {
+  const token = await newSession(bench.base);
+  // This player has seen the guide's bubbles.
+  await fetch(`${bench.base}/api/v1/settings/zuliShow?bubbleType=2`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const opened = await openPage(bench, `${bench.base}/trade`, token, [FRAME_PROBE]);
+  const { page } = opened;
+  await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
+  // A new player's first visit of the day opens an offer; a tap beside it closes it.
+  const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
+  await offer.waitFor({ timeout: 5_000 }).then(
+    () => offer.tap(),
+    () => undefined,
+  );
+  await fetch(`${bench.base}/__dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      data: { title: 'Jackpot', body: 'Daily', deepLink: 'daily_zintra_page' },
+    }),
+  });
+  await page.getByTestId('push-banner').tap();
+  await page.getByTestId('page-Jackpot').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('jck-list').waitFor();
+  return opened;
+}
+
+async function benchJackpot(bench: Bench, world: ReturnType<typeof worldOf>): Promise<void> {
+  const board = longBoard();
+  const send = () =>
+    world.hub.publish(channelFor('jackpot'), { jackpotRanks: board, totalPlayers: board.length });
+  const inAppPage = await openInApp(bench, [FRAME_PROBE]);
+  const jackpotPage = await openJackpotPage(bench);
+  send();
+  await jackpotPage.page.getByTestId(`jck-row-${board[3].customerId}`).waitFor();
+  await wait(1000);
+  const rng = createRng(SEED + 1);
+  const nextRate = bench.newFeed();
+  // Each second a few players' turnovers move and one price tick arrives.
+  const feed = () => {
+    for (let k = 0; k < BOARD_CHANGES_PER_UPDATE; k++) {
+      const at = 3 + Math.floor(rng.next() * (board.length - 3));
+      board[at] = { ...board[at], amountTurnover: board[at].amountTurnover + 100 };
+    }
+    send();
+    nextRate();
+  };
+  process.stdout.write(
+    `\njackpot page (${BOARD_PLAYERS} players, scrolled) and in-app minimal page together: ` +
+      `${BOARD_SECONDS} s at 1 update/s...\n`,
+  );
+  const pages = [jackpotPage, inAppPage];
+  for (const { page } of pages) await setScrolling(page, true);
+  const framesStart = await Promise.all(pages.map(({ page }) => frameCount(page)));
+  const [jackpot, inApp] = await measureTogether([jackpotPage, inAppPage], feed, 1, BOARD_SECONDS);
+  const framesEnd = await Promise.all(pages.map(({ page }) => frameCount(page)));
+  for (const { page } of pages) await setScrolling(page, false);
+  const frames = framesEnd.map((end, i) => ({
+    count: end.count - framesStart[i].count,
+    dropped: end.dropped - framesStart[i].dropped,
+  }));
+  for (const { context } of pages) await context.close();
+  reportBoard(jackpot, inApp, frames[0], frames[1]);
+}
+
+function reportBoard(jackpot: Figures, inApp: Figures, jf: FrameCount, mf: FrameCount): void {
+  const f1 = (n: number) => n.toFixed(1);
+  const share = (f: FrameCount) =>
+    f.count + f.dropped > 0 ? `${f1((100 * f.dropped) / (f.count + f.dropped))} %` : '-';
+  const rows: [string, string, string][] = [
+    ['board updates fed', String(jackpot.ticksFed), String(inApp.ticksFed)],
+    ['React commits/s', f1(jackpot.commitsPerSecond), f1(inApp.commitsPerSecond)],
+    ['main-thread busy ms/s', f1(jackpot.busyMsPerSecond), f1(inApp.busyMsPerSecond)],
+    ['  of which script ms/s', f1(jackpot.scriptMsPerSecond), f1(inApp.scriptMsPerSecond)],
+    ['  of which style ms/s', f1(jackpot.styleMsPerSecond), f1(inApp.styleMsPerSecond)],
+    ['  of which layout ms/s', f1(jackpot.layoutMsPerSecond), f1(inApp.layoutMsPerSecond)],
+    ['frames drawn while scrolling', String(jf.count), String(mf.count)],
+    ['frames dropped while scrolling', String(jf.dropped), String(mf.dropped)],
+    ['  share of frames dropped', share(jf), share(mf)],
+    [
+      `long tasks > ${LONG_TASK_MS} ms`,
+      String(jackpot.longTasks.length),
+      String(inApp.longTasks.length),
+    ],
+    [
+      'JS heap growth MB',
+      f1(jackpot.heapEndMB - jackpot.heapStartMB),
+      f1(inApp.heapEndMB - inApp.heapStartMB),
+    ],
+  ];
+  const heads = ['figure', 'jackpot page', 'in-app minimal'];
+  const widths = heads.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  process.stdout.write(`\n${line(heads)}\n`);
+  for (const r of rows) process.stdout.write(`${line(r)}\n`);
 }
