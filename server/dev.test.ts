@@ -72,7 +72,10 @@ describe('prices control', () => {
     // The channel opens with the last price, then stays quiet while paused.
     const greeting = await ch.next();
     expect(greeting).toMatchObject({ instrumentId: 66 });
-    await sleep(200);
+    // Its greeting and three rounds of automatic ticks on an instrument not paused.
+    const other = await openChannel(`${srv.ws}/sub?id=tickers_update_101`);
+    for (let round = 0; round < 4; round += 1) await other.next();
+    other.close();
     expect(ch.messages).toHaveLength(1);
     const stepped = (
       await call(srv.http, 'POST', '/__dev/prices/tick', {
@@ -100,6 +103,8 @@ describe('push, links and events', () => {
   test('a push message reaches stream listeners and long pollers', async () => {
     const stream = await openChannel(`${srv.ws}/__dev/push/stream`);
     const poll = call(srv.http, 'GET', '/__dev/push', { query: { after: 0, waitMs: 3000 } });
+    // Whether the poll waits yet cannot be seen from here; either way it must
+    // answer with the message: this only makes the waiting road the likely one.
     await sleep(50);
     const sent = (
       await call(srv.http, 'POST', '/__dev/push', {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { seedAppConfig } from '../data/appConfig';
-import { Channel, Running, call, openChannel, sleep, startServer } from '../testUtil';
+import { Channel, Running, call, openChannel, startServer } from '../testUtil';
 
 const BTC = 66;
 const FAST_RULE = 990001; // class 3, 1 s, 500
@@ -388,7 +388,7 @@ describe('playing a banker', () => {
     // The player loses: the bank keeps its reserve and wins the stake.
     const after: any = await bank.until((m) => m.type === 7, 3000);
     expect(after.balance).toBe(300 + cap);
-    await sleep(50);
+    // The feed was updated in the same settlement that sent the balance.
     const feed = await openChannel(
       `${srv.ws}/sub?id=obligations_banker_${banker.customerId}`,
       banker.token,

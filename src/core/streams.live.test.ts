@@ -106,8 +106,8 @@ test('subscribe, receive, survive a bad frame, come back after a drop', async ()
     stream.stop();
   }
   // Stopped for good: the server sees the socket go and nothing reopens.
+  // stop() cancels any reconnect at once (its timing is covered with fake timers).
   await until(() => worldOf(app).hub.subscribers(balanceChannel(alice)) === 0, 'the close');
-  await new Promise((r) => setTimeout(r, 600));
   expect(opened).toHaveLength(2);
 });
 
@@ -117,8 +117,7 @@ test("another customer's private channel is refused and nothing reaches the stre
   stream.start();
   try {
     // A refusal is final: the socket is closed at once and never asked again.
-    await until(() => opened.length >= 1, 'the attempt');
-    await new Promise((r) => setTimeout(r, 1500));
+    await until(() => stream.WS.update.refused, 'the refusal');
     expect(opened).toHaveLength(1);
     expect(stream.WS.update.connected).toBe(false);
     expect(await publish(balanceChannel(alice), { balance: 1 })).toBe(0);
@@ -132,13 +131,15 @@ test('the rates stream feeds the rate history, the server clock and the handlers
   Registry.set('customer_token', '');
   const flags: boolean[] = [];
   Registry.set('RateConnectivityHandlers', [(f: boolean) => flags.push(f)]);
+  ServerClock.samples = [];
+  ServerClock.synced = false;
   const stream = new RatesStream(66, { id: 66 }, { history: RateHistory, clock: ServerClock });
   stream.start();
   try {
     await until(() => stream.WS.update.connected, 'the rates socket');
-    // The channel opens with the server's last tick; let its clock sample age out
-    // and start from no samples, so only the published tick is measured.
-    await new Promise((r) => setTimeout(r, 450));
+    // The channel opens with the server's last tick; once its clock sample is in,
+    // start from no samples, so only the published tick is measured.
+    await until(() => ServerClock.samples.length > 0, 'the opening tick');
     ServerClock.samples = [];
     ServerClock.synced = false;
     const time = Date.now() + 60000;
