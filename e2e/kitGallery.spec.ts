@@ -6,7 +6,8 @@ import { devBaseURL } from './ports';
 
 test('the shipped build has no kit gallery', async ({ page }) => {
   await page.goto('/?page=KitGallery');
-  await page.waitForTimeout(4000);
+  // The start goes on to the home page instead.
+  await expect(page.getByTestId('page-LoginDemo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
 });
 
@@ -66,6 +67,6 @@ test('the kit gallery draws every section with every picture loaded and no page 
   expect(errors).toEqual([]);
 
   mkdirSync('e2e/artifacts', { recursive: true });
-  await page.waitForTimeout(1000);
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'e2e/artifacts/kitGallery.png', fullPage: true });
 });

@@ -110,6 +110,7 @@ test('a required version above 1.5 shows the old-version page with no way on', a
   // A launch link does not take the player past it.
   await page.goto('/trade');
   await expect(page.getByTestId('old-version')).toBeVisible({ timeout: 15_000 });
+  // Nothing marks the end of the hold on this page: wait it out to see it stay.
   await page.waitForTimeout(SPLASH_HOLD_MS + 500);
   await expect(page.getByTestId('old-version')).toBeVisible();
   await expect(page.getByTestId('page-Trade')).toHaveCount(0);

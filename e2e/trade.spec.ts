@@ -215,9 +215,30 @@ for (const [name, dir, close, key, amountText, balance] of [
       await expect(result).toHaveText(amountText);
       await expect(page.getByText(label(s, 'tr_lost'), { exact: true })).toBeVisible();
     } else {
-      // A tie keeps its label through the amount step.
-      await page.waitForTimeout(2000);
-      await expect(result).toHaveText(label(s, key));
+      // A tie keeps its label through the amount step: every text the banner
+      // shows until it goes is the label.
+      const shown = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const texts = new Set<string>();
+            const look = () => {
+              const el = document.querySelector('[data-testid="result-text"]');
+              if (el) texts.add(el.textContent ?? '');
+              else {
+                observer.disconnect();
+                resolve([...texts]);
+              }
+            };
+            const observer = new MutationObserver(look);
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+            });
+            look();
+          }),
+      );
+      expect(shown).toEqual([label(s, key)]);
     }
     await expect(page.getByTestId('balance')).toHaveText(money(balance));
   });
@@ -268,6 +289,7 @@ test('ALL IN without charges leaves the investment as it was and opens nothing',
   await openTradeScreen(page, request, { ALL_IN: 0 });
   await chooseInvestment(page, INVESTMENT);
   await page.getByTestId('power-allin').click();
+  // A press without a charge shows nothing to wait for: give it time to go wrong.
   await page.waitForTimeout(500);
   await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
     'aria-selected',

@@ -105,6 +105,8 @@ test('the chart draws the history, then the live ticks, and the trade’s entry 
     last: { rate: number };
   };
   const rate = Math.round(feed.last.rate + 25);
+  // A point of the chart is one second long: the tick must open the next one.
+  // This waits for the clock, not for something the page does.
   await page.waitForTimeout(1100);
   await request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
   await expect(page.getByTestId('chart-last-label')).toHaveText(chartPrice(rate));
