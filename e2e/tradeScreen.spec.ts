@@ -28,7 +28,12 @@ async function newPlayer(
     data: { nickname: 'Trader', balance: START_BALANCE, viewedTutorial: true, ...fields },
   });
   expect(res.ok()).toBe(true);
-  return (await res.json()) as Player;
+  const player = (await res.json()) as Player;
+  // The day's offers pop up on the first record load of the day; these cases are about trading.
+  await request.get('/api/v1/customer-config', {
+    headers: { authorization: `Bearer ${player.token}` },
+  });
+  return player;
 }
 
 /** The trade screen of a player, reached by the launch link (with its query, if any). */
