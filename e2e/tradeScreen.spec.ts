@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { closeOffersWhenShown } from './popups';
+
 // The trade screen's widgets against the stand-in: the chart, the header's
 // balances, the banker's live feed and emojis, the spin wheel, the
 // connectivity banner and the daily vault.
@@ -49,7 +51,9 @@ async function openTradeScreen(page: Page, player: Player, query = ''): Promise<
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
-  return context.newPage();
+  const page = await context.newPage();
+  await closeOffersWhenShown(page);
+  return page;
 }
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -79,7 +83,8 @@ async function openTrade(page: Page, dir: 'up' | 'down'): Promise<number> {
 
 let instrumentId: number;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
+  await closeOffersWhenShown(page);
   await request.post('/__dev/reset');
   await request.delete('/__dev/route');
   instrumentId = Number((await config(request)).defaultInstrumentId);
