@@ -121,49 +121,48 @@ const PODIUM_PLACES: Record<number, StyleName | undefined> = {
   3: 'jck_top3player3',
 };
 
-export const JackpotPodiumEntry = memo(function JackpotPodiumEntry({
-  player,
-}: {
-  player: JackpotEntry;
-}) {
-  const ring = classAttr(player.customerClassId ?? 0, 'borderColor') ?? '#eff3f6';
-  const you = isOwnId(player.customerId);
-  return (
-    <Box
-      styleName={['jck_top3player', PODIUM_PLACES[Number(player.rank)]]}
-      testID={`jck-podium-${player.customerId}`}
-    >
-      {you ? <Text styleName="jck_youTop3">{Translations.get('jackpot_you', 'YOU')}</Text> : null}
-      <Box styleName="rowBox" style={{ justifyContent: 'center' }}>
-        <TouchableBox
-          styleName="jck_top3_border"
-          style={{ borderColor: ring }}
-          onPress={() => navigate(`Collection:${player.customerId}`)}
-        >
-          <JackpotAvatar
-            entry={player}
-            side={EM(4.2)}
-            styleName={you ? ['jck_top3avatar', 'jck_top3avatarYou'] : 'jck_top3avatar'}
-          />
-        </TouchableBox>
-        <TouchableBox
-          onPress={() => openPlayerStats(player.customerId)}
-          testID={`jck-stats-${player.customerId}`}
-        >
-          <Img src="icon.greyArrow" styleName="jck_arrow" resizeMode="contain" />
-        </TouchableBox>
+export const JackpotPodiumEntry = memo(
+  function JackpotPodiumEntry({ player }: { player: JackpotEntry }) {
+    const ring = classAttr(player.customerClassId ?? 0, 'borderColor') ?? '#eff3f6';
+    const you = isOwnId(player.customerId);
+    return (
+      <Box
+        styleName={['jck_top3player', PODIUM_PLACES[Number(player.rank)]]}
+        testID={`jck-podium-${player.customerId}`}
+      >
+        {you ? <Text styleName="jck_youTop3">{Translations.get('jackpot_you', 'YOU')}</Text> : null}
+        <Box styleName="rowBox" style={{ justifyContent: 'center' }}>
+          <TouchableBox
+            styleName="jck_top3_border"
+            style={{ borderColor: ring }}
+            onPress={() => navigate(`Collection:${player.customerId}`)}
+          >
+            <JackpotAvatar
+              entry={player}
+              side={EM(4.2)}
+              styleName={you ? ['jck_top3avatar', 'jck_top3avatarYou'] : 'jck_top3avatar'}
+            />
+          </TouchableBox>
+          <TouchableBox
+            onPress={() => openPlayerStats(player.customerId)}
+            testID={`jck-stats-${player.customerId}`}
+          >
+            <Img src="icon.greyArrow" styleName="jck_arrow" resizeMode="contain" />
+          </TouchableBox>
+        </Box>
+        <Text styleName="jck_top3name" numberOfLines={1} ellipsizeMode="middle">
+          {String(player.nickname ?? '')}
+        </Text>
+        <Text styleName="jck_top3TO">{money(player.amountTurnover)}</Text>
+        <Text styleName="jck_top3prize">{money(player.amountJackpot)}</Text>
+        <Text styleName="jck_top3poolPerc">
+          {`${Translations.get('jackpot_portion', 'Jackpot')} ${player.percentJackpot ?? 0}%`}
+        </Text>
       </Box>
-      <Text styleName="jck_top3name" numberOfLines={1} ellipsizeMode="middle">
-        {String(player.nickname ?? '')}
-      </Text>
-      <Text styleName="jck_top3TO">{money(player.amountTurnover)}</Text>
-      <Text styleName="jck_top3prize">{money(player.amountJackpot)}</Text>
-      <Text styleName="jck_top3poolPerc">
-        {`${Translations.get('jackpot_portion', 'Jackpot')} ${player.percentJackpot ?? 0}%`}
-      </Text>
-    </Box>
-  );
-});
+    );
+  },
+  (a, b) => sameEntry(a.player, b.player),
+);
 
 export function JackpotPrizeTile({
   amount,

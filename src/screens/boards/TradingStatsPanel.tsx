@@ -242,7 +242,7 @@ export function TradingStatsPanel({ share }: { share?: () => void }) {
           <Text styleName={['trstts_totalValue', SIGN_STYLE[f.bankerSign]]} testID="stats-profit">
             {f.profit}
           </Text>
-          {redirectedId() === undefined ? (
+          {redirectedId() === undefined && share ? (
             <TouchableBox onPress={() => share?.()} testID="stats-share" accessibilityRole="button">
               <Img src="icon.sharenearn" styleName="trstts_shareImg" resizeMode="contain" />
             </TouchableBox>

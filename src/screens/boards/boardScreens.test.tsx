@@ -8,7 +8,8 @@ import { CustomerState } from '../../engine/customerState';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from '../../engine/fakeHttp';
 import { renderWithStore } from '../trade/testing';
-import { JackpotCountdown } from './Jackpot';
+import * as classes from '../../engine/classes';
+import { Jackpot, JackpotCountdown } from './Jackpot';
 import { Leaderboard } from './Leaderboard';
 import { StatsHeader } from './StatsHeader';
 import { TopTen } from './TopTen';
@@ -21,6 +22,7 @@ const STATS = '/api/v1/statistic/getCustomerStat';
 const NICK = '/api/v1/settings/addNickname';
 const BOARD = '/api/v1/statistic/getLeaderboard';
 const TOP = '/api/v1/statistic/getTop10';
+const JACKPOT = '/api/v1/getJackpotBoard';
 
 let http: FakeHttp;
 let channels: FakeChannels;
@@ -43,11 +45,14 @@ beforeEach(() => {
       addNickname: FAKE_BASE + NICK,
       leaderboard: FAKE_BASE + BOARD,
       topTen: FAKE_BASE + TOP,
+      jackpot: FAKE_BASE + JACKPOT,
     },
     ws_urls: {
       leaderboard: { update: `${WS}/leaderboard_upd_sub` },
       customerLeaderboardStats: { update: `${WS}/sub?id=customer_leaderboard_update` },
       topTen: { update: `${WS}/top_ten_update` },
+      jackpot: { update: `${WS}/jackpot_upd_sub` },
+      myJackpot: { update: `${WS}/customer_jackpot_upd_sub` },
     },
   });
   Registry.unset('redirectedCustomerId');
@@ -130,6 +135,30 @@ describe('leaderboard', () => {
     expect(Registry.get('redirectedCustomerId')).toBe(2);
     expect(navigate).toHaveBeenLastCalledWith('UserStats');
   });
+});
+
+test('a jackpot message redraws only the rows whose entries changed', async () => {
+  const row = (rank: number, turnover: number) => ({
+    rank,
+    customerId: 100 + rank,
+    nickname: `P${rank}`,
+    customerClassId: 2,
+    amountTurnover: turnover,
+  });
+  const ranks = [1, 2, 3, 4, 5, 6].map((r) => row(r, 1000 * (7 - r)));
+  http.route(JACKPOT, { body: { jackpotRanks: ranks, endJackpotTime: 0, totalJackpot: 5 } });
+  renderWithStore(<Jackpot data={{}} navdata={null} />);
+  await flush();
+  await advance(50);
+  expect(screen.getByTestId('jck-turnover-105')).toHaveTextContent('$2K');
+  const drawn = jest.spyOn(classes, 'classAttr');
+  deliver(`${WS}/jackpot_upd_sub`, {
+    jackpotRanks: ranks.map((r) => (r.rank === 5 ? { ...r, amountTurnover: 2500 } : { ...r })),
+  });
+  expect(screen.getByTestId('jck-turnover-105')).toHaveTextContent('$2.5K');
+  // One row drew again: the changed one.
+  expect(drawn).toHaveBeenCalledTimes(1);
+  expect(channels.open()).toContain(`${WS}/customer_jackpot_upd_sub_7`);
 });
 
 describe('top ten', () => {
@@ -269,6 +298,7 @@ describe('statistics', () => {
     expect(screen.getByTestId('stats-nickname')).toBeTruthy();
     expect(screen.queryByTestId('stats-challenge')).toBeNull();
     expect(screen.getByTestId('stats-available')).toHaveTextContent('$5,000');
+    expect(screen.getByTestId('stats-share')).toBeTruthy();
     own.unmount();
 
     http.route(STATS, { status: 500, body: { error: { code: 'boom' }, amountBalance: 'x' } });
