@@ -72,8 +72,8 @@ describe('configuration defaults', () => {
   test('sample instrument catalogue: 37 assets, Dow Jones under 201', () => {
     const { assets, marketOpen, faves, types } = buildConfigDefaults().assetsFakeData;
     expect(assets).toHaveLength(37);
-    expect(assets.find((a: any) => a.symbol === 'DJI').id).toBe(201);
-    expect(assets.some((a: any) => a.id === 130)).toBe(false);
+    expect(assets.find((a) => a.symbol === 'DJI')?.id).toBe(201);
+    expect(assets.some((a) => a.id === 130)).toBe(false);
     expect(Object.keys(marketOpen)).toHaveLength(37);
     expect(marketOpen[66]).toBe(true);
     expect(marketOpen[102]).toBe(false);

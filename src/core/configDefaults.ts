@@ -721,3 +721,10 @@ export function loadConfigDefaults(
 
 // Loading this module is the start-up step itself.
 loadConfigDefaults();
+
+declare module './registry' {
+  interface RegistryValues {
+    /** The sample instrument catalogue the asset selector starts from. */
+    assetsFakeData: ReturnType<typeof assetsFakeData>;
+  }
+}

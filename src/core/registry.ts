@@ -108,7 +108,6 @@ export interface RegistryValues {
     tooltipTimeFormat: string;
   }[];
   tickersGraphDefaultPreset: string;
-  assetsFakeData: any;
   bankersFakeData: unknown;
   storeCategories: ConfigEntry[];
   categoriesType: { id: number; cat: string }[];
@@ -137,8 +136,8 @@ export interface RegistryValues {
   purchasesExtraInfo: ConfigEntry[];
   challengeLevels: ConfigEntry[];
   challengeStreaks: ConfigEntry[];
-  gameSpins: any;
-  gameSpinScales: any;
+  gameSpins: ConfigEntry[];
+  gameSpinScales: ConfigEntry[];
   delayEmojiAvatarSec: number;
   bankerBalanceRanges: ConfigEntry[];
   win_percent: number;
@@ -187,7 +186,7 @@ export interface RegistryValues {
   errorAdditionalInfo: string;
   did_store_share_promo: unknown;
   products_zintra: unknown;
-  purchase_offers: any;
+  purchase_offers: unknown;
   signinPop2: unknown;
   signinPop3: unknown;
   faq_question_num: number | string;

@@ -13,12 +13,16 @@ export const PURCHASE_SETUP_TIMEOUT_MS = 8000;
 
 export const ERR_BAD_RECORD = 'invalid customer record';
 
+// The customer JSON: its fields are checked where the record is read.
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The record CustomerState holds, built from the customer configuration answer. */
-export function buildCustomerRecord(answer: Record<string, any>): CustomerRecord {
+export function buildCustomerRecord(
+  // The server's JSON answer, read field by field.
+  answer: Record<string, any>,
+): CustomerRecord {
   const settingTypes = (Registry.get('customerSettingTypes') ?? {}) as Record<string, string>;
   const partnerPlans = Registry.get('partnerPlanTypes');
 

@@ -21,7 +21,7 @@ export function channelAddress(key: string, ...ids: Id[]): string {
   return ids.reduce<string>((url, id) => `${url}_${encodeURIComponent(String(id))}`, base);
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -2,7 +2,6 @@
 // page turns the wheel to it once and claims it.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { analytics, attributionEvents, newAttributionEvent } from '../core/analytics';
@@ -10,6 +9,7 @@ import type { PageComponent } from '../core/pageTypes';
 import type { StyleName } from '../core/styleNames';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
+import { useAppSelector } from '../core/uiStore';
 import { claimBonusApi } from '../engine/bonusClaim';
 import { CustomerState } from '../engine/customerState';
 import { BackToTradeButton } from '../ui/BackToTradeButton';
@@ -284,7 +284,7 @@ export const FortuneWheel: PageComponent = () => {
   const spins = spinCount(data.spins);
   const duration = spinDuration(spins);
   const [low] = useState(() => CustomerState.balance() < LOW_BALANCE);
-  const soundEffects = useSelector((s: any) => !!s?.app?.soundEffects);
+  const soundEffects = useAppSelector((s) => !!s.app.soundEffects);
   const [state, setState] = useState<WheelState>('initial');
 
   const [rotor] = useState(() => new Animated.Value(0));

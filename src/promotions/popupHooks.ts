@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { CustomerState } from '../engine/customerState';
+import { CustomerState, type StreakRule } from '../engine/customerState';
 import type { StarData } from './popupProps';
 
 // Subscription helpers of the pop-ups: each follows one customer topic while
 // its component is shown.
 
-function useTopic<T>(topic: string, initial: () => T, take: (value: any, last: T) => T): T {
+// A topic's value is checked by each helper's `take`.
+function useTopic<T>(topic: string, initial: () => T, take: (value: unknown, last: T) => T): T {
   const [value, setValue] = useState<T>(initial);
   useEffect(() => {
     const onValue = (next: unknown) => setValue((last) => take(next, last));
@@ -34,15 +35,16 @@ export function useStreakLevel(): number | undefined {
   return useTopic<number | undefined>(
     'streakStarted',
     () => CustomerState.currentStreak()?.levelId,
-    (next, last) => (next && typeof next === 'object' ? next.levelId : last),
+    (next, last) =>
+      next && typeof next === 'object' ? (next as Partial<StreakRule>).levelId : last,
   );
 }
 
 /** The last completed streak rule; an empty record before any completes. */
-export function useCompletedStreak(): Record<string, any> {
-  return useTopic<Record<string, any>>(
+export function useCompletedStreak(): Partial<StreakRule> {
+  return useTopic<Partial<StreakRule>>(
     'streakCompleted',
     () => ({}),
-    (next, last) => (next && typeof next === 'object' ? next : last),
+    (next, last) => (next && typeof next === 'object' ? (next as Partial<StreakRule>) : last),
   );
 }

@@ -17,7 +17,7 @@ import {
   type MyJackpotData,
 } from '../../engine/boardStates';
 import { classAttr } from '../../engine/classes';
-import { AvatarImage } from '../../ui/avatars';
+import { AvatarImage, type AvatarImageProps } from '../../ui/avatars';
 import { BackToTradeButton } from '../../ui/BackToTradeButton';
 import { comp } from '../../ui/comp';
 import { EM, VW } from '../../ui/sizeHelpers';
@@ -109,7 +109,7 @@ function JackpotAvatar({
 }: {
   entry: JackpotEntry;
   side: number;
-  styleName: any;
+  styleName: AvatarImageProps['styleName'];
 }) {
   if (!entry.avatarPath) return null;
   return <AvatarImage value={entry.avatarPath} width={side} height={side} styleName={styleName} />;

@@ -8,7 +8,8 @@ export function sameEntry(a: object | undefined, b: object | undefined): boolean
   if (!a || !b) return false;
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => (a as any)[k] === (b as any)[k]);
+  const at = (o: object, k: string) => (o as Record<string, unknown>)[k];
+  return ka.every((k) => at(a, k) === at(b, k));
 }
 
 const nativeDriver = Platform.OS !== 'web';

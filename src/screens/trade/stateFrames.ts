@@ -22,6 +22,8 @@ export interface TradeStatusUpdate {
   payout?: number;
 }
 
+// A frame key carries a tick, a status or a trade, as its helper knows; the
+// frames only hand values on.
 type FrameCallback = (value: any) => void;
 
 export interface StateFramesOptions {
@@ -78,7 +80,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const subscribers = new Map<string, FrameCallback[]>();
   // Map keeps insertion order: deliveries follow the order pending values were created.
-  let pending = new Map<string, any>();
+  let pending = new Map<string, unknown>();
   const stoppers = new Map<string, () => void>();
 
   function deliver(): void {
@@ -126,7 +128,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     }
   }
 
-  function write(key: string, value: any): void {
+  function write(key: string, value: unknown): void {
     pending.set(key, value);
     schedule();
   }
@@ -135,7 +137,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     const topics = options.rateHistory();
     const topic = `${instrumentId}_insert`;
     const consumer = subscribeFresh(topics, topic, (tick: RateTick) => {
-      const list: RateTick[] | undefined = pending.get(key);
+      const list = pending.get(key) as RateTick[] | undefined;
       if (list) list.unshift(tick);
       else write(key, [tick]);
       if (list) schedule();
@@ -428,6 +430,7 @@ export function useStateTopic<T>(
   source: () => Topics,
   topics: string[],
   read: () => T,
+  // A topic's value as published: `take` knows its shape.
   take: (published: any, held: T) => T = (published) => published as T,
 ): T {
   const [value, setValue] = useState<T>(read);
