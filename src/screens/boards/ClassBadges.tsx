@@ -50,3 +50,25 @@ export function StatsClassBadge({ classId }: { classId: number | undefined }) {
     </Box>
   );
 }
+
+/** The board badge followed by the status title, when there is one. */
+export function ClassAndTitle({
+  classId,
+  balance,
+  title,
+}: {
+  classId: number | undefined;
+  balance?: unknown;
+  title: string;
+}) {
+  return (
+    <Box styleName="rowBox">
+      <ClassBadge classId={classId} balance={balance} />
+      {title ? (
+        <Box styleName="userTitleBox" style={{ marginLeft: 10 }}>
+          <Text styleName="userTitleTxt">{title}</Text>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -4,7 +4,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { abbreviate, addCommas } from '../../core/format';
+import { addCommas } from '../../core/format';
 import type { PageComponent } from '../../core/pageTypes';
 import type { StyleName } from '../../core/styleNames';
 import { Translations } from '../../core/translations';
@@ -23,7 +23,7 @@ import { comp } from '../../ui/comp';
 import { EM, VW } from '../../ui/sizeHelpers';
 import { ZuliBubble } from '../../ui/ZuliBubble';
 import { useCountdown } from '../trade/useCountdown';
-import { isOwnId, navigate, num, openStatsOf, ownId } from './boardShared';
+import { isOwnId, navigate, num, openStatsOf, ownId, shortDollars } from './boardShared';
 import { sameEntry, useGrowOnce } from './boardRows';
 import { StatsBottomNav } from './StatsBottomNav';
 
@@ -85,8 +85,6 @@ export function poolText(v: unknown): string {
   if (n > 9999) return `$${addCommas(Math.round(n))}`;
   return `$${Math.trunc(n)}.00`;
 }
-
-const money = (v: unknown) => `$${abbreviate(Math.trunc(num(v)), 0) ?? '0'}`;
 
 export function JackpotCountdown({ towards }: { towards: number }) {
   const left = useCountdown(num(towards), 1000, DAY_S);
@@ -153,8 +151,8 @@ export const JackpotPodiumEntry = memo(
         <Text styleName="jck_top3name" numberOfLines={1} ellipsizeMode="middle">
           {String(player.nickname ?? '')}
         </Text>
-        <Text styleName="jck_top3TO">{money(player.amountTurnover)}</Text>
-        <Text styleName="jck_top3prize">{money(player.amountJackpot)}</Text>
+        <Text styleName="jck_top3TO">{shortDollars(player.amountTurnover)}</Text>
+        <Text styleName="jck_top3prize">{shortDollars(player.amountJackpot)}</Text>
         <Text styleName="jck_top3poolPerc">
           {`${Translations.get('jackpot_portion', 'Jackpot')} ${player.percentJackpot ?? 0}%`}
         </Text>
@@ -184,7 +182,7 @@ export function JackpotPrizeTile({
         <Text styleName="jck_playerPrizePerc">
           {`${Translations.get('jackpot_portion', 'Jackpot')} ${percent}% `}
         </Text>
-        <Text styleName="jck_playerPrizeAmount">{money(amount)}</Text>
+        <Text styleName="jck_playerPrizeAmount">{shortDollars(amount)}</Text>
       </Box>
       <Img src="icon.greyArrow" styleName="jck_arrow" resizeMode="contain" />
     </TouchableBox>
@@ -233,7 +231,7 @@ function RowBody({ player, topTO, doAnimation }: RowProps) {
           {String(player.nickname ?? '')}
         </Text>
         <Text styleName="jck_playerTO" testID={`jck-turnover-${player.customerId}`}>
-          {money(player.amountTurnover)}
+          {shortDollars(player.amountTurnover)}
         </Text>
       </Box>
       {prize ? (

@@ -30,9 +30,10 @@ import {
   num,
   openStatsOf,
   ownId,
+  shortDollars,
 } from './boardShared';
 import { sameEntry, useFlip } from './boardRows';
-import { ClassBadge } from './ClassBadges';
+import { ClassAndTitle } from './ClassBadges';
 import { StatsBottomNav } from './StatsBottomNav';
 
 const { Screen, Box, Text, TouchableBox, Img, FlatList } = comp;
@@ -83,8 +84,6 @@ export function ownRankText(rank: unknown): string {
   const n = num(rank);
   return `${abbreviate(n, 0) ?? ''}${n > 1000 ? '+' : ''}`;
 }
-
-const money = (v: unknown) => `$${abbreviate(Math.trunc(num(v)), 0) ?? '0'}`;
 
 function isBanker(list: BankerEntry[], customerId: unknown): boolean {
   return list.some((b) => String(b?.bankerId) === String(customerId));
@@ -217,17 +216,14 @@ function RowBody({ item, banker, bankers }: RowProps) {
               <Text styleName="ldb_username" numberOfLines={1} ellipsizeMode="middle">
                 {String(item.nickname ?? '')}
               </Text>
-              <Box styleName="rowBox">
-                <ClassBadge classId={item.customerClassId} balance={item.amountBalance} />
-                {title ? (
-                  <Box styleName="userTitleBox" style={{ marginLeft: 10 }}>
-                    <Text styleName="userTitleTxt">{title}</Text>
-                  </Box>
-                ) : null}
-              </Box>
+              <ClassAndTitle
+                classId={item.customerClassId}
+                balance={item.amountBalance}
+                title={title}
+              />
             </Box>
             <Text styleName="ldb_rightStickyBalance" style={{ color: colour }}>
-              {money(item.amountTotalBalance)}
+              {shortDollars(item.amountTotalBalance)}
             </Text>
             <TouchableBox
               styleName="ldb_arrowBtn"
@@ -291,14 +287,7 @@ export function LeaderboardStickyBar({ leaderboardStats }: { leaderboardStats: L
           {String(customer.nickname ?? '')}
         </Text>
         {num(own.amountBalance) !== 0 ? (
-          <Box styleName="rowBox">
-            <ClassBadge classId={own.customerClassId} balance={own.amountBalance} />
-            {title ? (
-              <Box styleName="userTitleBox" style={{ marginLeft: 10 }}>
-                <Text styleName="userTitleTxt">{title}</Text>
-              </Box>
-            ) : null}
-          </Box>
+          <ClassAndTitle classId={own.customerClassId} balance={own.amountBalance} title={title} />
         ) : null}
       </Box>
       <TouchableBox
@@ -311,7 +300,7 @@ export function LeaderboardStickyBar({ leaderboardStats }: { leaderboardStats: L
         accessibilityRole="button"
       >
         <Text styleName="ldb_rightStickyBalance" style={{ color: colour }} testID="ldb-own-worth">
-          {hasWorth ? money(own.amountTotalBalance) : ''}
+          {hasWorth ? shortDollars(own.amountTotalBalance) : ''}
         </Text>
         <Img src="icon.greyArrow" styleName="ldb_arrow" resizeMode="contain" />
       </TouchableBox>

@@ -3,7 +3,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { abbreviate } from '../../core/format';
 import { MessagePublisher } from '../../core/messagePublisher';
 import type { PageComponent } from '../../core/pageTypes';
 import { Translations } from '../../core/translations';
@@ -21,7 +20,7 @@ import { BackToTradeButton } from '../../ui/BackToTradeButton';
 import { comp } from '../../ui/comp';
 import { EM } from '../../ui/sizeHelpers';
 import { ZuliBubble } from '../../ui/ZuliBubble';
-import { navigate, num, openStatsOf } from './boardShared';
+import { navigate, num, openStatsOf, shortDollars } from './boardShared';
 import { useFlip } from './boardRows';
 import { StatsBottomNav } from './StatsBottomNav';
 
@@ -56,12 +55,12 @@ export function useTopTen(period: TopTenPeriod): TopTenLists | undefined {
 }
 
 export function winnerAmount(v: unknown): string {
-  return `$${abbreviate(Math.trunc(num(v)), 0) ?? '0'}`;
+  return shortDollars(v);
 }
 
 export function loserAmount(v: unknown): [string, string] {
   const n = num(v);
-  return [n < 0 ? '-' : '', `$${abbreviate(Math.trunc(Math.abs(n)), 0) ?? '0'}`];
+  return [n < 0 ? '-' : '', shortDollars(Math.abs(n))];
 }
 
 type RowProps = { entry: TopTenEntry; index: number; side: 'winners' | 'losers' };

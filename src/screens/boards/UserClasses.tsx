@@ -1,8 +1,6 @@
 // The class ladder: each class with its win payout and minimum balance, the
 // classes reached ticked, and what the next class still needs.
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
 import { abbreviate } from '../../core/format';
 import type { PageComponent } from '../../core/pageTypes';
@@ -13,12 +11,11 @@ import { CustomerState, type CustomerClass } from '../../engine/customerState';
 import { TradingRules } from '../../engine/marketData';
 import { BackToTradeButton } from '../../ui/BackToTradeButton';
 import { comp } from '../../ui/comp';
-import { VW } from '../../ui/sizeHelpers';
 import { ZuliBubble } from '../../ui/ZuliBubble';
-import { navigate, num } from './boardShared';
-import { useGrowOnce } from './boardRows';
+import { num } from './boardShared';
+import { GrowingBar, UpgradeButton } from './boardParts';
 
-const { Screen, Box, Text, TouchableBox, Img, ScrollBox } = comp;
+const { Screen, Box, Text, Img, ScrollBox } = comp;
 
 export type ClassRow = {
   id: number;
@@ -53,15 +50,6 @@ export function classBar(row: ClassRow, i: number, n: number, current: number) {
 
 const dollars = (v: unknown) => `$${abbreviate(num(v), 0) ?? '0'}`;
 
-function Bar({ length, colour }: { length: number; colour: string }) {
-  const width = useGrowOnce(VW(length));
-  return (
-    <Animated.View
-      style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width, backgroundColor: colour }}
-    />
-  );
-}
-
 const ClassLine = memo(function ClassLine({
   row,
   bar,
@@ -72,7 +60,7 @@ const ClassLine = memo(function ClassLine({
   const long = row.className.length > 12;
   return (
     <Box styleName="classes_tr" testID={`class-row-${row.id}`}>
-      <Bar length={bar.length} colour={bar.colour} />
+      <GrowingBar length={bar.length} colour={bar.colour} />
       <Box styleName="classes_td_name">
         <Box
           styleName="classes_nameBox"
@@ -178,17 +166,11 @@ export const UserClasses: PageComponent = () => {
             <ClassLine key={row.id} row={row} bar={classBar(row, i, rows.length, currentId)} />
           ))}
         </Box>
-        <TouchableBox
-          onPress={() => navigate('BuyCredit')}
+        <UpgradeButton
+          label={Translations.get('classes_buy_button', 'Upgrade your Class!')}
+          styleName="classes_buy_button"
           testID="classes-buy"
-          accessibilityRole="button"
-        >
-          <LinearGradient colors={['#bcf741', '#77af26', '#7ed321']} style={{ borderRadius: 8 }}>
-            <Text styleName="classes_buy_button">
-              {Translations.get('classes_buy_button', 'Upgrade your Class!')}
-            </Text>
-          </LinearGradient>
-        </TouchableBox>
+        />
       </ScrollBox>
       {upgraded ? <ZuliBubble type="class" dir="right" /> : null}
     </Screen>

@@ -2,7 +2,7 @@
 // the player's own) and the player's own page with its extras (`MyStats`).
 import React, { useEffect, useState } from 'react';
 
-import { abbreviate, addCommas } from '../../core/format';
+import { addCommas } from '../../core/format';
 import type { PageComponent } from '../../core/pageTypes';
 import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
@@ -22,6 +22,7 @@ import {
   statsRecord,
   userStatsApi,
   type UserStatsRecord,
+  shortDollars,
 } from './boardShared';
 import { StatsClassBadge } from './ClassBadges';
 import { shareReferral } from './shareEarn';
@@ -52,7 +53,6 @@ export function statsTitle(level: unknown): string {
   return String(findLevelTitle(Math.trunc(num(level))).title ?? '');
 }
 
-const shortMoney = (v: unknown) => `$${abbreviate(Math.trunc(num(v)), 0) ?? '0'}`;
 const fullMoney = (v: unknown) => `$${addCommas(Math.trunc(num(v)))}`;
 
 /** "$" and the grouped amount, decimals kept; $0 when it is not a number. */
@@ -185,7 +185,7 @@ function StatsPage({ kind }: { kind: Kind }) {
               {Translations.get('shr_sts_totalValue', 'Total Value')}
             </Text>
             <Text styleName="ustts_balanceValue" testID="stats-total">
-              {shortMoney(record.amountTotalBalance)}
+              {shortDollars(record.amountTotalBalance)}
             </Text>
           </Box>
           <Box styleName="ustts_balanceCell">
@@ -195,7 +195,7 @@ function StatsPage({ kind }: { kind: Kind }) {
                 : Translations.get('shr_sts_availableBln')}
             </Text>
             <Text styleName="ustts_balanceValue" testID="stats-available">
-              {mine ? fullMoney(record.amountBalance) : shortMoney(record.amountBalance)}
+              {mine ? fullMoney(record.amountBalance) : shortDollars(record.amountBalance)}
             </Text>
           </Box>
         </Box>

@@ -1,8 +1,6 @@
 // The status ladder: each status made of the challenges of the player's class
 // that lead through it, the challenges done marked, completed statuses ticked.
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
 import type { PageComponent } from '../../core/pageTypes';
 import type { StyleName } from '../../core/styleNames';
@@ -11,13 +9,12 @@ import { Translations } from '../../core/translations';
 import { CustomerState, type ChallengeRule, type LevelTitle } from '../../engine/customerState';
 import { BackToTradeButton } from '../../ui/BackToTradeButton';
 import { comp } from '../../ui/comp';
-import { VW } from '../../ui/sizeHelpers';
 import { ZuliBubble } from '../../ui/ZuliBubble';
 import { useCompletedChallenge } from '../trade/stateFrames';
-import { navigate, num } from './boardShared';
-import { useGrowOnce } from './boardRows';
+import { num } from './boardShared';
+import { GrowingBar, UpgradeButton } from './boardParts';
 
-const { Screen, Box, Text, TouchableBox, Img, ScrollBox } = comp;
+const { Screen, Box, Text, Img, ScrollBox } = comp;
 
 const LAST = 999;
 const OPACITIES = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.85, 0.9];
@@ -100,15 +97,6 @@ export function StarSet({
   );
 }
 
-function Bar({ length, colour }: { length: number; colour: string }) {
-  const width = useGrowOnce(VW(length));
-  return (
-    <Animated.View
-      style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width, backgroundColor: colour }}
-    />
-  );
-}
-
 const StatusLine = memo(function StatusLine({
   row,
   state,
@@ -120,7 +108,7 @@ const StatusLine = memo(function StatusLine({
 }) {
   return (
     <Box styleName="statuses_tr" testID={`status-row-${row.level}`}>
-      <Bar length={state.length} colour={state.colour} />
+      <GrowingBar length={state.length} colour={state.colour} />
       <Box styleName="statuses_td_status">
         <Img src="icon.btcStatus" styleName="statuses_btc" resizeMode="contain" />
         <Text styleName="statuses_td_statusText" numberOfLines={1}>
@@ -211,17 +199,11 @@ export const UserStatuses: PageComponent = () => {
             />
           ))}
         </Box>
-        <TouchableBox
-          onPress={() => navigate('BuyCredit')}
+        <UpgradeButton
+          label={Translations.get('statuses_buy_button', 'Upgrade your Class!')}
+          styleName="statuses_buy_button"
           testID="statuses-buy"
-          accessibilityRole="button"
-        >
-          <LinearGradient colors={['#bcf741', '#77af26', '#7ed321']} style={{ borderRadius: 8 }}>
-            <Text styleName="statuses_buy_button">
-              {Translations.get('statuses_buy_button', 'Upgrade your Class!')}
-            </Text>
-          </LinearGradient>
-        </TouchableBox>
+        />
       </ScrollBox>
       {upgraded ? <ZuliBubble type="status" dir="right" /> : null}
     </Screen>

@@ -1,5 +1,6 @@
 // What the board and statistics pages share: whose statistics to show, the
 // player's own id, the statistics request and small number readers.
+import { abbreviate } from '../../core/format';
 import { apiRequest, type RequestResult } from '../../core/http';
 import { Registry } from '../../core/registry';
 import { CustomerState } from '../../engine/customerState';
@@ -87,6 +88,11 @@ export function num(value: unknown): number {
 /** The whole part, toward zero. */
 export function whole(value: unknown): number {
   return Math.trunc(num(value));
+}
+
+/** "$" and the short form of the whole amount: 1500.7 -> "$1.5K". */
+export function shortDollars(value: unknown): string {
+  return `$${abbreviate(whole(value), 0) ?? '0'}`;
 }
 
 /** Opens another player's statistics, or the player's own page for the own id. */
