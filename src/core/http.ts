@@ -89,6 +89,7 @@ function redactedUrl(url: string, params?: Record<string, unknown>): string {
   return withQuery(url.split('?')[0], shown);
 }
 
+// A parsed reply body: JSON whose fields the caller checks.
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null;
 }

@@ -92,6 +92,7 @@ export class RangeMap<V = any> {
   }
 }
 
+// Records of the configuration's tables, indexed by a field their callers name.
 type AnyRecord = Record<string, any>;
 
 export function map_by<T extends AnyRecord>(list: readonly T[], field: string): Record<string, T> {
