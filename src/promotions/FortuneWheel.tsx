@@ -35,6 +35,11 @@ const { Screen, Box, Text, TextBox, TouchableBox, Button, Img } = comp;
 export type WheelState = 'initial' | 'spinning' | 'stopped' | 'claiming' | 'claimed';
 
 export const LOW_BALANCE = 100;
+/** The styles that have a look of their own while the balance is low. */
+type LowBalanceName = {
+  [K in StyleName]: K extends `${infer B}_zintraedout` ? B & StyleName : never;
+}[StyleName];
+
 const PIN_MS = 200;
 const GLOW_EARLY_MS = 100;
 const SECOND_GLOW_MS = 150;
@@ -376,8 +381,8 @@ export const FortuneWheel: PageComponent = () => {
     navigate('Trade');
   };
 
-  const lowStyle = (name: StyleName): StyleName[] =>
-    low ? [name, `${name}_zintraedout` as StyleName] : [name];
+  const lowStyle = (name: LowBalanceName): StyleName[] =>
+    low ? [name, `${name}_zintraedout`] : [name];
   const spinPhase = state === 'initial' || state === 'spinning';
   const busy = state === 'spinning' || state === 'claiming';
   const rotate = rotor.interpolate({
