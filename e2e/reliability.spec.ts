@@ -89,6 +89,22 @@ test('a session the stand-in no longer knows, mid-trade, leads to sign-in with a
   expect(await page.evaluate(() => window.localStorage.getItem('@qarn_session'))).toBe(
     JSON.stringify({ loggedout: true }),
   );
+
+  // The next session starts with no trade of the last one: it trades at once.
+  await request.post('/__dev/customers', {
+    data: { nickname: 'Bank', balance: 30_000, isBanker: true },
+  });
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('tutorial-skip').click();
+  await page.getByTestId('zuli-bubble').click();
+  const tile = page.getByTestId(/^banker-\d+$/).first();
+  const bankerId = (await tile.getAttribute('data-testid'))!.replace('banker-', '');
+  await page.getByTestId(`banker-avatar-${bankerId}`).click();
+  await expect(page.getByTestId('page-Trade')).toBeVisible();
+  await page.getByTestId(`investment-${INVESTMENT}`).click();
+  const again = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId('trade-up').click();
+  expect((await again).ok()).toBe(true);
   expect(errors).toEqual([]);
 });
 

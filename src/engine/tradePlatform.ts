@@ -297,6 +297,8 @@ export class TradePlatformStateClass
   private readonly deps: TradePlatformDeps;
   // Trades whose end (expiry, sale or save) has been taken: a later end is ignored.
   private readonly ended = new Set<string>();
+  /** The customer whose trades are held. */
+  private tradesOf: string | undefined = undefined;
   // Trades with a sale or save request in flight.
   private readonly ending = new Set<string>();
   private classPopupTimer: ReturnType<typeof setTimeout> | null = null;
@@ -328,6 +330,8 @@ export class TradePlatformStateClass
   // Visits, streams and offers
 
   init(): void {
+    const id = this.deps.customer.get()?.id;
+    this.tradesOf = hasId(id) ? String(id) : undefined;
     this.deps.customer.sub('customer', this.onNewCustomer);
     this.initDone = true;
   }
@@ -349,6 +353,10 @@ export class TradePlatformStateClass
 
   onNewCustomer(record: CustomerRecordLike): void {
     if (!record || typeof record !== 'object') return;
+    // Another player, or none (the session ended): the trades held are not theirs.
+    const id = hasId(record.id) ? String(record.id) : undefined;
+    if (id !== this.tradesOf) this.forgetTrades();
+    this.tradesOf = id;
     const last = record.lastInstrument;
     const lastId = last && typeof last === 'object' ? last.id : last;
     this.setAsset(hasId(lastId) ? lastId : Registry.get('default_instrument'));
@@ -470,6 +478,19 @@ export class TradePlatformStateClass
 
   stopStreamingTrade(tradeId: Id): void {
     this.dropStream(`trade_${tradeId}`);
+  }
+
+  /**
+   * Drops the trades held with their channels; the server settles them on
+   * its own. A later player starts with no trade running.
+   */
+  forgetTrades(): void {
+    for (const key of Object.keys(this.data.trades)) this.stopStreamingTrade(key);
+    this.data.trades = {};
+    this.ended.clear();
+    if (!this.data.activeTrade) return;
+    this.data.activeTrade = null;
+    this.publish('activeTrade', null);
   }
 
   // -------------------------------------------------------------------------

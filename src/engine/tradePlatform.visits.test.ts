@@ -74,6 +74,33 @@ describe('visiting and leaving the trade screen', () => {
     expect(live(kit, 'spinner').map((s) => s.ids)).toEqual([[43]]);
   });
 
+  test('the trades of a session that ended are forgotten; the same customer read again keeps them', async () => {
+    const kit = makePlatform();
+    kit.ready();
+    expect(await kit.platform.openTrade(1, {}, 180)).toBe(true);
+    const trade = kit.platform.get('activeTrade');
+    const tradeStream = () => live(kit, 'tradeStatus');
+    expect(tradeStream()).toHaveLength(1);
+
+    kit.customer.publish('customer', { ...kit.customer.data });
+    expect(kit.platform.get('activeTrade')).toBe(trade);
+
+    const seen = jest.fn();
+    kit.platform.sub('activeTrade', seen);
+    seen.mockClear();
+    kit.customer.data = {};
+    kit.customer.publish('customer', {});
+    expect(kit.platform.get('activeTrade')).toBeNull();
+    expect(kit.platform.data.trades).toEqual({});
+    expect(tradeStream()).toEqual([]);
+    expect(seen).toHaveBeenCalledWith(null);
+
+    // The next player trades at once.
+    kit.customer.data = { id: 43, currencyId: 17 };
+    kit.customer.publish('customer', kit.customer.data);
+    expect(await kit.platform.openTrade(1, {}, 180)).toBe(true);
+  });
+
   test('without a customer id no customer channel is opened', () => {
     const kit = makePlatform();
     kit.customer.data = {};
