@@ -29,6 +29,7 @@ export type ChallengeRule = {
   [field: string]: any;
 };
 
+// Configuration JSON: more fields than the level, read where they are needed.
 export type StreakRule = { levelId: number; [field: string]: any };
 
 export type LevelTitle = { level: number; min: number; max: number; title: string };
@@ -56,6 +57,7 @@ export type CustomerRecord = {
   challengeTrades?: number[];
   firstLoginByDay?: boolean;
   dateCreated?: string | number;
+  /** The server's instrument JSON; only its id is relied on. */
   lastInstrument?: { id: number | string; [field: string]: any } | null;
   customerBalance?: number;
   settings?: Record<string, unknown>;
