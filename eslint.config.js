@@ -14,6 +14,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // `any` only at a boundary that has no type, marked there with its reason.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/fake*.ts',
+      'src/engine/tradeFixture.ts',
+      'src/screens/trade/testKit.tsx',
+      'src/screens/trade/testing.tsx',
+      'src/screens/account/testSupport.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-dev/*',

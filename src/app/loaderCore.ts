@@ -64,6 +64,7 @@ export interface LoaderDeps {
    * versions; a reply it cannot read gives `ok` false and registers nothing.
    */
   registerAppConfig(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
     data: Record<string, any>,
     loader: AppLoaderCore,
   ): { ok: boolean; error?: string } | void;
@@ -90,6 +91,7 @@ function parseStored(text: string | null | undefined): unknown {
 }
 
 // Stored and received JSON: its fields are checked where they are read.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

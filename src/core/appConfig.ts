@@ -116,6 +116,7 @@ export const WIN_PERCENT = 80;
 export const LOSS_PERCENT = 100;
 
 // The reply is JSON of many tables; each is checked where it is read.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 type AnyRecord = Record<string, any>;
 
 const isRecord = (value: unknown): value is AnyRecord =>

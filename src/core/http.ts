@@ -12,12 +12,14 @@ export const ERR_TIMEOUT = 'TimeoutError : no response within 15 s';
 
 // Replies are JSON: a caller that knows the reply's shape names it as `T`;
 // without one the data stays the untyped JSON it reads field by field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 export interface RequestResult<T = any> {
   /** true for a 2xx status; absent when no response arrived */
   ok?: boolean;
   status?: number;
   data?: T;
   /** a text, or whatever JSON the server put in its `error` field */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   error?: any;
 }
 
@@ -90,6 +92,7 @@ function redactedUrl(url: string, params?: Record<string, unknown>): string {
 }
 
 // A parsed reply body: JSON whose fields the caller checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null;
 }
@@ -218,6 +221,7 @@ async function request(args: RequestArgs, signal?: AbortSignal): Promise<Request
   return result;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 export async function apiRequest<T = any>(args: RequestArgs): Promise<RequestResult<T>> {
   const startedAt = Date.now();
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;

@@ -2,7 +2,7 @@
 // topics. A subscriber is handed the topic's last value at once, so a screen that
 // subscribes late still starts from the current state.
 
-/* Topics carry values of any kind; each state object documents its own. */
+/* eslint-disable @typescript-eslint/no-explicit-any -- topics and config records carry values of any kind; each state object documents its own */
 export type Subscriber<V = any> = (value: V) => void;
 
 export class ObservableState<D extends Record<string, any> = Record<string, any>> {

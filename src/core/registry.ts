@@ -18,6 +18,7 @@ export type SkuMap = Record<string, string>;
  * A table entry of the server's app configuration. It is JSON the server
  * sends, of many tables with no common shape; each reader knows its own.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 export type ConfigEntry = Record<string, any>;
 
 /** One channel of the updates streamer: the full address of its update socket. */

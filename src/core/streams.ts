@@ -86,6 +86,7 @@ export interface StreamSocketOptions {
   /** log the traffic (never the token) */
   debug?: boolean;
   /** A message's parsed JSON (or its text): each stream checks the fields it reads. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   onUpdate: (message: any) => void;
   /** hand each message over as the text received instead of its parsed JSON */
   nonJSON?: boolean;

@@ -14,6 +14,7 @@ export const PURCHASE_SETUP_TIMEOUT_MS = 8000;
 export const ERR_BAD_RECORD = 'invalid customer record';
 
 // The customer JSON: its fields are checked where the record is read.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 function isRecord(value: unknown): value is Record<string, any> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -21,6 +22,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 /** The record CustomerState holds, built from the customer configuration answer. */
 export function buildCustomerRecord(
   // The server's JSON answer, read field by field.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   answer: Record<string, any>,
 ): CustomerRecord {
   const settingTypes = (Registry.get('customerSettingTypes') ?? {}) as Record<string, string>;

@@ -15,6 +15,7 @@ export type CustomerClass = {
   minTotalBalance: number;
   maxTotalBalance: number;
   // Configuration JSON: more fields than these, read where they are needed.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   [field: string]: any;
 };
 
@@ -26,10 +27,12 @@ export type ChallengeRule = {
   rowTrades: number;
   winTrades: number;
   // Configuration JSON: more fields than these, read where they are needed.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   [field: string]: any;
 };
 
 // Configuration JSON: more fields than the level, read where they are needed.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 export type StreakRule = { levelId: number; [field: string]: any };
 
 export type LevelTitle = { level: number; min: number; max: number; title: string };
@@ -58,10 +61,12 @@ export type CustomerRecord = {
   firstLoginByDay?: boolean;
   dateCreated?: string | number;
   /** The server's instrument JSON; only its id is relied on. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   lastInstrument?: { id: number | string; [field: string]: any } | null;
   customerBalance?: number;
   settings?: Record<string, unknown>;
   // The server's customer JSON holds more fields; each reader checks its own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   [field: string]: any;
 };
 

@@ -68,6 +68,7 @@ function address(key: string): string {
 }
 
 // The reply's JSON, typed by the caller that knows it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
 function post<T = any>(
   key: string,
   params: Record<string, unknown>,

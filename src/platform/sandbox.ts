@@ -14,6 +14,7 @@ export interface SandboxRequest {
 
 export interface SandboxReply {
   /** The stand-in's JSON reply, read field by field by each adapter. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON
   data?: any;
   error?: unknown;
 }

@@ -24,6 +24,7 @@ export interface TradeStatusUpdate {
 
 // A frame key carries a tick, a status or a trade, as its helper knows; the
 // frames only hand values on.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- values of many topics
 type FrameCallback = (value: any) => void;
 
 export interface StateFramesOptions {
@@ -431,6 +432,7 @@ export function useStateTopic<T>(
   topics: string[],
   read: () => T,
   // A topic's value as published: `take` knows its shape.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- values of many topics
   take: (published: any, held: T) => T = (published) => published as T,
 ): T {
   const [value, setValue] = useState<T>(read);
@@ -445,6 +447,7 @@ export function useStateTopic<T>(
   useEffect(() => {
     const object = source();
     const names = topicKey.split('|');
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- values of many topics
     const onValue = (published: any) => setValue((held) => take(published, held));
     names.forEach((name) => object.sub(name, onValue));
     return () => names.forEach((name) => object.unsub(name, onValue));
