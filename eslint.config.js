@@ -25,7 +25,26 @@ module.exports = defineConfig([
       'src/screens/trade/testing.tsx',
       'src/screens/account/testSupport.ts',
     ],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The UI state is read through its typed hooks, over one RootState.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch from core/uiStore.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/uiStore.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     ignores: [
