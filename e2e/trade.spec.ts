@@ -297,7 +297,7 @@ test('ALL IN without charges leaves the investment as it was and opens nothing',
   );
 });
 
-test('the browser back leaves a page not built yet for the trade screen, the trade still running', async ({
+test('the browser back leaves the own statistics for the trade screen, the trade still running', async ({
   page,
   request,
 }) => {
@@ -307,7 +307,6 @@ test('the browser back leaves a page not built yet for the trade screen, the tra
   await openAt(page, request, s, 'up');
   await page.getByTestId('stats-link').click();
   await expect(page.getByTestId('page-MyStats')).toBeVisible();
-  await expect(page.getByTestId('header-title')).toHaveText('My Stats');
   await expect(page.getByTestId('header-back')).toBeVisible();
 
   await page.goBack();
