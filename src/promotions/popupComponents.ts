@@ -1,4 +1,24 @@
+import { ClassUpgradePopup, StarPopup, StreakPopup, SupportSpinPopup } from './NoticePopups';
+import {
+  AllinOffer,
+  CancelOffer,
+  ClassDowngradeOffer,
+  FirstSigninOffer,
+  SaveOffer,
+  SellOffer,
+  SpecialOffer,
+  TenTradesNotice,
+} from './OfferPopups';
 import type { PopupComponent, PopupType } from './popupProps';
+import {
+  FridayOffer,
+  MondayOffer,
+  SaturdayOffer,
+  SundayOffer,
+  ThursdayOffer,
+  TuesdayOffer,
+  WednesdayOffer,
+} from './WeekdayPopups';
 
 // The pop-up of each type the host can show. A type whose pop-up is not part
 // of the app draws nothing. A feature adds its pop-up with `registerPopup`
@@ -7,25 +27,25 @@ import type { PopupComponent, PopupType } from './popupProps';
 const NoPopup: PopupComponent = () => null;
 
 export const popupComponents: Record<PopupType, PopupComponent> = {
-  cmp_win: NoPopup,
-  cmp_share: NoPopup,
-  cmp_class: NoPopup,
-  cmp_star: NoPopup,
-  cmp_class_downgrade: NoPopup,
-  cmp_firstsignin_offer: NoPopup,
-  cmp_tentrade_offer: NoPopup,
-  cmp_save_offer: NoPopup,
-  cmp_sell_offer: NoPopup,
-  cmp_allin_offer: NoPopup,
-  cmp_special_offer: NoPopup,
-  cmp_cancel_offer: NoPopup,
-  cmp_sunday_offer: NoPopup,
-  cmp_monday_offer: NoPopup,
-  cmp_tuesday_offer: NoPopup,
-  cmp_wednesday_offer: NoPopup,
-  cmp_thursday_offer: NoPopup,
-  cmp_friday_offer: NoPopup,
-  cmp_saturday_offer: NoPopup,
+  cmp_win: StreakPopup,
+  cmp_share: SupportSpinPopup,
+  cmp_class: ClassUpgradePopup,
+  cmp_star: StarPopup,
+  cmp_class_downgrade: ClassDowngradeOffer,
+  cmp_firstsignin_offer: FirstSigninOffer,
+  cmp_tentrade_offer: TenTradesNotice,
+  cmp_save_offer: SaveOffer,
+  cmp_sell_offer: SellOffer,
+  cmp_allin_offer: AllinOffer,
+  cmp_special_offer: SpecialOffer,
+  cmp_cancel_offer: CancelOffer,
+  cmp_sunday_offer: SundayOffer,
+  cmp_monday_offer: MondayOffer,
+  cmp_tuesday_offer: TuesdayOffer,
+  cmp_wednesday_offer: WednesdayOffer,
+  cmp_thursday_offer: ThursdayOffer,
+  cmp_friday_offer: FridayOffer,
+  cmp_saturday_offer: SaturdayOffer,
   cmp_share_user_stats: NoPopup,
   cmp_insufficient_balance: NoPopup,
   cmp_banker_inform: NoPopup,
