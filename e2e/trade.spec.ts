@@ -83,7 +83,14 @@ async function openTradeScreen(
   powers: Record<string, number> = {},
 ): Promise<void> {
   const res = await request.post('/__dev/customers', {
-    data: { nickname: 'Trader', balance: START_BALANCE, powers, viewedTutorial: true },
+    data: {
+      nickname: 'Trader',
+      balance: START_BALANCE,
+      powers,
+      viewedTutorial: true,
+      // No offer of the day over the screen.
+      firstLoginByDay: false,
+    },
   });
   expect(res.ok()).toBe(true);
   const { token } = (await res.json()) as { token: string };

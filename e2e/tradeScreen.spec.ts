@@ -27,7 +27,14 @@ async function newPlayer(
   fields: Record<string, unknown> = {},
 ): Promise<Player> {
   const res = await request.post('/__dev/customers', {
-    data: { nickname: 'Trader', balance: START_BALANCE, viewedTutorial: true, ...fields },
+    data: {
+      nickname: 'Trader',
+      balance: START_BALANCE,
+      viewedTutorial: true,
+      // No offer of the day over the screen.
+      firstLoginByDay: false,
+      ...fields,
+    },
   });
   expect(res.ok()).toBe(true);
   const player = (await res.json()) as Player;

@@ -55,6 +55,13 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
         ...(typeof powers.SELL === 'number' ? { SELL: powers.SELL } : {}),
       },
     });
+    // Whether the offer of the day is still to come (a new account's first record has it).
+    if (typeof b.firstLoginByDay === 'boolean') c.firstLoginByDay = b.firstLoginByDay;
+    // An older account, so the first visit of the day gets the weekday offer.
+    const daysAgo = b.createdDaysAgo;
+    if (typeof daysAgo === 'number' && Number.isFinite(daysAgo) && daysAgo > 0) {
+      c.dateCreated = new Date(world.now() - daysAgo * 86400000).toISOString();
+    }
     return { customerId: c.id, token: world.sessions.issue(c.id) };
   });
 

@@ -23,6 +23,24 @@ const p = (
   save?: number,
 ): ProductSeed => ({ identifier, offering, title, description, price, goods, save });
 
+const DAILY: [number, Goods, number][] = [
+  [1, { cash: 250000 }, 50],
+  [2, { cash: 100000 }, 50],
+  [7, { cash: 250000, ALL_IN: 3, SAVE: 3, SELL: 3 }, 50],
+  [4, { ALL_IN: 5 }, 50],
+  [5, { ALL_IN: 3, SAVE: 3, SELL: 3 }, 50],
+  [6, { cash: 250000, ALL_IN: 5, SAVE: 5, SELL: 5 }, 25],
+];
+
+function describe(goods: Goods): string {
+  const parts: string[] = [];
+  if (goods.cash) parts.push(`${goods.cash} game dollars`);
+  const each = goods.SAVE && goods.SAVE === goods.SELL && goods.SELL === goods.ALL_IN;
+  if (each) parts.push(`${goods.SAVE} of each power`);
+  else if (goods.ALL_IN) parts.push(`${goods.ALL_IN} All-in charges`);
+  return parts.join(' and ');
+}
+
 export const PRODUCTS: ProductSeed[] = [
   p('quorvex_all_in_4', 'quorvex_game_buttons', 'All-in x5', '5 All-in charges', 1.99, {
     ALL_IN: 5,
@@ -67,11 +85,12 @@ export const PRODUCTS: ProductSeed[] = [
     { SELL: 25 },
     20,
   ),
-  p('quorvex_trade_all_in_1', 'quorvex_game_buttons', 'All-in x3', '3 All-in charges', 1.49, {
-    ALL_IN: 3,
+  // The power offers of the trade screen show a pack of five.
+  p('quorvex_trade_all_in_1', 'quorvex_game_buttons', 'All-in x5', '5 All-in charges', 1.49, {
+    ALL_IN: 5,
   }),
-  p('quorvex_trade_save_1', 'quorvex_game_buttons', 'Save x3', '3 Save charges', 0.99, { SAVE: 3 }),
-  p('quorvex_trade_sell_1', 'quorvex_game_buttons', 'Sell x3', '3 Sell charges', 0.99, { SELL: 3 }),
+  p('quorvex_trade_save_1', 'quorvex_game_buttons', 'Save x5', '5 Save charges', 0.99, { SAVE: 5 }),
+  p('quorvex_trade_sell_1', 'quorvex_game_buttons', 'Sell x5', '5 Sell charges', 0.99, { SELL: 5 }),
   p('quorvex_cash_4', 'quorvex_cash', 'Starter', '500000 game dollars', 4.99, { cash: 500000 }),
   p(
     'quorvex_cash_6',
@@ -154,32 +173,52 @@ export const PRODUCTS: ProductSeed[] = [
     { cash: 1000000, ALL_IN: 7, SAVE: 7, SELL: 7 },
     25,
   ),
+  // The goods of each offer are what its pop-up shows the player.
   p(
     'quorvex_special_offer_1',
     'quorvex_offers',
     'Welcome offer',
-    '1000000 game dollars and 5 of each power',
+    '100000 game dollars',
     4.99,
-    { cash: 1000000, ALL_IN: 5, SAVE: 5, SELL: 5 },
-    70,
+    { cash: 100000 },
+    50,
   ),
   p(
     'quorvex_special_offer_2',
     'quorvex_offers',
-    'Welcome offer plus',
-    '5000000 game dollars and 10 of each power',
+    'One-time offer',
+    '1250000 game dollars and 5 of each power',
     14.99,
-    { cash: 5000000, ALL_IN: 10, SAVE: 10, SELL: 10 },
-    75,
+    { cash: 1250000, ALL_IN: 5, SAVE: 5, SELL: 5 },
+    50,
+  ),
+  // The cancel offers by the index of the one shown: one, two or three of each power.
+  p(
+    'quorvex_checkout_cancel_1',
+    'quorvex_offers',
+    'Special offer',
+    '250000 game dollars and 1 of each power',
+    2.99,
+    { cash: 250000, ALL_IN: 1, SAVE: 1, SELL: 1 },
+    40,
+  ),
+  p(
+    'quorvex_checkout_cancel_2',
+    'quorvex_offers',
+    'Special offer plus',
+    '500000 game dollars and 2 of each power',
+    4.99,
+    { cash: 500000, ALL_IN: 2, SAVE: 2, SELL: 2 },
+    50,
   ),
   p(
     'quorvex_checkout_cancel_3',
     'quorvex_offers',
-    'Last chance',
-    '750000 game dollars',
-    2.99,
-    { cash: 750000 },
-    40,
+    'Special offer max',
+    '1250000 game dollars and 3 of each power',
+    7.99,
+    { cash: 1250000, ALL_IN: 3, SAVE: 3, SELL: 3 },
+    60,
   ),
   p(
     'quorvex_checkout_cancel_4',
@@ -190,34 +229,27 @@ export const PRODUCTS: ProductSeed[] = [
     { cash: 1500000 },
     50,
   ),
-  p(
-    'quorvex_checkout_cancel_1',
-    'quorvex_offers',
-    'Final offer',
-    '3000000 game dollars',
-    7.99,
-    { cash: 3000000 },
-    60,
-  ),
+  // Saving a class pays back the loss asked for, nothing more.
   ...Array.from({ length: 9 }, (_, i) =>
     p(
       `quorvex_upgrade_class_${i + 1}`,
       'quorvex_offers',
-      `Class back ${i + 1}`,
-      `${(i + 1) * 250000} game dollars`,
+      `Save class ${i + 1}`,
+      'the loss of the trade that cost the class',
       1.99 + i,
-      { cash: (i + 1) * 250000 },
+      {},
     ),
   ),
-  ...[1, 2, 4, 5, 6, 7].map((n) =>
+  // The weekday offers, Sunday (1) to Saturday (6), Tuesday's being 7.
+  ...DAILY.map(([n, goods, save]) =>
     p(
       `quorvex_daily_special_offer_${n}`,
       'quorvex_offers',
       `Daily special ${n}`,
-      `${n * 400000} game dollars and ${n} of each power`,
+      describe(goods),
       2.99 + n,
-      { cash: n * 400000, ALL_IN: n, SAVE: n, SELL: n },
-      30 + n,
+      goods,
+      save,
     ),
   ),
   ...Array.from({ length: 11 }, (_, i) =>

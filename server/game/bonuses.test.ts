@@ -246,7 +246,7 @@ test('a class lost on a trade is saved with the class-back purchase, once', asyn
     body: { productId: 'quorvex_upgrade_class_1' },
   });
   expect(bought.status).toBe(200);
-  expect((await state(me.customerId)).balance).toBe(850 + 250000 + 250);
+  expect((await state(me.customerId)).balance).toBe(850 + 250);
   expect((await save({ amount: 250, tradingRuleId: 990101 })).body.error.code).toBe(
     'already_claimed',
   );

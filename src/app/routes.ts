@@ -9,6 +9,7 @@ import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { Tutorial } from '../screens/account/Tutorial';
 import { FortuneWheel } from '../promotions/FortuneWheel';
+import { BuyCredit } from '../store/BuyCredit';
 import { Bankers } from '../screens/boards/BankersScreen';
 import { InviteFriend } from '../screens/boards/InviteFriend';
 import { Jackpot } from '../screens/boards/Jackpot';
@@ -79,6 +80,7 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   Tutorial,
   GetDemoAccount,
   Bankers,
+  BuyCredit,
   NetworkRequests,
   FortuneWheel,
   Leaderboard,
@@ -137,11 +139,19 @@ export const BenchMinimal: PageComponent = () =>
   React.createElement(Suspense, { fallback: null }, React.createElement(BenchRate));
 BenchMinimal.navigationOptions = { disableHeader: true };
 
+const Popups = React.lazy(() => import('../promotions/PopupGallery'));
+
+/** Every pop-up of the host, raised by a tap, loaded only when opened. */
+export const PopupGallery: PageComponent = () =>
+  React.createElement(Suspense, { fallback: null }, React.createElement(Popups));
+PopupGallery.navigationOptions = { disableHeader: true };
+
 /** Pages of the development build only. */
 export const devRoutes: Record<string, PageComponent> = {
   NetworkRequests,
   KitGallery,
   BenchMinimal,
+  PopupGallery,
 };
 
 /** Adds a development page (the kit's gallery, for one). */

@@ -629,6 +629,8 @@ export function buildConfigDefaults(options: BuildOptions = {}): ConfigDefaults 
       cancel1: 'quorvex_checkout_cancel_3',
       cancel2: 'quorvex_checkout_cancel_4',
       cancel3: 'quorvex_checkout_cancel_1',
+      // The cancel offer's second entry; without it that offer had no package to sell.
+      cancel4: 'quorvex_checkout_cancel_2',
     },
     upgradeBackOffers: numberedSkus('upgrade', 'quorvex_upgrade_class_', 9),
     dailyOffers: {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { attributionEvents, newAttributionEvent } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';
@@ -50,11 +50,11 @@ function useOnce<A extends unknown[]>(fn: (...args: A) => void): (...args: A) =>
 }
 
 function useOpeningEvent(event: keyof typeof attributionEvents | null): void {
-  const sent = useRef(false);
-  if (event && !sent.current) {
-    sent.current = true;
-    newAttributionEvent(attributionEvents[event]);
-  }
+  useEffect(() => {
+    if (event) newAttributionEvent(attributionEvents[event]);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 export const ClassDowngradeOffer: PopupComponent = ({ onPress }: PopupProps) => {

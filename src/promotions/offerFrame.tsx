@@ -146,7 +146,9 @@ export function usePopupCountdown(seconds: number, onEnd: () => void): number {
   const [left, setLeft] = useState(seconds);
   const shown = useRef(seconds);
   const end = useRef(onEnd);
-  end.current = onEnd;
+  useEffect(() => {
+    end.current = onEnd;
+  });
   useEffect(() => {
     const timer = setInterval(() => {
       if (shown.current <= 0) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { analytics } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';
@@ -31,17 +31,16 @@ export function isPurchaseRunning(): boolean {
   return running;
 }
 
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** True while a purchase waits for its answer. */
 export function usePurchaseBusy(): boolean {
-  const [busy, setBusy] = useState(running);
-  useEffect(() => {
-    listeners.add(setBusy);
-    setBusy(running);
-    return () => {
-      listeners.delete(setBusy);
-    };
-  }, []);
-  return busy;
+  return useSyncExternalStore(subscribe, isPurchaseRunning, isPurchaseRunning);
 }
 
 function failureText(error: unknown): string {
