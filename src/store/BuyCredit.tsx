@@ -289,7 +289,7 @@ export const BuyCredit: PageComponent = () => {
   const [tab, setTab] = useState<StoreTab>(startTab ?? 1);
   const appState = useAppState();
   // Back from the purchase sheet or the background: the start tab again.
-  const [seenState, setSeenState] = useState(appState);
+  const [seenState, setSeenState] = useState(() => appState);
   if (seenState !== appState) {
     setSeenState(appState);
     if (startTab) setTab(startTab);
