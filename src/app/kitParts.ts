@@ -19,6 +19,8 @@ import { userClassesStyles } from '../screens/boards/userClassesStyles';
 import { userStatsStyles } from '../screens/boards/userStatsStyles';
 import { userStatusesStyles } from '../screens/boards/userStatusesStyles';
 import { tradeStyles } from '../screens/trade/tradeStyles';
+import { popupStyles } from '../promotions/popupStyles';
+import { buyCreditStyles } from '../store/buyCreditStyles';
 import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
 import { supplyKitEntries, type SuppliedEntries } from '../ui/comp';
 import { walletStyles } from '../ui/walletStyles';
@@ -50,6 +52,8 @@ export const screenStyleMaps = {
   bankersStyles,
   tutorialStyles,
   inviteFriendStyles,
+  buyCreditStyles,
+  popupStyles,
 } satisfies ScreenStyleMaps;
 
 /** The kit entries the features supply; a key left out stays an empty entry. */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { addCommas } from '../core/format';
+import type { StyleName } from '../core/styleNames';
 import { classAttr } from '../engine/classes';
 import { CustomerState } from '../engine/customerState';
 import { TradingRules } from '../engine/marketData';
@@ -81,7 +82,7 @@ export function PopupStarSet({
   styleName = 'starSet',
 }: {
   full: unknown;
-  styleName?: string;
+  styleName?: StyleName;
 }) {
   const n = fullStars(full);
   return (

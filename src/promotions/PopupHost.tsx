@@ -39,8 +39,8 @@ import { SlideDialog } from './SlideDialog';
 // exactly while its flag is on; there is no queue and no priority, so several
 // can be open at once, a later one in the list drawn above an earlier one.
 
-// Each dialog closes by setting its flag false.
-type Creator = (payload: false) => { type: string; payload?: unknown };
+// Each dialog's flag creator: true raises it, false closes it.
+type Creator = (payload: boolean) => { type: string; payload?: unknown };
 
 export type PopupDialog = {
   type: PopupType;

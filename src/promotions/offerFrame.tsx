@@ -95,7 +95,8 @@ export function GreenButton({
   const busy = purchase && running;
   return (
     <TouchableBox
-      styleName={['power_pop_buy', busy || disabled ? 'power_pop_busy' : null]}
+      styleName="power_pop_buy"
+      style={busy || disabled ? appStyles.power_pop_busy : undefined}
       onPress={busy || disabled ? undefined : onPress}
       disabled={busy || disabled}
       testID={testID}

@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../core/styleNames';
 import { font } from '../ui/fonts';
 import { EM, VW, border, centerAll, centerAllRow } from '../ui/sizeHelpers';
 
@@ -7,7 +8,7 @@ const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 const GOLD = '#f1cc65';
 
-export const popupStyles: Record<string, Record<string, any>> = {
+export const popupStyles = styleMap({
   // Common frame
   power_pop_panel: {
     width: Math.min(VW(88), EM(36)),
@@ -138,4 +139,8 @@ export const popupStyles: Record<string, Record<string, any>> = {
   shr_spinText: { ...font(BARLOW, 800, EM(3.4), GOLD), textAlign: 'center' },
   infc_win_amount: { ...centerAllRow, marginTop: EM(1.2) },
   infc_win_img: { width: EM(5), height: EM(5), marginRight: EM(1) },
-};
+});
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof popupStyles> {}
+}

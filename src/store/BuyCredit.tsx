@@ -78,11 +78,13 @@ function saveBadge(save: unknown): string | null {
 /** A buy button of the hub: shows the price, or a spinner while a purchase runs. */
 function PriceButton({
   styleName,
+  labelStyle,
   label,
   sku,
   testID,
 }: {
-  styleName: string;
+  styleName: 'pwr_pricebox' | 'csh_buyBtn' | 'bdl_buyBtn';
+  labelStyle: 'pwr_priceboxLabel' | 'csh_buyBtnLabel' | 'bdl_buyBtnLabel';
   label: string;
   sku: string | undefined;
   testID: string;
@@ -93,7 +95,8 @@ function PriceButton({
   };
   return (
     <TouchableBox
-      styleName={[styleName, busy ? 'buyCre_busy' : null]}
+      styleName={styleName}
+      style={busy ? appStyles.buyCre_busy : undefined}
       onPress={busy || !sku ? undefined : press}
       disabled={busy || !sku}
       accessibilityRole="button"
@@ -103,7 +106,7 @@ function PriceButton({
       {busy ? (
         <ActivityIndicator color="#fff" />
       ) : (
-        <TextBox styleName={styleName + 'Label'}>{label}</TextBox>
+        <TextBox styleName={labelStyle}>{label}</TextBox>
       )}
     </TouchableBox>
   );
@@ -164,6 +167,7 @@ export function PowerPackCarousel({ list, kind }: { list: PurchasePackage[]; kin
           <Img src={look.cashback} styleName="pwr_cashbackImg" />
           <PriceButton
             styleName="pwr_pricebox"
+            labelStyle="pwr_priceboxLabel"
             label={shown?.product?.price_string ?? ''}
             sku={shown?.product?.identifier}
             testID={`power-buy-${kind}`}
@@ -219,6 +223,7 @@ export function CashPackTile({ pkg, position }: { pkg: PurchasePackage; position
       ) : null}
       <PriceButton
         styleName="csh_buyBtn"
+        labelStyle="csh_buyBtnLabel"
         label={pkg.product?.price_string ?? ''}
         sku={sku}
         testID={`cash-buy-${sku}`}
@@ -265,6 +270,7 @@ export function BundleTile({ pkg }: { pkg: PurchasePackage }) {
       ) : null}
       <PriceButton
         styleName="bdl_buyBtn"
+        labelStyle="bdl_buyBtnLabel"
         label={`${t('buyCre_only', 'Only')} ${pkg.product?.price_string ?? ''}`}
         sku={sku}
         testID={`bundle-buy-${pkg.identifier}`}

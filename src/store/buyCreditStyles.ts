@@ -1,3 +1,4 @@
+import { styleMap, type StyleKeys } from '../core/styleNames';
 import { font } from '../ui/fonts';
 import { EM, border, centerAll, centerAllRow } from '../ui/sizeHelpers';
 
@@ -7,7 +8,7 @@ const SF = 'SF UI Display';
 const BARLOW = 'Barlow Semi Condensed';
 const GOLD = '#f1cc65';
 
-export const buyCreditStyles: Record<string, Record<string, any>> = {
+export const buyCreditStyles = styleMap({
   buyCre_wrap: { flex: 1, width: '100%', backgroundColor: '#0c0d13', justifyContent: 'flex-start' },
   buyCre_header: { ...centerAllRow, marginTop: EM(6.5), marginBottom: EM(1) },
   buyCre_headerBtn: {
@@ -130,4 +131,8 @@ export const buyCreditStyles: Record<string, Record<string, any>> = {
   },
   bdl_buyBtnLabel: {},
   bdl_buyBtnLabelText: { ...font(SF, 700, EM(1.9), '#fff') },
-};
+});
+
+declare module '../core/styleNames' {
+  interface StyleNames extends StyleKeys<typeof buyCreditStyles> {}
+}
