@@ -41,6 +41,8 @@ export const screenStyleMaps = {
   loginStyles,
   statusScreenStyles,
   leaderboardStyles,
+  buyCreditStyles,
+  popupStyles,
   userStatsStyles,
   topTenStyles,
   jackpotStyles,
@@ -52,8 +54,6 @@ export const screenStyleMaps = {
   bankersStyles,
   tutorialStyles,
   inviteFriendStyles,
-  buyCreditStyles,
-  popupStyles,
 } satisfies ScreenStyleMaps;
 
 /** The kit entries the features supply; a key left out stays an empty entry. */
