@@ -128,9 +128,9 @@ test('short of funds: the hub opens on cash and a pack is credited once', async 
   const player = await newPlayer(request, { balance: 100, firstLoginByDay: false });
   const sheets = answerSheets(page, true);
   await openTrade(page, player);
-  // The support spin offered to a player who cannot afford a trade has its way out.
-  const spin = page.getByTestId('notice-support-spin');
-  if (await spin.isVisible()) await spin.getByTestId('popup-close').click();
+  // The support spin offered to a player who cannot afford a trade: a tap beside it only closes it.
+  const spin = page.getByTestId('popup-cmp_share-outside');
+  if (await spin.isVisible()) await spin.click({ position: { x: 5, y: 5 } });
 
   await page.getByTestId('buy-credit').click();
   await expect(page.getByTestId('buy-tab-cash')).toHaveAttribute('aria-selected', 'true');

@@ -10,6 +10,8 @@ import { LABEL_KEYS as RESULT_LABEL_KEYS } from '../screens/trade/ResultBanner';
 import { SLICE_LABEL_KEYS } from './pushHandlers';
 import { NAV_BUTTONS } from '../screens/boards/StatsBottomNav';
 import { TABS as TOP_TEN_TABS } from '../screens/boards/TopTen';
+import { CANCEL_AMOUNT_KEYS } from '../promotions/OfferPopups';
+import { DAY_LOOKS } from '../promotions/WeekdayPopups';
 
 const SRC = join(__dirname, '..');
 const TERMS = TERMS_BY_LANGUAGE[1];
@@ -47,9 +49,27 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'screens/trade/text.ts': { key: [] },
   'screens/account/LoginDemo.tsx': { key: [] },
   'screens/trade/PowerButtons.tsx': { key: [] },
-  // Its callers' keys: the failed claims of the wheel and the bonus dialog.
-  'promotions/failureBanner.ts': { key: ['fwl_claim_failed', 'bmd_claim_failed'] },
+  // Its callers' keys: the failed claims and purchases.
+  'promotions/failureBanner.ts': {
+    key: [
+      'fwl_claim_failed',
+      'bmd_claim_failed',
+      'purchase_failed',
+      'dwng_save_failed',
+      'friday_claim_failed',
+    ],
+  },
   'promotions/freeSpin.ts': { key: SLICE_LABEL_KEYS },
+  'promotions/OfferPopups.tsx': { 'look.amount[0]': CANCEL_AMOUNT_KEYS },
+  'promotions/WeekdayPopups.tsx': {
+    'look.header[0]': DAY_LOOKS.map((d) => d.header[0]),
+    'look.amount[0]': DAY_LOOKS.flatMap((d) => (d.amount ? [d.amount[0]] : [])),
+  },
+  'promotions/offerFrame.tsx': {
+    key: [],
+    onlyKey: ['dwng_only', 'frst_sign_only', 'power_pop_only'],
+  },
+  'store/BuyCredit.tsx': { key: [] },
 };
 
 function sourceFiles(dir: string): string[] {

@@ -7,6 +7,7 @@ import { CustomerState } from '../engine/customerState';
 import { TradingRules } from '../engine/marketData';
 import { comp } from '../ui/comp';
 import { EM } from '../ui/sizeHelpers';
+import { claimFreeSpin } from './freeSpin';
 import { capital, GreenButton, PopupPanel, Ribbon, t, upper } from './offerFrame';
 import type { PopupComponent, PopupProps } from './popupProps';
 
@@ -15,18 +16,10 @@ import type { PopupComponent, PopupProps } from './popupProps';
 
 const { Box, TextBox, TouchableBox, Img } = comp;
 
-/**
- * The free spin the support-spin pop-up starts. The fortune wheel's side puts
- * its own in; until then the pop-up only closes.
- */
-export const freeSpin: { claim: ((classId: number | undefined) => void) | null } = {
-  claim: null,
-};
-
 export const SupportSpinPopup: PopupComponent = ({ onPress }: PopupProps) => {
   const classId = CustomerState.accountClass()?.id;
   const spin = () => {
-    freeSpin.claim?.(classId);
+    claimFreeSpin(classId);
     onPress();
   };
   return (

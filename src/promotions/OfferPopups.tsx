@@ -1,13 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 
 import { attributionEvents, newAttributionEvent } from '../core/analytics';
-import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
 import { useAccountClass } from '../engine/classes';
 import { CustomerState } from '../engine/customerState';
 import { powerApi } from '../engine/tradeRequests';
 import { comp } from '../ui/comp';
-import { FAILURE_BANNER_MS } from '../store/purchaseClick';
+import { showFailure } from './failureBanner';
 import {
   BuyButton,
   CountdownLine,
@@ -32,6 +31,8 @@ export const CANCEL_OFFER_SKUS = [
   'quorvex_checkout_cancel_2',
   'quorvex_checkout_cancel_3',
 ] as const;
+
+export const CANCEL_AMOUNT_KEYS = ['popup_250k', 'popup_500k', 'popup_1.250m'];
 
 const CANCEL_LOOKS = [
   { amount: ['popup_250k', '$250,000'], set: 'popup.onePowerset' },
@@ -75,7 +76,7 @@ export const ClassDowngradeOffer: PopupComponent = ({ onPress }: PopupProps) => 
       const reply = await powerApi.preventDowngrade(String(ref.investment), ref.ruleId);
       if (reply.error) {
         saved.current = 'no';
-        MessagePublisher.flash(FAILURE_BANNER_MS, String(reply.error), 'msg_error');
+        showFailure('dwng_save_failed', 'Your class could not be saved', reply.error);
         return;
       }
       saved.current = 'yes';

@@ -1,13 +1,12 @@
 import React, { useRef, useState } from 'react';
 
 import { analytics } from '../core/analytics';
-import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
 import { claimBonusApi } from '../engine/bonusClaim';
 import { CustomerState } from '../engine/customerState';
 import { comp } from '../ui/comp';
 import { EM } from '../ui/sizeHelpers';
-import { FAILURE_BANNER_MS } from '../store/purchaseClick';
+import { showFailure } from './failureBanner';
 import {
   BuyButton,
   CountdownLine,
@@ -210,7 +209,7 @@ export const FridayOffer: PopupComponent = ({ onPress }: PopupProps) => {
     const reply = await claimBonusApi.submit(amount, FRIDAY_BONUS_TYPE, FRIDAY_ACTION_TYPE);
     if (reply.error) {
       // Nothing was claimed: say why, and let the player try again.
-      MessagePublisher.flash(FAILURE_BANNER_MS, String(reply.error), 'msg_error');
+      showFailure('friday_claim_failed', 'The bonus could not be claimed', reply.error);
       started.current = false;
       if (!closed.current) setClaiming(false);
       return;

@@ -255,7 +255,7 @@ describe('the class-downgrade save', () => {
     expect(bought()).toEqual([]);
     expect(MessagePublisher.state).toMatchObject({
       open: true,
-      content: 'your class did not go down',
+      content: 'Your class could not be saved: your class did not go down',
     });
   });
 });
@@ -285,7 +285,10 @@ describe('the Friday bonus', () => {
     render(<PopupHost />);
     raise(make_friday_offer(true));
     await act(async () => fireEvent.press(screen.getByTestId('popup-claim')));
-    expect(MessagePublisher.state).toMatchObject({ open: true, content: 'already claimed' });
+    expect(MessagePublisher.state).toMatchObject({
+      open: true,
+      content: 'The bonus could not be claimed: already claimed',
+    });
     expect(screen.getByTestId('offer-friday')).toBeTruthy();
     expect(Registry.get('balanceShouldUpdate')).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('popup-claim')));

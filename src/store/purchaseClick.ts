@@ -1,19 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
 import { analytics } from '../core/analytics';
-import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
-import { Translations } from '../core/translations';
 import { AppStore, add_cancel_offer_amt, make_cancel_offer } from '../core/uiStore';
 import { CustomerState } from '../engine/customerState';
 import { PURCHASE_CANCELLED, purchaseService } from '../platform/purchases';
+import { showFailure } from '../promotions/failureBanner';
 
 // The purchase started by every buy button. Nothing is credited here: the goods
 // reach the player as new balances and charges over the customer's channels.
 // Only one purchase runs at a time in the whole app, so a second tap never
 // opens a second sheet; buttons show they are busy until it answers.
-
-export const FAILURE_BANNER_MS = 4000;
 
 export type PurchaseOutcome = 'done' | 'cancelled' | 'failed' | 'busy' | 'none';
 
@@ -43,13 +40,6 @@ export function usePurchaseBusy(): boolean {
   return useSyncExternalStore(subscribe, isPurchaseRunning, isPurchaseRunning);
 }
 
-function failureText(error: unknown): string {
-  const reason =
-    error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
-  const head = Translations.get('purchase_failed', 'The purchase did not go through');
-  return reason ? `${head}: ${reason}` : head;
-}
-
 /**
  * Buys one product through the purchase service. A press while another
  * purchase runs, or without a product, starts nothing.
@@ -63,7 +53,7 @@ export async function runPurchase(sku: string | undefined | null): Promise<Purch
     return 'done';
   } catch (e) {
     if (e instanceof Error && e.message === PURCHASE_CANCELLED) return 'cancelled';
-    MessagePublisher.flash(FAILURE_BANNER_MS, failureText(e), 'msg_error');
+    showFailure('purchase_failed', 'The purchase did not go through', e);
     return 'failed';
   } finally {
     setRunning(false);
