@@ -44,7 +44,9 @@ async function signIn(page: Page, player: Player, path: string): Promise<void> {
 async function closePopups(page: Page): Promise<void> {
   const outside = page.locator('[data-testid^="popup-"][data-testid$="-outside"]');
   await expect(async () => {
-    if ((await outside.count()) > 0) await outside.last().click({ timeout: 1000 });
+    // Beside the pop-up: its own content covers the middle of the page.
+    if ((await outside.count()) > 0)
+      await outside.last().click({ timeout: 1000, position: { x: 5, y: 5 } });
     await expect(outside).toHaveCount(0, { timeout: 500 });
   }).toPass({ timeout: 10_000 });
 }

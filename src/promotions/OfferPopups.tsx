@@ -85,6 +85,7 @@ export const ClassDowngradeOffer: PopupComponent = ({ onPress }: PopupProps) => 
   };
   return (
     <PopupPanel onClose={onPress} testID="offer-class-downgrade">
+      <Box styleName="power_pop_top_spacer" />
       <Ribbon text={t('dwng_header', 'LIMITED TIME OFFER!')} />
       <Img src="popup.stormbg" styleName="dwng_top_img" />
       <TextBox styleName="dwng_name">{CustomerState.get()?.nickname ?? ''}</TextBox>
