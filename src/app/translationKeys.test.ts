@@ -10,6 +10,7 @@ import { LABEL_KEYS as RESULT_LABEL_KEYS } from '../screens/trade/ResultBanner';
 import { SLICE_LABEL_KEYS } from './pushHandlers';
 import { NAV_BUTTONS } from '../screens/boards/StatsBottomNav';
 import { TABS as TOP_TEN_TABS } from '../screens/boards/TopTen';
+import { FAILURE_KEYS } from '../promotions/failureBanner';
 import { CANCEL_AMOUNT_KEYS } from '../promotions/OfferPopups';
 import { DAY_LOOKS } from '../promotions/WeekdayPopups';
 
@@ -50,15 +51,7 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'screens/account/LoginDemo.tsx': { key: [] },
   'screens/trade/PowerButtons.tsx': { key: [] },
   // Its callers' keys: the failed claims and purchases.
-  'promotions/failureBanner.ts': {
-    key: [
-      'fwl_claim_failed',
-      'bmd_claim_failed',
-      'purchase_failed',
-      'dwng_save_failed',
-      'friday_claim_failed',
-    ],
-  },
+  'promotions/failureBanner.ts': { key: FAILURE_KEYS },
   'promotions/freeSpin.ts': { key: SLICE_LABEL_KEYS },
   'promotions/OfferPopups.tsx': { 'look.amount[0]': CANCEL_AMOUNT_KEYS },
   'promotions/WeekdayPopups.tsx': {

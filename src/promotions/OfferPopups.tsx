@@ -76,7 +76,7 @@ export const ClassDowngradeOffer: PopupComponent = ({ onPress }: PopupProps) => 
       const reply = await powerApi.preventDowngrade(String(ref.investment), ref.ruleId);
       if (reply.error) {
         saved.current = 'no';
-        showFailure('dwng_save_failed', 'Your class could not be saved', reply.error);
+        showFailure('dwng_save_failed', reply.error);
         return;
       }
       saved.current = 'yes';

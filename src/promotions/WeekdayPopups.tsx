@@ -209,7 +209,7 @@ export const FridayOffer: PopupComponent = ({ onPress }: PopupProps) => {
     const reply = await claimBonusApi.submit(amount, FRIDAY_BONUS_TYPE, FRIDAY_ACTION_TYPE);
     if (reply.error) {
       // Nothing was claimed: say why, and let the player try again.
-      showFailure('friday_claim_failed', 'The bonus could not be claimed', reply.error);
+      showFailure('friday_claim_failed', reply.error);
       started.current = false;
       if (!closed.current) setClaiming(false);
       return;

@@ -8,6 +8,9 @@ export const FAILURE_MS = 3500;
 export const FAILURE_TEXTS = {
   fwl_claim_failed: 'Your prize could not be claimed',
   bmd_claim_failed: 'Your bonus could not be claimed',
+  friday_claim_failed: 'The bonus could not be claimed',
+  dwng_save_failed: 'Your class could not be saved',
+  purchase_failed: 'The purchase did not go through',
 } as const;
 
 export type FailureKey = keyof typeof FAILURE_TEXTS;

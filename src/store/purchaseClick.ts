@@ -53,7 +53,7 @@ export async function runPurchase(sku: string | undefined | null): Promise<Purch
     return 'done';
   } catch (e) {
     if (e instanceof Error && e.message === PURCHASE_CANCELLED) return 'cancelled';
-    showFailure('purchase_failed', 'The purchase did not go through', e);
+    showFailure('purchase_failed', e);
     return 'failed';
   } finally {
     setRunning(false);
