@@ -203,6 +203,32 @@ describe('offers of the day', () => {
     expect(kit.dispatched).toEqual([]);
   });
 
+  test.each([
+    ['2024-06-02T12:00:00Z', 'SET_SUNDAY_OFFER'],
+    ['2024-06-03T12:00:00Z', 'SET_MONDAY_OFFER'],
+    ['2024-06-04T12:00:00Z', 'SET_TUESDAY_OFFER'],
+    ['2024-06-05T12:00:00Z', 'SET_WEDNESDAY_OFFER'],
+    ['2024-06-06T12:00:00Z', 'SET_THURSDAY_OFFER'],
+    ['2024-06-07T12:00:00Z', 'SET_FRIDAY_OFFER'],
+    ['2024-06-08T12:00:00Z', 'SET_SATURDAY_OFFER'],
+  ])('an older account on %s gets %s', (now, action) => {
+    jest.setSystemTime(new Date(now));
+    const kit = makePlatform();
+    kit.customer.data = { id: 42, firstLoginByDay: true, dateCreated: '2024-05-01T08:00:00Z' };
+    kit.customer.publish('customer', kit.customer.data);
+    kit.platform.visitPlatform();
+    expect(kit.dispatchedTypes()).toEqual([`${action}:true`]);
+  });
+
+  test('the day of creation is the UTC day: late yesterday is not today', () => {
+    jest.setSystemTime(new Date('2024-06-02T00:30:00Z'));
+    const kit = makePlatform();
+    kit.customer.data = { id: 42, firstLoginByDay: true, dateCreated: '2024-06-01T23:30:00Z' };
+    kit.customer.publish('customer', kit.customer.data);
+    kit.platform.visitPlatform();
+    expect(kit.dispatchedTypes()).not.toContain('SET_FIRST_SIGNIN_OFFER:true');
+  });
+
   test('the check waits for a record and then unsubscribes itself', () => {
     jest.setSystemTime(sunday);
     const kit = makePlatform();
