@@ -84,7 +84,8 @@ async function openTradeScreen(page: Page, player: Player): Promise<void> {
   // A new player's first visit of the day opens an offer; a tap beside it closes it.
   const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
   await offer.waitFor({ timeout: 5_000 }).then(
-    () => offer.click(),
+    // Beside the pop-up: its own content covers the middle of the page.
+    () => offer.click({ position: { x: 5, y: 5 } }),
     () => undefined,
   );
 }
