@@ -6,7 +6,7 @@
 //   npm run bench:server                 60 s of measuring after a 16 s warm-up
 //   BENCH_SECONDS=20 npm run bench:server
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -24,6 +24,16 @@ const TRADERS = EXPIRY + 1;
 type Session = { customerId: number; token: string };
 type Tick = { instrumentId: number; rate: number; time: number; guid: string };
 
+/** Resident memory of a process, in MB (Linux). */
+function residentMb(pid: number): string {
+  try {
+    const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb ? (Number(kb) / 1024).toFixed(0) : '?';
+  } catch {
+    return '?';
+  }
+}
+
 function percentile(sorted: number[], p: number): number {
   if (!sorted.length) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -34,7 +44,9 @@ function summary(values: number[]): string {
   return `p50 ${percentile(s, 50).toFixed(1)} ms, p99 ${percentile(s, 99).toFixed(1)} ms`;
 }
 
-async function startServer(dataDir: string): Promise<{ base: string; stop: () => void }> {
+async function startServer(
+  dataDir: string,
+): Promise<{ base: string; pid: number; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', DEV_CONTROLS: '1', DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -48,7 +60,7 @@ async function startServer(dataDir: string): Promise<{ base: string; stop: () =>
     });
     child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
   });
-  return { base, stop: () => child.kill('SIGTERM') };
+  return { base, pid: child.pid!, stop: () => child.kill('SIGTERM') };
 }
 
 async function post(base: string, path: string, body: unknown, token?: string): Promise<any> {
@@ -63,10 +75,22 @@ async function post(base: string, path: string, body: unknown, token?: string): 
   return res.json();
 }
 
-function open(url: string, token?: string): Promise<WebSocket> {
+/**
+ * Opens a channel with its listener on from the start (the state sent on
+ * opening may come in the same packet as the handshake); `firstMessage`
+ * waits for that state too.
+ */
+function open(
+  url: string,
+  token: string | undefined,
+  onMessage: (data: unknown) => void,
+  firstMessage = false,
+): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
     const ws = new WebSocket(url, token ? ['bearer', token] : []);
-    ws.once('open', () => resolve(ws));
+    ws.on('message', onMessage);
+    if (firstMessage) ws.once('message', () => resolve(ws));
+    else ws.once('open', () => resolve(ws));
     ws.once('error', reject);
   });
 }
@@ -85,7 +109,7 @@ async function inBatches<T>(count: number, size: number, make: (i: number) => Pr
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-server-'));
-  const { base, stop } = await startServer(dataDir);
+  const { base, pid, stop } = await startServer(dataDir);
   const wsBase = base.replace(/^http/, 'ws');
   try {
     const config = (await (await fetch(`${base}/api/v1/app-config`)).json()).data;
@@ -114,38 +138,35 @@ async function main(): Promise<void> {
     const rateChannel = `${wsBase}/sub?id=tickers_update_${INSTRUMENT}`;
     const receipts = new Map<string, { time: number; count: number; lags: number[] }>();
     let lastTick: Tick | undefined;
-    const rateSockets = await inBatches(RATE_CLIENTS, 50, async () => {
-      const ws = await open(rateChannel);
-      ws.on('message', (data) => {
+    const rateSockets = await inBatches(RATE_CLIENTS, 50, () =>
+      open(rateChannel, undefined, (data) => {
         const tick = JSON.parse(String(data)) as Tick;
         if (!lastTick || tick.time >= lastTick.time) lastTick = tick;
         const r = receipts.get(tick.guid) ?? { time: tick.time, count: 0, lags: [] };
         r.count++;
         r.lags.push(Date.now() - tick.time);
         receipts.set(tick.guid, r);
-      });
-      return ws;
-    });
+      }),
+    );
 
     // Leaderboard entries: every watcher records when each round reaches it,
     // counted from when all of them watch (a round may come while they join).
     const rounds: number[][] = [];
-    const counts: number[] = [];
-    const bases: number[] = [];
-    const watcherSockets = await inBatches(WATCHERS, 50, async (i) => {
+    let watching = false;
+    const watcherSockets = await inBatches(WATCHERS, 50, (i) => {
       const s = watchers[i];
-      const ws = await open(
+      let n = 0;
+      return open(
         `${wsBase}/sub?id=customer_leaderboard_update_${s.customerId}`,
         s.token,
+        () => {
+          n++;
+          if (watching && n > 1) (rounds[n - 1] ??= []).push(Date.now());
+        },
+        true,
       );
-      counts[i] = 0;
-      ws.on('message', () => {
-        counts[i]++;
-        if (bases[i] !== undefined) (rounds[counts[i] - bases[i]] ??= []).push(Date.now());
-      });
-      return ws;
     });
-    counts.forEach((n, i) => (bases[i] = n));
+    watching = true;
 
     // One trade opens every second, each on the latest price.
     let next = 0;
@@ -195,8 +216,10 @@ async function main(): Promise<void> {
     }, 5);
 
     process.stdout.write(`measuring for ${SECONDS} s ...\n`);
+    const rssBefore = residentMb(pid);
     await new Promise((r) => setTimeout(r, SECONDS * 1000));
     const end = Date.now();
+    const rssAfter = residentMb(pid);
     clearInterval(requesting);
     clearInterval(trading);
     await new Promise((r) => setTimeout(r, 2000));
@@ -225,6 +248,7 @@ async function main(): Promise<void> {
       `rates: delivered/sent ${delivered}/${sent}, lag ${summary(rateLags)}`,
       `leaderboard: delivered/sent ${boardDelivered}/${boardRounds * WATCHERS} over ${boardRounds} rounds, spread ${summary(boardLags)}`,
       `customer records: ${latencies.length} of ${issued} answered (${requestErrors} failed), latency ${summary(latencies)}`,
+      `server memory: ${rssBefore} MB resident at the start, ${rssAfter} MB at the end`,
       `trades refused: ${tradeFailures.length}${tradeFailures.length ? ` (first: ${tradeFailures[0]})` : ''}`,
     ];
     process.stdout.write(lines.join('\n') + '\n');
