@@ -1,4 +1,3 @@
-import type { RateTick } from './streams';
 import { Registry } from './registry';
 import { sessionEndSignal } from './sessionEnd';
 import {
@@ -8,6 +7,7 @@ import {
   StreamSocket,
   configureStreams,
   reconnectDelay,
+  type RateTick,
   type SocketLike,
 } from './streams';
 
