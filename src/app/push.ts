@@ -48,3 +48,12 @@ export function pushAndLinksDeps(): PushAndLinksDeps {
 }
 
 export const pushAndLinks = new PushAndLinks(pushAndLinksDeps());
+
+// Screens make share links through the registry, so they need not import the shell.
+Registry.set('pushAndLinks', pushAndLinks);
+
+declare module '../core/registry' {
+  interface RegistryValues {
+    pushAndLinks: PushAndLinks;
+  }
+}

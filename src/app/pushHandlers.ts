@@ -4,6 +4,7 @@
 import type { RequestResult } from '../core/http';
 import type { DynamicLinkService, LinkOptions } from '../platform/dynamicLinks';
 import type { PushData, PushMessage, PushService } from '../platform/push';
+import { SLICE_LABEL_KEYS } from '../engine/spins';
 
 export const POPUP_DELAY_MS = 300;
 export const POPUP_TO_BANKERS_MS = 500;
@@ -13,21 +14,6 @@ export const STORE_DELAY_MS = 500;
 export const LINKED_ITEM_DELAY_MS = 300;
 export const DEFAULT_POPUP_HEIGHT = 55;
 export const DEFAULT_SPINS = 10;
-
-/**
- * The translation keys of the fortune wheel's slices, down and up in turn,
- * whether a push or a trade opens the wheel.
- */
-export const SLICE_LABEL_KEYS = [
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-  'fwl_down',
-  'fwl_up',
-] as const;
 
 export interface BankerRef {
   bankerId?: number | string;

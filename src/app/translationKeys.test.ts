@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { TERMS_BY_LANGUAGE } from '../../server/data/terms';
 import { ROWS as CLASS_ROWS } from '../engine/classes';
 import { LABEL_KEYS as RESULT_LABEL_KEYS } from '../screens/trade/ResultBanner';
-import { SLICE_LABEL_KEYS } from './pushHandlers';
+import { SLICE_LABEL_KEYS } from '../engine/spins';
 import { NAV_BUTTONS } from '../screens/boards/StatsBottomNav';
 import { TABS as TOP_TEN_TABS } from '../screens/boards/TopTen';
 import { FAILURE_KEYS } from '../promotions/failureBanner';

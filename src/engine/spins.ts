@@ -4,6 +4,21 @@ import { ObservableState, full } from '../core/observable';
 // one slot each; all eight filled unlocks one spin. The screens show the
 // server's spinner channel instead; this only counts.
 
+/**
+ * The translation keys of the fortune wheel's slices, down and up in turn,
+ * whether a push or a trade opens the wheel.
+ */
+export const SLICE_LABEL_KEYS = [
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+  'fwl_down',
+  'fwl_up',
+] as const;
+
 export type SpinSlots = { up: boolean[]; down: boolean[] };
 export type SpinSide = keyof SpinSlots;
 

@@ -1,7 +1,7 @@
 // Spins of the class's own wheel: an earned spin of the trade screen and the
 // support spin cost nothing. The server draws the winning slice when it grants
 // the spin and sends it on the spinner channel; the page only shows it.
-import { SLICE_LABEL_KEYS } from '../app/pushHandlers';
+import { SLICE_LABEL_KEYS } from '../engine/spins';
 import { analytics } from '../core/analytics';
 import { randomHelpers } from '../core/format';
 import { Registry } from '../core/registry';

@@ -5,7 +5,6 @@ import { Animated, Share, type StyleProp } from 'react-native';
 
 import type { StyleEntry } from '../../core/styleNames';
 
-import { pushAndLinks } from '../../app/push';
 import { Registry } from '../../core/registry';
 import { font } from '../../ui/fonts';
 import { tradeKit } from './kit';
@@ -170,7 +169,12 @@ export interface BankerShareDeps {
 
 const defaultShareDeps = (): BankerShareDeps => ({
   siteRoot: () => String(Registry.get('shareUrlWeb') ?? '').replace(/\/+$/, ''),
-  makeShortLink: (link, options) => pushAndLinks.makeShortLink(link, options),
+  makeShortLink: (link, options) => {
+    const links = Registry.get('pushAndLinks');
+    return links
+      ? links.makeShortLink(link, options)
+      : Promise.reject(new Error('no link service'));
+  },
   share: (message) => Share.share({ message }),
 });
 
