@@ -20,7 +20,7 @@ import {
   type PurchaseService,
 } from '../platform/purchases';
 import { setSandboxContext } from '../platform/sandbox';
-import { InAppProductsState } from '../store/purchases';
+import { InAppProductsState } from './purchases';
 import { BankerListState } from './bankers';
 import { customerLoader } from './customerLoader';
 import { CustomerState } from './customerState';

@@ -1,8 +1,8 @@
 import { Registry } from '../core/registry';
 import { FakePurchases } from '../platform/fakePurchases';
 import { setPurchaseService } from '../platform/purchases';
-import { InAppProductsState } from '../store/purchases';
 import { apiRequest } from '../core/http';
+import { InAppProductsState } from './purchases';
 import { BankerListState } from './bankers';
 import { claimBonusApi } from './bonusClaim';
 import { PURCHASE_SETUP_TIMEOUT_MS, buildCustomerRecord, customerLoader } from './customerLoader';

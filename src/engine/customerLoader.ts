@@ -1,6 +1,6 @@
 import { apiRequest, setMoneyTimeoutHandler, type RequestResult } from '../core/http';
 import { Registry } from '../core/registry';
-import { InAppProductsState, setupPurchases } from '../store/purchases';
+import { InAppProductsState, setupPurchases } from './purchases';
 import { BankerListState } from './bankers';
 import { CustomerState, type CustomerRecord } from './customerState';
 import { DailyChallengeState } from './dailyChallenge';
