@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Type check, Jest, then the browser specs against the exported web build.
+# Type check, import rules, Jest, then the browser specs against the exported web build.
 # Always ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -10,6 +10,9 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 failed_steps=0
 echo "== type check"
 npx tsc --noEmit || failed_steps=$((failed_steps + 1))
+
+echo "== import rules (no cycles, no import up a layer)"
+npm run --silent deps || failed_steps=$((failed_steps + 1))
 
 echo "== jest"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || failed_steps=$((failed_steps + 1))

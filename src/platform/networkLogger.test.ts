@@ -1,27 +1,29 @@
-import { apiRequest, setRequestLogger } from '../core/http';
-import { Registry } from '../core/registry';
-import { KEEP_REQUESTS, NetworkLogger } from './networkLogger';
+import { KEEP_REQUESTS, NetworkLogger, type RequestLogEntry } from './networkLogger';
+
+const entry = (url: string): RequestLogEntry => ({
+  method: 'GET',
+  url,
+  startedAt: 0,
+  durationMs: 0,
+});
 
 describe('network logger', () => {
-  afterEach(() => {
-    Registry.unset('isDev');
-    (globalThis as any).fetch = undefined;
-  });
-
-  test('keeps the newest requests first, without tokens, only while started', async () => {
-    (globalThis as any).fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
-    Registry.set('isDev', true);
+  test('keeps the newest requests first, and only while started', () => {
+    let hook: ((e: RequestLogEntry) => void) | undefined;
+    const attach = jest.fn((logger?: (e: RequestLogEntry) => void) => {
+      hook = logger;
+    });
     const logger = new NetworkLogger();
     const heard = jest.fn();
     logger.subscribe(heard);
-    logger.start(setRequestLogger);
-    await apiRequest({ url: 'http://x/a', params: { token: 'secret-1', id: 3 } });
-    await apiRequest({ url: 'http://x/b' });
-    expect(logger.entries.map((e) => e.url)).toEqual(['http://x/b', 'http://x/a?token=***&id=3']);
+    logger.start(attach);
+    hook?.(entry('http://x/a'));
+    hook?.(entry('http://x/b'));
+    expect(logger.entries.map((e) => e.url)).toEqual(['http://x/b', 'http://x/a']);
     expect(heard).toHaveBeenCalledTimes(2);
     logger.stop();
-    await apiRequest({ url: 'http://x/c' });
-    expect(logger.entries).toHaveLength(2);
+    expect(attach).toHaveBeenLastCalledWith(undefined);
+    expect(hook).toBeUndefined();
   });
 
   test('holds at most its limit', () => {
