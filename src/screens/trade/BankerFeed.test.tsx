@@ -8,7 +8,7 @@ import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { BankerFeedPanel } from './BankerFeed';
-import { BankerFeedState, emojiApi, type BankerFeedEntry } from './bankerFeed';
+import { BankerFeedState, emojiApi, type BankerFeedEntry } from '../../engine/bankerFeed';
 import type { FakeSources } from './fakeSources';
 import { installFakeEngine, renderWithStore } from './testing';
 

@@ -9,7 +9,12 @@ import { Registry } from '../../core/registry';
 import { add_new_emoji, useAppDispatch } from '../../core/uiStore';
 import { AvatarImage, isLooseSvgAvatar } from '../../ui/avatars';
 import { AssetIcon } from './AssetSelector';
-import { emojiApi, useBankerFeed, type BankerFeedEntry, LiveBankerStream } from './bankerFeed';
+import {
+  emojiApi,
+  useBankerFeed,
+  type BankerFeedEntry,
+  LiveBankerStream,
+} from '../../engine/bankerFeed';
 import { SmallExpiryButton } from './ExpirySelect';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';

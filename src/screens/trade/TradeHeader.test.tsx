@@ -9,7 +9,7 @@ import { Translations } from '../../core/translations';
 import { add_new_emoji } from '../../core/uiStore';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
 import { forgetBankerBalance } from './bankerBalanceStream';
-import { EmojiState } from './bankerFeed';
+import { EmojiState } from '../../engine/bankerFeed';
 import type { FakeSources } from './fakeSources';
 import { EM } from './sizes';
 import { installFakeEngine, renderWithStore, T0 } from './testing';

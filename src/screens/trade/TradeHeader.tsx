@@ -28,7 +28,7 @@ import { gradients, gradientView } from '../../ui/gradients';
 import { font } from '../../ui/fonts';
 import { AssetIcon, assetCatalogue } from './AssetSelector';
 import { BankerBalanceStream, knownBankerBalance } from './bankerBalanceStream';
-import { EmojiState, useEmojiArrival } from './bankerFeed';
+import { EmojiState, useEmojiArrival } from '../../engine/bankerFeed';
 import { DailyVaultBox, type DailyChallengeRecord } from './DailyVault';
 import { tradeKit } from './kit';
 import { EM, VW } from './sizes';

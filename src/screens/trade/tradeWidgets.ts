@@ -1,7 +1,7 @@
 // The trade screen's widgets in their places, and the services they bring.
 import { BankerFeedPanel } from './BankerFeed';
-import { EmojiStream } from './bankerFeed';
-import { BankerSummaryState } from './bankerSummary';
+import { EmojiStream } from '../../engine/bankerFeed';
+import { BankerSummaryState } from '../../engine/bankerSummary';
 import { ChallengeBoxes } from './ChallengeBoxes';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { DailyVaultCard, findDailyChallengeBonus } from './DailyVault';

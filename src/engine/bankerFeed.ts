@@ -2,11 +2,11 @@
 // players send each other: their state objects, streams and the emoji request.
 import { useEffect, useState } from 'react';
 
-import { apiRequest, type RequestResult } from '../../core/http';
-import { ObservableState } from '../../core/observable';
-import { Registry } from '../../core/registry';
-import { StreamBase } from '../../core/streams';
-import { channelAddress } from '../../engine/engineStreams';
+import { apiRequest, type RequestResult } from '../core/http';
+import { ObservableState } from '../core/observable';
+import { Registry } from '../core/registry';
+import { StreamBase } from '../core/streams';
+import { channelAddress } from './engineStreams';
 
 export interface BankerFeedEntry {
   customerId?: number | string;

@@ -1,6 +1,6 @@
-import { apiRequest } from '../../core/http';
-import { Registry } from '../../core/registry';
-import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
+import { apiRequest } from '../core/http';
+import { Registry } from '../core/registry';
+import { installFakeChannels, type FakeChannels } from './fakeChannels';
 import {
   BankerFeedStateClass,
   EmojiStateClass,
@@ -10,8 +10,8 @@ import {
   emojiIdOf,
 } from './bankerFeed';
 
-jest.mock('../../core/http', () => ({
-  ...jest.requireActual('../../core/http'),
+jest.mock('../core/http', () => ({
+  ...jest.requireActual('../core/http'),
   apiRequest: jest.fn(async () => ({ ok: true, data: {} })),
 }));
 

@@ -1,5 +1,5 @@
 import { Registry } from '../core/registry';
-import { FAKE_BASE, installFakeHttp, type FakeHttp } from '../engine/fakeHttp';
+import { FAKE_BASE, installFakeHttp, type FakeHttp } from './fakeHttp';
 import { LuxuryStoreStateClass } from './luxuryStore';
 
 const OWNED_PATH = '/api/v1/getAllCustomerProducts';

@@ -3,9 +3,9 @@
 // shows it and resets it.
 import { useEffect, useState } from 'react';
 
-import type { RequestResult } from '../../core/http';
-import { ObservableState } from '../../core/observable';
-import { bankerApi } from '../../engine/bankers';
+import type { RequestResult } from '../core/http';
+import { ObservableState } from '../core/observable';
+import { bankerApi } from './bankers';
 
 export interface BankerSummaryEntry {
   customerId: number | string;
