@@ -16,7 +16,7 @@ export const deepLinkRoutes: Readonly<Record<string, string>> = Object.freeze({
   bankers_list: 'Bankers',
 });
 
-export const DEEP_LINK_NAVIGATE_DELAY_MS = 50;
+const DEEP_LINK_NAVIGATE_DELAY_MS = 50;
 
 interface Refreshable {
   reset?: () => void;

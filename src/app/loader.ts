@@ -10,7 +10,6 @@ import { StreamBase } from '../core/streams';
 import { Translations } from '../core/translations';
 
 export { versionCompare } from '../core/versionCompare';
-export type { LoaderState } from './loaderCore';
 
 function channel(key: string): string {
   return Registry.get('ws_urls')?.[key]?.update ?? '';

@@ -19,7 +19,7 @@ export type LoaderState =
   | 'skipToTrade';
 
 /** The persisted keys the loader reads, each stored under "qarn_" + name. */
-export const PERSISTED_KEYS = [
+const PERSISTED_KEYS = [
   'session',
   'last_version',
   'language_id',
@@ -27,8 +27,6 @@ export const PERSISTED_KEYS = [
   'referrer_checked',
   'rcid',
 ] as const;
-
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
 
 export interface KeyValueStore {
   type?: string;
@@ -78,7 +76,7 @@ export interface LoaderDeps {
   log?(message: string): void;
 }
 
-export const STREAM_START_DELAY_MS = 50;
+const STREAM_START_DELAY_MS = 50;
 
 function parseStored(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;

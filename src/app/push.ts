@@ -12,13 +12,11 @@ import { PushAndLinks, type PushAndLinksDeps } from './pushHandlers';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
 
-export { PushAndLinks } from './pushHandlers';
-
 function setting(value: string | undefined, fallback: string): string {
   return value != null && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export function pushAndLinksDeps(): PushAndLinksDeps {
+function pushAndLinksDeps(): PushAndLinksDeps {
   const build = readBuildSettings();
   return {
     push: getPushService,

@@ -6,14 +6,14 @@ import type { DynamicLinkService, LinkOptions } from '../platform/dynamicLinks';
 import type { PushData, PushMessage, PushService } from '../platform/push';
 import { SLICE_LABEL_KEYS } from '../engine/spins';
 
-export const POPUP_DELAY_MS = 300;
-export const POPUP_TO_BANKERS_MS = 500;
-export const SPIN_DELAY_MS = 500;
-export const BANKER_DELAY_MS = 1000;
-export const STORE_DELAY_MS = 500;
-export const LINKED_ITEM_DELAY_MS = 300;
-export const DEFAULT_POPUP_HEIGHT = 55;
-export const DEFAULT_SPINS = 10;
+const POPUP_DELAY_MS = 300;
+const POPUP_TO_BANKERS_MS = 500;
+const SPIN_DELAY_MS = 500;
+const BANKER_DELAY_MS = 1000;
+const STORE_DELAY_MS = 500;
+const LINKED_ITEM_DELAY_MS = 300;
+const DEFAULT_POPUP_HEIGHT = 55;
+const DEFAULT_SPINS = 10;
 
 export interface BankerRef {
   bankerId?: number | string;

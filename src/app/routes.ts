@@ -128,14 +128,14 @@ export function isRestorablePage(name: string): boolean {
 const Gallery = React.lazy(() => import('../ui/KitGallery'));
 
 /** The kit's gallery, loaded only when opened. */
-export const KitGallery: PageComponent = () =>
+const KitGallery: PageComponent = () =>
   React.createElement(Suspense, { fallback: null }, React.createElement(Gallery));
 KitGallery.navigationOptions = { disableHeader: true };
 
 const BenchRate = React.lazy(() => import('../screens/trade/BenchMinimal'));
 
 /** The benchmark's yardstick: one rate text fed like the trade screen's, loaded only when opened. */
-export const BenchMinimal: PageComponent = () =>
+const BenchMinimal: PageComponent = () =>
   React.createElement(Suspense, { fallback: null }, React.createElement(BenchRate));
 BenchMinimal.navigationOptions = { disableHeader: true };
 
@@ -147,17 +147,12 @@ export const PopupGallery: PageComponent = () =>
 PopupGallery.navigationOptions = { disableHeader: true };
 
 /** Pages of the development build only. */
-export const devRoutes: Record<string, PageComponent> = {
+const devRoutes: Record<string, PageComponent> = {
   NetworkRequests,
   KitGallery,
   BenchMinimal,
   PopupGallery,
 };
-
-/** Adds a development page (the kit's gallery, for one). */
-export function addDevRoute(key: string, page: PageComponent): void {
-  devRoutes[key] = page;
-}
 
 function isDev(): boolean {
   return Registry.get('isDev') === true;

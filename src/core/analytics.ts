@@ -7,7 +7,7 @@ import { getAttributionTracker, getInstallAttribution } from '../platform/attrib
 import { readBuildSettings } from './configDefaults';
 import { Registry } from './registry';
 
-export const ANALYTICS_DELAY_MS = 10;
+const ANALYTICS_DELAY_MS = 10;
 
 /** Route key of the navigator -> event name. */
 export const analyticsPageEvents: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ import { apiRequest, RequestResult } from './http';
 import { RangeMap } from './observable';
 import { Registry, RegistryStore, WsUrl } from './registry';
 
-export const STREAMER_SERVICE = 'updates-streamer';
+const STREAMER_SERVICE = 'updates-streamer';
 
 /** Channel key -> path after the streamer's base address. */
 export const WS_PATHS: Readonly<Record<string, string>> = {
@@ -111,9 +111,9 @@ export const API_PATHS: Readonly<Record<string, readonly [string, string]>> = {
   sendEmoji: ['social-stats-service', '/api/v1/sendEmojiToCustomer'],
 };
 
-export const PRIZE_RULES = [50, 20, 15, 10, 5];
-export const WIN_PERCENT = 80;
-export const LOSS_PERCENT = 100;
+const PRIZE_RULES = [50, 20, 15, 10, 5];
+const WIN_PERCENT = 80;
+const LOSS_PERCENT = 100;
 
 // The reply is JSON of many tables; each is checked where it is read.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- untyped JSON

@@ -99,6 +99,4 @@ class MessagePublisherImpl {
   }
 }
 
-export type MessagePublisherType = MessagePublisherImpl;
-
 export const MessagePublisher = new MessagePublisherImpl();

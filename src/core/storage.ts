@@ -11,9 +11,9 @@ import {
 import { Registry } from './registry';
 
 /** Keys whose values are secrets. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['qarn_session']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(['qarn_session']);
 
-export const platformKeyOf = (key: string) => '@' + key;
+const platformKeyOf = (key: string) => '@' + key;
 
 export class PersistentStorage {
   /** Not "cookie": the translation cache may be used. */

@@ -45,7 +45,7 @@ function numeric(value: unknown): number | undefined {
  * server sent something else: both counts must be numbers (numeric texts
  * become numbers).
  */
-export function readDailyChallenge(value: unknown): DailyChallenge | undefined {
+function readDailyChallenge(value: unknown): DailyChallenge | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
   const currentDay = numeric(record.currentDay);

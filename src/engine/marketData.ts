@@ -45,9 +45,9 @@ export interface TradingRule {
 }
 
 /** Seven sevens: the investment of an All-in rule is worked out at opening. */
-export const ALL_IN_INVESTMENT = 7777777;
+const ALL_IN_INVESTMENT = 7777777;
 
-export const RATE_HISTORY_LENGTH = 100;
+const RATE_HISTORY_LENGTH = 100;
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -131,8 +131,8 @@ export class InstrumentRegistryState extends ObservableState<Record<string, Inst
 
 // ---------------------------------------------------------------------------
 
-export const CLOCK_SAMPLE_GAP_MS = 400;
-export const CLOCK_SAMPLES = 16;
+const CLOCK_SAMPLE_GAP_MS = 400;
+const CLOCK_SAMPLES = 16;
 
 export class ServerClockEstimate {
   /** Server time minus device time, whole ms. */
@@ -172,7 +172,7 @@ export class ServerClockEstimate {
 
 // ---------------------------------------------------------------------------
 
-export function toTradingRule(config: TradingRuleConfig): TradingRule {
+function toTradingRule(config: TradingRuleConfig): TradingRule {
   return {
     id: config.id,
     enabled: config.enabled,

@@ -72,7 +72,7 @@ export class SandboxAttributionIdentity implements AttributionIdentity {
 }
 
 /** The Android advertising id, as the attribution tracker reads it. */
-export const trackerAdvertisingIdSource: AdvertisingIdSource = {
+const trackerAdvertisingIdSource: AdvertisingIdSource = {
   async getAdvertisingInfo() {
     const id = await getAttributionTracker().getGoogleAdId();
     return { advertisingId: typeof id === 'string' ? id : '' };

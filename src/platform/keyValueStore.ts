@@ -15,7 +15,7 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-export const asyncStorageStore: KeyValueStore = {
+const asyncStorageStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -24,7 +24,7 @@ export const asyncStorageStore: KeyValueStore = {
 // Secure-store keys may hold only letters, digits, ".", "-" and "_".
 export const secureKeyOf = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
 
-export const secureStoreStore: KeyValueStore = {
+const secureStoreStore: KeyValueStore = {
   async getItem(key) {
     const value = await SecureStore.getItemAsync(secureKeyOf(key));
     return typeof value === 'string' ? value : null;

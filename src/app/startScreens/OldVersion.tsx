@@ -15,7 +15,7 @@ export function storeAddress(): string | undefined {
   return Registry.get(key);
 }
 
-export function openStore(): void {
+function openStore(): void {
   const address = storeAddress();
   void Registry.get('APIs')?.link(address ?? '');
 }
