@@ -1,13 +1,8 @@
 import { FakeDynamicLinks } from '../platform/fakeDynamicLinks';
 import { FakePush, pushMessage } from '../platform/fakePush';
 import type { RequestResult } from '../core/http';
-import {
-  bonusMessageData,
-  fortuneWheelData,
-  linkNumber,
-  PushAndLinks,
-  type PushAndLinksDeps,
-} from './pushHandlers';
+import { bonusMessageData } from '../promotions/bonusMessageData';
+import { fortuneWheelData, linkNumber, PushAndLinks, type PushAndLinksDeps } from './pushHandlers';
 
 interface Options {
   customerId?: unknown;

@@ -5,6 +5,7 @@ import type { RequestResult } from '../core/http';
 import type { DynamicLinkService, LinkOptions } from '../platform/dynamicLinks';
 import type { PushData, PushMessage, PushService } from '../platform/push';
 import { SLICE_LABEL_KEYS } from '../engine/spins';
+import { bonusMessageData } from '../promotions/bonusMessageData';
 
 const POPUP_DELAY_MS = 300;
 const POPUP_TO_BANKERS_MS = 500;
@@ -12,7 +13,6 @@ const SPIN_DELAY_MS = 500;
 const BANKER_DELAY_MS = 1000;
 const STORE_DELAY_MS = 500;
 const LINKED_ITEM_DELAY_MS = 300;
-const DEFAULT_POPUP_HEIGHT = 55;
 const DEFAULT_SPINS = 10;
 
 export interface BankerRef {
@@ -47,28 +47,6 @@ function asId(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text.trim())) return undefined;
   return Number(text.trim());
-}
-
-/** A flag given as a number: "0" is off, any other number on, anything else the fallback. */
-function numberFlag(value: unknown, fallback: boolean): boolean {
-  if (value === undefined || value === null) return fallback;
-  const n = Number(value);
-  if (String(value).trim() === '' || !Number.isFinite(n)) return fallback;
-  return n !== 0;
-}
-
-/** The record the bonus dialog shows for a push's data. */
-export function bonusMessageData(data: PushData): Record<string, unknown> {
-  const claimableByButton = present(data.buttonText);
-  return {
-    ...data,
-    isExpired: false,
-    titleStyle: data.titleStyle ?? 'plain',
-    height: present(data.height) ? data.height : DEFAULT_POPUP_HEIGHT,
-    amountColor: data.amountColor ?? 'white',
-    claimable: data.claimable === undefined ? claimableByButton : numberFlag(data.claimable, false),
-    dismissable: data.dismissable === undefined ? true : numberFlag(data.dismissable, true),
-  };
 }
 
 function prizeEntries(prizes: unknown): string[] {

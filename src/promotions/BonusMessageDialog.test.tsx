@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '../app/kitParts';
-import { bonusMessageData } from '../app/pushHandlers';
+import { bonusMessageData } from './bonusMessageData';
 import { analytics, newAttributionEvent } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
