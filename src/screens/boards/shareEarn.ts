@@ -2,7 +2,6 @@
 // referral link, shortened by the link service.
 import { Share } from 'react-native';
 
-import { pushAndLinks } from '../../app/push';
 import { apiRequest, type RequestResult } from '../../core/http';
 import { Registry } from '../../core/registry';
 import { CustomerState } from '../../engine/customerState';
@@ -17,7 +16,10 @@ export const shareEarnApi = {
   async getLink(preview: LinkPreview = {}): Promise<string> {
     const site = String(Registry.get('shareUrlWeb') ?? '').replace(/\/+$/, '');
     const refId = encodeURIComponent(String(CustomerState.get()?.customerCampaignId ?? ''));
-    return pushAndLinks.makeShortLink(`${site}/?refId=${refId}`, preview);
+    // The shell registers the link service at start; screens never import it.
+    const links = Registry.get('pushAndLinks');
+    if (!links) throw new Error('no link service');
+    return links.makeShortLink(`${site}/?refId=${refId}`, preview);
   },
 };
 
