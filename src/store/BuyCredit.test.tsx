@@ -8,7 +8,7 @@ import { AppStore, add_cancel_offer_amt, make_cancel_offer } from '../core/uiSto
 import { FakePurchases } from '../platform/fakePurchases';
 import { setPurchaseService, type PurchasePackage } from '../platform/purchases';
 import { BuyCredit, PowerPackCarousel } from './BuyCredit';
-import { InAppProductsState } from './purchases';
+import { InAppProductsState } from '../engine/purchases';
 
 jest.mock('../core/analytics', () => ({
   ...jest.requireActual('../core/analytics'),

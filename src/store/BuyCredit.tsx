@@ -13,7 +13,7 @@ import { appStyles } from '../ui/appStyles';
 import { BackToTradeButton } from '../ui/BackToTradeButton';
 import { comp } from '../ui/comp';
 import { purchaseCreditPack, usePurchaseBusy } from './purchaseClick';
-import { InAppProductsState } from './purchases';
+import { InAppProductsState } from '../engine/purchases';
 
 // The page on which the player buys game cash and power charges: power packs,
 // cash packs and bundles. Every buy button runs the same purchase click.
