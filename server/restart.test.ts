@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -100,4 +101,52 @@ describe('a restart on the same data', () => {
     expect(stored).not.toContain(token);
     expect(stored).not.toContain(social);
   });
+
+  it('keeps what a request was answered for when the process is killed outright', async () => {
+    const run = async () => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        env: { ...process.env, PORT: '0', DEV_CONTROLS: '1', DATA_DIR: dir },
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      const base = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout!.on('data', (d: Buffer) => {
+          out += d.toString();
+          const m = /listening on (http:\/\/\S+)/.exec(out);
+          if (m) resolve(m[1]);
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const srv = { http: base, ws: base.replace(/^http/, 'ws') } as Running;
+      return { srv, kill: () => new Promise((r) => child.once('exit', r).kill('SIGKILL')) };
+    };
+    const first = await run();
+    await addFastRules(first.srv);
+    const { token, customerId } = (
+      await call(first.srv.http, 'POST', '/__dev/customers', { body: { balance: 10000 } })
+    ).body;
+    const opened = await openAt(first.srv, token, 43000, {
+      tradingRuleId: FAST_RULE,
+      tradeInvestment: 250,
+    });
+    expect(opened.status).toBe(200);
+    await first.kill();
+
+    const second = await run();
+    try {
+      const trades = await openChannel(
+        second.srv.ws + channelFor('trades', customerId, opened.body.tradeId),
+        token,
+      );
+      expect((await trades.until((m) => m.tradeStatus === 3, 5000)).newAmount).toBe(0);
+      expect(
+        (await call(second.srv.http, 'GET', '/api/v1/customer-config', { token })).status,
+      ).toBe(200);
+      const me = await call(second.srv.http, 'GET', `/__dev/customers/${customerId}`);
+      expect(me.body.balance).toBe(10000);
+      trades.close();
+    } finally {
+      await second.kill();
+    }
+  }, 30000);
 });
