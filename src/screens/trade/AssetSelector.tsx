@@ -96,7 +96,7 @@ let favesWatched = false;
 /** Fills the favourites from the catalogue once the app loader is done (once per process). */
 export function watchLoaderForFaves(
   // The loader lives in the app above the screens: reached through the registry only.
-  loader = Registry.get('appLoader') as { once_loaded(callback: () => void): void } | undefined,
+  loader: { once_loaded(callback: () => void): void } | undefined = Registry.get('appLoader'),
 ): void {
   if (favesWatched || !loader) return;
   favesWatched = true;
