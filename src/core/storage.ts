@@ -55,9 +55,15 @@ export class PersistentStorage {
   }
 }
 
+/** What the app's modules use of the stored texts; a test hands in a fake of it. */
+export type TextStorage = Pick<PersistentStorage, 'get' | 'set' | 'unset'> & {
+  /** A store of another kind ("cookie") is not used for the translation cache. */
+  readonly type?: string;
+};
+
 declare module './registry' {
   interface RegistryValues {
-    storage: PersistentStorage;
+    storage: TextStorage;
   }
 }
 

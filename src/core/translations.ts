@@ -86,7 +86,7 @@ export class TranslationsState {
   }
 
   private cache(): TextStore | undefined {
-    const store = Registry.get('storage') as TextStore | undefined;
+    const store = Registry.get('storage');
     return store && typeof store.get === 'function' && store.type !== 'cookie' ? store : undefined;
   }
 
@@ -155,7 +155,7 @@ export class TranslationsState {
     const langId = customerState?.get?.()?.langId;
     let result = true;
     if (isLangId(langId)) result = await this.load(langId);
-    const store = Registry.get('storage') as TextStore | undefined;
+    const store = Registry.get('storage');
     if (store && isLangId(langId)) await store.set(LANGUAGE_ID_KEY, JSON.stringify(langId));
     return result;
   }

@@ -62,7 +62,7 @@ export function installSigninWorld(options: { os?: string } = {}) {
   const storage = fakeStorage();
   const navigate = jest.fn();
   Registry.setMap({ api_urls: { ...URLS }, app_ver: '1.5', navigate });
-  Registry.set('storage', storage as any);
+  Registry.set('storage', storage);
   const push = new FakePush();
   const identity = new FakeAttributionIdentity();
   const crash = new FakeCrashReports();
