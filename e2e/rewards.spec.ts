@@ -115,6 +115,64 @@ test('an earned spin turns to the stand-in’s slice and its prize is credited o
   expect(await balanceOf(request, me)).toBe(START_BALANCE + prize.value);
 });
 
+test('a player out of cash gets the support spin: the wheel stops on the stand-in’s slice, paid once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  // Below the lowest class's smallest investment, so the stand-in grants today's support spin.
+  const res = await request.post('/__dev/customers', {
+    data: { nickname: 'Broke', balance: 5, viewedTutorial: true },
+  });
+  const me = (await res.json()) as Player;
+  const cfg = (
+    (await (await request.get('/api/v1/app-config')).json()) as {
+      data: { gameSpinScales: Scale[] };
+    }
+  ).data;
+
+  await signIn(page, me, '/trade');
+  const offer = page.getByTestId('notice-support-spin');
+  await expect(offer).toBeVisible({ timeout: 20_000 });
+  // The spinner channel brought the grant with its drawn slice.
+  const record = (await (await request.get(`/__dev/customers/${me.customerId}`)).json()) as {
+    spinner: { supportSpinResult: number; supportSpinClassId: number };
+    powers: Record<string, number>;
+  };
+  const { supportSpinResult, supportSpinClassId } = record.spinner;
+  const prize = cfg.gameSpinScales.filter((s) => s.spinId === supportSpinClassId)[
+    supportSpinResult
+  ];
+  await offer.getByTestId('popup-spin').click();
+  await expect(page.getByTestId('page-FortuneWheel')).toBeVisible();
+  // Below a balance of 100 the way out is the back arrow.
+  await expect(page.getByTestId('wheel-leave')).toBeVisible();
+  await page.getByTestId('wheel-spin').click();
+  await expect(page.getByTestId('wheel-claim')).toBeVisible({ timeout: 20_000 });
+  const claimed = page.waitForResponse((r) => r.url().includes('setPushNotificationBonus'));
+  await page.getByTestId('wheel-claim').click();
+  expect((await claimed).ok()).toBe(true);
+  await expect(page.getByTestId('page-Trade')).toBeAttached();
+  const paid = async () => {
+    const now = (await (await request.get(`/__dev/customers/${me.customerId}`)).json()) as {
+      balance: number;
+      powers: Record<string, number>;
+    };
+    const kind = ({ 2: 'ALL_IN', 3: 'SAVE', 4: 'SELL' } as Record<number, string>)[
+      prize.actionTypeId
+    ];
+    return kind ? now.powers[kind] - record.powers[kind] : now.balance - 5;
+  };
+  expect(await paid()).toBe(prize.value);
+  const again = await claim(request, me, {
+    bonusType: 17,
+    actionType: prize.actionTypeId,
+    amount: String(prize.value),
+  });
+  expect(again.status()).toBe(409);
+  expect(await paid()).toBe(prize.value);
+});
+
 test('a bonus push opens the bonus dialog, whose claim is credited once', async ({
   page,
   request,
