@@ -51,20 +51,6 @@ async function closePopups(page: Page): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-/** Closes the pop-ups stacked above the one of `type` (touch outside each), as a player would. */
-async function closePopupsAbove(page: Page, type: string): Promise<void> {
-  const outside = page.locator('[data-testid^="popup-"][data-testid$="-outside"]');
-  const mine = `popup-${type}-outside`;
-  await expect(page.getByTestId(mine)).toBeAttached({ timeout: 20_000 });
-  await expect(async () => {
-    const top = outside.last();
-    if ((await top.getAttribute('data-testid')) !== mine) {
-      await top.click({ timeout: 1000, position: { x: 5, y: 5 } });
-    }
-    expect(await outside.last().getAttribute('data-testid', { timeout: 500 })).toBe(mine);
-  }).toPass({ timeout: 10_000 });
-}
-
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 test.beforeEach(async ({ request }) => {
@@ -146,8 +132,10 @@ test('a player out of cash gets the support spin: the wheel stops on the stand-i
   ).data;
 
   await signIn(page, me, '/trade');
-  // The day's first-visit offers stack above the support spin.
-  await closePopupsAbove(page, 'cmp_share');
+  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
+  await closePopups(page);
+  // A trade the cash cannot pay for raises the support spin.
+  await page.getByTestId('trade-up').click();
   const offer = page.getByTestId('notice-support-spin');
   await expect(offer).toBeVisible();
   // The spinner channel brought the grant with its drawn slice.
