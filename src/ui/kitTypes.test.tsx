@@ -3,7 +3,19 @@ import { comp } from './comp';
 // The kit's props and style names are checked by the type check: each line
 // marked below must fail it. If one starts to pass (an entry loses its props
 // type), `tsc` reports the unused mark.
-const { Box, Text, TextBox, Button, Img, Rate, Screen, TouchableBox, ScrollBox, Copy } = comp;
+const {
+  Box,
+  Text,
+  TextBox,
+  Button,
+  Img,
+  Rate,
+  Screen,
+  TouchableBox,
+  ScrollBox,
+  Copy,
+  BackgroundImage,
+} = comp;
 
 export const checked = [
   // @ts-expect-error a misspelt prop
@@ -20,6 +32,8 @@ export const checked = [
   <Screen key="6" baseColour="#000" />,
   // @ts-expect-error Copy's parts take what it hands them
   <Copy key="7" InputComp={(p: { text: string }) => p.text} />,
+  // @ts-expect-error an entry that takes nothing
+  <BackgroundImage key="11" src="pic.x" />,
   // A name whose entry is only its "Text" or "Content" variant is fine where that is looked up.
   <TextBox key="8" styleName="rt_messageModalTitle" />,
   <Button key="9" styleName="global_share_btn" />,
@@ -27,5 +41,5 @@ export const checked = [
 ];
 
 test('the kit draws what the type check accepts', () => {
-  expect(checked).toHaveLength(10);
+  expect(checked).toHaveLength(11);
 });

@@ -139,7 +139,7 @@ export function UploadAvatar() {
   );
 }
 
-export function BackgroundImage(_props: object) {
+export function BackgroundImage() {
   return null;
 }
 
