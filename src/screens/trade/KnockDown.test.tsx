@@ -9,7 +9,7 @@ import {
   BankerBalanceStream,
   forgetBankerBalance,
   knownBankerBalance,
-} from './bankerBalanceStream';
+} from '../../engine/bankerBalanceStream';
 import { KnockDownOverlay, knockDownDue } from './KnockDown';
 
 /** A message on the balance channel of a banker, as the stream hands it on. */

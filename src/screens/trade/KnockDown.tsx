@@ -1,6 +1,6 @@
 // The notice that the banker played against has been knocked down.
 import { Registry } from '../../core/registry';
-import { bankerHeardLast, knownBankerBalance } from './bankerBalanceStream';
+import { bankerHeardLast, knownBankerBalance } from '../../engine/bankerBalanceStream';
 import { tradeKit } from './kit';
 import { EM } from './sizes';
 import { t } from './text';

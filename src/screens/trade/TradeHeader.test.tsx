@@ -8,7 +8,7 @@ import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
 import { add_new_emoji } from '../../core/uiStore';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
-import { forgetBankerBalance } from './bankerBalanceStream';
+import { forgetBankerBalance } from '../../engine/bankerBalanceStream';
 import { EmojiState } from '../../engine/bankerFeed';
 import type { FakeSources } from './fakeSources';
 import { EM } from './sizes';

@@ -27,7 +27,7 @@ import {
 import { gradients, gradientView } from '../../ui/gradients';
 import { font } from '../../ui/fonts';
 import { AssetIcon, assetCatalogue } from './AssetSelector';
-import { BankerBalanceStream, knownBankerBalance } from './bankerBalanceStream';
+import { BankerBalanceStream, knownBankerBalance } from '../../engine/bankerBalanceStream';
 import { EmojiState, useEmojiArrival } from '../../engine/bankerFeed';
 import { DailyVaultBox, type DailyChallengeRecord } from './DailyVault';
 import { tradeKit } from './kit';
@@ -37,7 +37,7 @@ import { SpinProgressWheel } from './SpinWheel';
 import { useBalance, useBankerBalance, useSelectedAsset } from './stateFrames';
 import { t } from './text';
 
-export { BankerBalanceStream } from './bankerBalanceStream';
+export { BankerBalanceStream } from '../../engine/bankerBalanceStream';
 
 const { Box, Button, Img, Text, TextBox } = tradeKit();
 
@@ -461,7 +461,10 @@ export function VsBankerBalanceRow({
         })
         .catch(() => {});
     }
-    const stream = new BankerBalanceStream({ id: key, currencyId: BANKER_CURRENCY });
+    const stream = new BankerBalanceStream(
+      { id: key, currencyId: BANKER_CURRENCY },
+      tradeSources().BankerBalanceState,
+    );
     const start = setTimeout(() => stream.start(), STREAM_START_MS);
     return () => {
       live = false;

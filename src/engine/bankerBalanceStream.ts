@@ -1,9 +1,8 @@
 // The balance channel of the banker being played against. It feeds the
-// engine's banker balance and remembers whose balance it last heard, so a
+// banker balance it is handed and remembers whose balance it last heard, so a
 // figure of an earlier banker is never taken for the current one's.
-import { StreamBase } from '../../core/streams';
-import { channelAddress } from '../../engine/engineStreams';
-import { tradeSources } from './sources';
+import { StreamBase } from '../core/streams';
+import { channelAddress } from './engineStreams';
 
 type Id = number | string;
 
@@ -46,7 +45,7 @@ export class BankerBalanceStream extends StreamBase {
 
   constructor(
     record: { id: Id; currencyId: Id },
-    private readonly sink?: BankerBalanceSink,
+    private readonly sink: BankerBalanceSink,
   ) {
     super('balance', { update: channelAddress('balance', record.id, record.currencyId) });
     this.customerId = record.id;
@@ -57,9 +56,8 @@ export class BankerBalanceStream extends StreamBase {
     const message = this.lastData;
     if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     const { balance, totalBalance } = message as Record<string, unknown>;
-    const sink: BankerBalanceSink = this.sink ?? tradeSources().BankerBalanceState;
-    sink.updateBalance(balance, this.customerId);
-    sink.updateTotalBalance(totalBalance, this.customerId);
+    this.sink.updateBalance(balance, this.customerId);
+    this.sink.updateTotalBalance(totalBalance, this.customerId);
     const n = finite(balance);
     if (n !== undefined) heard = { bankerId: String(this.customerId), balance: n };
   }
