@@ -1,43 +1,27 @@
-// Generates the app's placeholder pictures, the image file table and the sound
-// effects. Run with `npx tsx scripts/genAssets.ts`; the output is committed.
-// Every picture shows its own name on its family's colour, so a wrong lookup is
-// visible at a glance.
+// Draws every picture of the app from its SVG source, writes the image file
+// table and synthesises the sound effects. Run with `npx tsx scripts/genAssets.ts`;
+// the output is committed. resvg renders with the bundled fonts only, so a re-run
+// gives the same bytes on any machine.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { allImageNames, imageExt, imagePath } from '../src/ui/imageNames';
 import { encodeGif } from './assets/gif';
 import { encodeJpeg } from './assets/jpeg';
-import { encodePng } from './assets/png';
-import { drawLabel, Raster, type RGB } from './assets/raster';
+import { encodePalettePng } from './assets/png';
+import { Raster } from './assets/raster';
 import { drawnPictures } from './pictures';
+import { FONT } from './pictures/art';
+import { drawingFor, NAVY } from './pictures/families';
 import { encodeWav, synth } from './assets/wav';
 
 const ROOT = join(__dirname, '..');
-
-const FAMILY_COLOURS: Record<string, RGB> = {
-  icon: [52, 96, 160],
-  popup: [128, 64, 150],
-  store: [176, 120, 30],
-  pic: [40, 110, 90],
-  text: [150, 50, 60],
-  myaccount: [70, 80, 120],
-  zuli: [60, 140, 60],
-  zintra: [190, 160, 40],
-  gif: [200, 90, 40],
-  vidph: [50, 60, 70],
-  bankerlv: [110, 90, 40],
-  shape: [120, 110, 60],
-  mail: [40, 120, 150],
-  platform: [30, 130, 110],
-  spinner: [150, 100, 140],
-  logos: [30, 30, 60],
-  anim: [200, 120, 60],
-  avatar: [90, 100, 110],
-  crypto: [220, 150, 20],
-  class: [120, 40, 120],
-  demoavatar: [80, 90, 130],
-};
+const FONT_FILE = join(
+  ROOT,
+  'node_modules/@expo-google-fonts/barlow-semi-condensed/800ExtraBold_Italic/BarlowSemiCondensed_800ExtraBold_Italic.ttf',
+);
 
 const FAMILY_SIZES: Record<string, [number, number]> = {
   icon: [64, 64],
@@ -70,10 +54,14 @@ const NAME_SIZES: Record<string, [number, number]> = {
   'icon.wavesBg': [375, 120],
   'gif.newloader': [70, 70],
   'logos.orbellion': [157, 71],
-  'logos.quorvex': [157, 71],
+  'logos.quorvex': [314, 142],
   'pic.players': [375, 360],
   'pic.bg': [375, 667],
   'popup.bg': [320, 480],
+  'icon.goldBtn': [240, 64],
+  'icon.goldGradBtn': [240, 64],
+  'icon.yellowrectangle': [240, 64],
+  'icon.horizontalBankerWrap': [240, 80],
 };
 for (const n of [90, 92, 93, 94, 95, 96, 97, 98, 100]) NAME_SIZES[`pic.${n}`] = [375, 667];
 for (const n of [700, 702, 703, 704, 705, 706, 707, 708, 709, 710, 712, 716])
@@ -82,37 +70,70 @@ for (let i = 0; i < 8; i++) NAME_SIZES[`store.cashbg${i}`] = [320, 180];
 for (let i = 0; i < 3; i++) NAME_SIZES[`store.bundlebg${i}`] = [320, 180];
 for (let i = 1; i <= 3; i++) NAME_SIZES[`store.powerbg${i}`] = [320, 180];
 
-function ink(bg: RGB): RGB {
-  const lum = 0.299 * bg[0] + 0.587 * bg[1] + 0.114 * bg[2];
-  return lum > 150 ? [20, 20, 20] : [250, 250, 250];
+function render(source: string): { png: Buffer; rgba: Uint8Array; width: number; height: number } {
+  const image = new Resvg(source, {
+    font: { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: FONT },
+  }).render();
+  return { png: image.asPng(), rgba: image.pixels, width: image.width, height: image.height };
 }
 
-function shade(c: RGB, f: number): RGB {
-  return c.map((v) => Math.max(0, Math.min(255, Math.round(v * f)))) as RGB;
+/** Premultiplied RGBA laid over a solid colour, for formats without alpha. */
+function flatten(
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+  bg: [number, number, number],
+): Raster {
+  const r = new Raster(width, height, bg);
+  for (let p = 0; p < width * height; p++) {
+    const a = rgba[p * 4 + 3] / 255;
+    for (let c = 0; c < 3; c++) r.data[p * 3 + c] = Math.round(rgba[p * 4 + c] + bg[c] * (1 - a));
+  }
+  return r;
 }
+
+/** Straight RGBA from premultiplied, so edge colours stay true in the GIF cube. */
+function unpremultiply(rgba: Uint8Array): Uint8Array {
+  const out = new Uint8Array(rgba.length);
+  for (let o = 0; o < rgba.length; o += 4) {
+    const a = rgba[o + 3];
+    for (let c = 0; c < 3; c++)
+      out[o + c] = a ? Math.min(255, Math.round((rgba[o + c] * 255) / a)) : 0;
+    out[o + 3] = a;
+  }
+  return out;
+}
+
+const NAVY_RGB: [number, number, number] = [
+  parseInt(NAVY.slice(1, 3), 16),
+  parseInt(NAVY.slice(3, 5), 16),
+  parseInt(NAVY.slice(5, 7), 16),
+];
 
 function picture(name: string): Buffer {
   const family = name.slice(0, name.indexOf('.'));
-  const bg = FAMILY_COLOURS[family] ?? [100, 100, 100];
   const [w, h] = NAME_SIZES[name] ?? FAMILY_SIZES[family] ?? [128, 128];
-  const fg = ink(bg);
-  const edge = shade(bg, 0.6);
-  const make = (frameColour: RGB) => {
-    const r = new Raster(w, h, bg);
-    r.frame(Math.max(1, Math.floor(Math.min(w, h) / 24)), frameColour);
-    drawLabel(r, name, fg);
-    return r;
-  };
+  const drawn = drawnPictures[name];
+  const drawing = drawn
+    ? { width: drawn.width, height: drawn.height, frames: [drawn.svg], delayCs: undefined }
+    : drawingFor(name, w, h);
+  const frames = drawing.frames.map(render);
   switch (imageExt(name)) {
-    case 'gif': {
-      const alt = shade(bg, 1.4);
-      return encodeGif([make(edge), make(alt)], [bg, fg, edge, alt], 40);
-    }
+    case 'gif':
+      return encodeGif(
+        frames.map((f) => unpremultiply(f.rgba)),
+        frames[0].width,
+        frames[0].height,
+        drawing.delayCs ?? 10,
+      );
     case 'jpg':
     case 'jpeg':
-      return encodeJpeg(make(edge), 90);
-    default:
-      return encodePng(make(edge));
+      return encodeJpeg(flatten(frames[0].rgba, frames[0].width, frames[0].height, NAVY_RGB), 75);
+    default: {
+      const f = frames[0];
+      const indexed = encodePalettePng(unpremultiply(f.rgba), f.width, f.height);
+      return indexed.length < f.png.length ? indexed : f.png;
+    }
   }
 }
 
@@ -123,10 +144,7 @@ function writeOut(rel: string, body: Buffer | string): void {
 }
 
 function images(): void {
-  // Drawn pictures come from scripts/drawPictures.ts.
-  for (const name of allImageNames) {
-    if (!(name in drawnPictures)) writeOut(imagePath(name), picture(name));
-  }
+  for (const name of allImageNames) writeOut(imagePath(name), picture(name));
   const lines = allImageNames.map((name) => `  '${name}': require('../../${imagePath(name)}'),`);
   writeOut(
     'src/ui/imageFiles.ts',

@@ -1,5 +1,5 @@
-// Minimal GIF89a writer: a few frames over one small palette, LZW-coded.
-import type { Raster, RGB } from './raster';
+// Minimal GIF89a writer: looping frames over a fixed 6x6x6 colour cube with one
+// transparent index, LZW-coded. A fixed palette keeps the output stable.
 
 function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
   const clear = 1 << minCodeSize;
@@ -17,18 +17,19 @@ function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
       bits -= 8;
     }
   };
-  let dict = new Map<string, number>();
+  let dict = new Map<number, number>();
   let next = end + 1;
   emit(clear);
-  let prefix = String(indices[0]);
+  let prefix = indices[0];
   for (let i = 1; i < indices.length; i++) {
     const k = indices[i];
-    const key = `${prefix},${k}`;
-    if (dict.has(key)) {
-      prefix = key;
+    const key = prefix * 256 + k;
+    const hit = dict.get(key);
+    if (hit !== undefined) {
+      prefix = hit;
       continue;
     }
-    emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
+    emit(prefix);
     if (next < 4096) {
       dict.set(key, next++);
       if (next > 1 << codeSize && codeSize < 12) codeSize++;
@@ -38,9 +39,9 @@ function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
       next = end + 1;
       codeSize = minCodeSize + 1;
     }
-    prefix = String(k);
+    prefix = k;
   }
-  emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
+  emit(prefix);
   emit(end);
   if (bits > 0) out.push(cur & 0xff);
   // Data sub-blocks of at most 255 bytes.
@@ -53,25 +54,29 @@ function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
   return Buffer.from(blocks);
 }
 
-/** Frames must share one size; every colour used must be in `palette` (at most 4). */
-export function encodeGif(frames: Raster[], palette: RGB[], delayCs = 40): Buffer {
-  const { width, height } = frames[0];
-  const pal = palette.slice(0, 4);
-  while (pal.length < 4) pal.push([0, 0, 0]);
+const TRANSPARENT = 216;
+const level = (v: number) => Math.round((v / 255) * 5);
+
+/** Frames are straight RGBA of one size; pixels under half opacity are transparent. */
+export function encodeGif(frames: Uint8Array[], width: number, height: number, delayCs = 10): Buffer {
+  const pal: number[] = [];
+  for (let i = 0; i < 256; i++) {
+    if (i < 216) pal.push(Math.floor(i / 36) * 51, (Math.floor(i / 6) % 6) * 51, (i % 6) * 51);
+    else pal.push(0, 0, 0);
+  }
   const parts: Buffer[] = [];
   const head = Buffer.alloc(13);
   head.write('GIF89a', 0, 'ascii');
   head.writeUInt16LE(width, 6);
   head.writeUInt16LE(height, 8);
-  head[10] = 0x80 | 0x01; // global table of 4 colours
-  parts.push(head, Buffer.from(pal.flat()));
+  head[10] = 0x80 | 0x70 | 0x07; // global table of 256 colours
+  parts.push(head, Buffer.from(pal));
   if (frames.length > 1) {
     parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0, 0, 0]));
   }
-  const key = (c: RGB) => c.join(',');
-  const lookup = new Map(pal.map((c, i) => [key(c), i]));
   for (const f of frames) {
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x00, delayCs & 0xff, delayCs >> 8, 0x00, 0x00]));
+    // Disposal 2 clears each frame before the next; index 216 is transparent.
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 0xff, delayCs >> 8, TRANSPARENT, 0x00]));
     const desc = Buffer.alloc(10);
     desc[0] = 0x2c;
     desc.writeUInt16LE(width, 5);
@@ -79,10 +84,11 @@ export function encodeGif(frames: Raster[], palette: RGB[], delayCs = 40): Buffe
     parts.push(desc);
     const idx = new Uint8Array(width * height);
     for (let p = 0; p < idx.length; p++) {
-      const c: RGB = [f.data[p * 3], f.data[p * 3 + 1], f.data[p * 3 + 2]];
-      idx[p] = lookup.get(key(c)) ?? 0;
+      const o = p * 4;
+      idx[p] =
+        f[o + 3] < 128 ? TRANSPARENT : level(f[o]) * 36 + level(f[o + 1]) * 6 + level(f[o + 2]);
     }
-    parts.push(lzw(idx, 2));
+    parts.push(lzw(idx, 8));
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);

@@ -1,4 +1,4 @@
 import { rewardPictures, type PictureSource } from './rewards';
 
-/** Pictures drawn from SVG sources, by image name; the placeholder generator skips them. */
+/** Hand-drawn SVG sources by image name; they take the place of the family drawing. */
 export const drawnPictures: Record<string, PictureSource> = { ...rewardPictures };

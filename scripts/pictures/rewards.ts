@@ -1,6 +1,5 @@
 // SVG sources of the fortune wheel's and the bonus dialog's pictures, drawn
-// in the game's gold, green and navy. scripts/drawPictures.ts renders them;
-// scripts/genAssets.ts leaves these names alone.
+// in the game's gold, green and navy. scripts/genAssets.ts renders them.
 
 export type PictureSource = { width: number; height: number; svg: string };
 
