@@ -3,6 +3,7 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -51,6 +52,16 @@ export function worldOf(app: FastifyInstance): World {
   const world = worlds.get(app);
   if (!world) throw new Error('not a stand-in server');
   return world;
+}
+
+// The build names bundles and assets by a hash of their content, so a name
+// never changes meaning; anything else (index.html) is checked on every start.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControlOf(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -179,11 +190,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
   const serveWeb = !!webDir && existsSync(webDir) && statSync(webDir).isDirectory();
   if (serveWeb) {
+    // Answers already encoded (the configuration) are left as they are.
+    await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       wildcard: false,
       index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlOf(filePath)),
     });
   }
   app.setNotFoundHandler((req, reply) => {
