@@ -114,7 +114,9 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
         reject(Object.assign(new Error(`closed ${code} before it opened`), { code }));
       }
     });
-    const next = (ms = 3000): Promise<any> =>
+    // Waits end on the message; the cap is only how long a missing one takes to
+    // fail, so it leaves room for a machine under load.
+    const next = (ms = 10_000): Promise<any> =>
       new Promise((res, rej) => {
         const take = (): boolean => {
           if (taken < messages.length) {
@@ -136,7 +138,7 @@ export function openChannel(url: string, token?: string): Promise<Channel> {
         };
         waiters.push(wait);
       });
-    const until = async (test: (m: any) => boolean, ms = 3000): Promise<any> => {
+    const until = async (test: (m: any) => boolean, ms = 10_000): Promise<any> => {
       const end = Date.now() + ms;
       for (;;) {
         const m = await next(Math.max(1, end - Date.now()));

@@ -39,10 +39,10 @@ test('a settled trade shows in statistics, the jackpot turnover and the boards c
     (await openAt(srv, me.token, 40000, { tradingRuleId: 990031, tradeInvestment: 250 })).status,
   ).toBe(200);
   await call(srv.http, 'POST', '/__dev/prices/tick', { body: { instrumentId: 66, rate: 41000 } });
-  await balance.until((m) => m.type === 4, 3000);
-  expect(
-    (await own.until((m) => m.jackpotRank.amountTurnover === 250, 3000)).jackpotRank.isYou,
-  ).toBe(true);
+  await balance.until((m) => m.type === 4);
+  expect((await own.until((m) => m.jackpotRank.amountTurnover === 250)).jackpotRank.isYou).toBe(
+    true,
+  );
 
   const stats = (
     await call(srv.http, 'GET', '/api/v1/statistic/getCustomerStat', {
