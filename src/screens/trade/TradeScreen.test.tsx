@@ -322,6 +322,19 @@ describe('controls of the screen', () => {
     expect(services.navigate).toHaveBeenCalledWith('MyStats');
   });
 
+  test('a new player keeps the guide bubble through the redraw that marks it seen, not the next visit', () => {
+    fakes.CustomerState.record = {};
+    const view = renderWithStore(<TradeScreen />);
+    expect(screen.getByTestId('zuli-bubble')).toBeTruthy();
+    // The bubble marks the tutorial seen; the record's update redraws the screen.
+    fakes.CustomerState.record = { viewedTutorial: true };
+    view.rerender(<TradeScreen />);
+    expect(screen.getByTestId('zuli-bubble')).toBeTruthy();
+    view.unmount();
+    renderWithStore(<TradeScreen />);
+    expect(screen.queryByTestId('zuli-bubble')).toBeNull();
+  });
+
   test('the guide bubble stays away once the tutorial was seen', () => {
     fakes.CustomerState.record = { viewedTutorial: true };
     renderWithStore(<TradeScreen />);

@@ -272,9 +272,10 @@ export function TradeScreen() {
     screenServices().navigate('Collection');
   };
 
-  const record = customerRecord();
-  const showBubble =
-    !record.viewedTutorial && !app.signinOffer && !app.specialOffer && !app.tenTradesOnus;
+  // Read once a visit: the bubble itself marks the tutorial seen, and the redraw
+  // that follows must not take it away before the player has seen it.
+  const [newPlayer] = useState(() => !customerRecord().viewedTutorial);
+  const showBubble = newPlayer && !app.signinOffer && !app.specialOffer && !app.tenTradesOnus;
   const statsLabel = t('tr_stats', 'STATS').split('').join('\n');
 
   const {

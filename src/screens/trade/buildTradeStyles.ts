@@ -74,6 +74,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     tr_side_list: {
       width: VW(26),
       height: '98%',
+      // Level with the trade buttons, clear of the power buttons' labels above.
+      paddingTop: EM(2.3),
       alignItems: 'center',
       justifyContent: 'flex-start',
       zIndex: 2,
