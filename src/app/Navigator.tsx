@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
+import { closeAccountStates } from '../engine/accountClose';
 import { CustomerState } from '../engine/customerState';
 import { PopupHost as PromotionsPopupHost } from '../promotions/PopupHost';
 import { Img } from '../ui/images';
@@ -21,6 +22,7 @@ import type { HeaderOptions, PageComponent, PageData } from '../core/pageTypes';
 import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
+import { AppStore, set_new_image } from '../core/uiStore';
 import { isRestorablePage, screenFor } from './routes';
 import { HistorySync, type HistoryPolicy } from './historySync';
 import { getPageHistory } from '../platform/pageHistory';
@@ -54,24 +56,22 @@ function hasCustomer(): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-/** Drops the customer of a refused session, so nothing acts for it any longer. */
-function forgetCustomer(): void {
-  CustomerState.clear();
-}
-
 /**
- * The player's session was refused by a service: stored as logged out, the
- * token dropped, the customer forgotten, and back to sign-in with no way back.
- * While the app is still starting the loader deals with a refusal itself.
+ * The session ended (the player logged out, or a service refused it): stored
+ * as logged out, the token dropped, the customer, their channels and keys
+ * forgotten, and back to sign-in with no way back. While the app is still
+ * starting the loader deals with a refusal itself.
  */
-export function endSessionOnDevice(core: NavigatorCore): void {
+export function endSessionOnDevice(core: NavigatorCore, logout = false): void {
   const state = Registry.get('appLoader')?.state;
-  if (state === undefined || state === 'loading') return;
+  if (!logout && (state === undefined || state === 'loading')) return;
   const storage = Registry.get('storage');
   if (storage) void storage.set('qarn_session', JSON.stringify({ loggedout: true }));
   Registry.set('customer_token', '');
-  forgetCustomer();
+  closeAccountStates();
+  AppStore.dispatch(set_new_image(''));
   core.logout(LOGIN_PAGE);
+  if (logout) return;
   // The player learns why the game left them at sign-in.
   MessagePublisher.flash(
     SESSION_ENDED_MESSAGE_MS,
@@ -214,7 +214,7 @@ export function PageNavigator({ initialPage, pageData, screens = screenFor }: Pa
   useEffect(
     () =>
       sessionEndSignal.subscribe((record) => {
-        if (record.s === 1) endSessionOnDevice(core);
+        if (record.s === 1) endSessionOnDevice(core, record.logout === true);
       }),
     [core],
   );

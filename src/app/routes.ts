@@ -7,6 +7,7 @@ import type { PageComponent } from '../core/pageTypes';
 import { Registry } from '../core/registry';
 import { GetDemoAccount } from '../screens/account/GetDemoAccount';
 import { LoginDemo } from '../screens/account/LoginDemo';
+import { MyAccount } from '../screens/account/MyAccount';
 import { Tutorial } from '../screens/account/Tutorial';
 import { FortuneWheel } from '../promotions/FortuneWheel';
 import { BuyCredit } from '../store/BuyCredit';
@@ -72,6 +73,7 @@ export type RouteKey = (typeof routeKeys)[number];
 export const routes: Partial<Record<RouteKey, PageComponent>> = {
   Trade: TradeScreen,
   LoadTrade,
+  MyAccount,
   Splash,
   NetError,
   OldVersion,

@@ -7,6 +7,8 @@ export interface SessionEndRecord {
   s: 0 | 1;
   /** Counts the ends, so each one is a change. */
   n: number;
+  /** The player's own logout, as opposed to a session the services refused. */
+  logout?: boolean;
 }
 
 type Listener = (record: SessionEndRecord) => void;
@@ -24,7 +26,16 @@ class SessionEndSignal {
   }
 
   end(): void {
-    this.record = { s: 1, n: this.record.n + 1 };
+    this.announce(false);
+  }
+
+  /** The player logs out: the same road as a refused session, without its message. */
+  logout(): void {
+    this.announce(true);
+  }
+
+  private announce(logout: boolean): void {
+    this.record = { s: 1, n: this.record.n + 1, logout };
     for (const listener of Array.from(this.listeners)) listener(this.record);
   }
 }

@@ -96,6 +96,22 @@ export interface StreamSocketOptions {
   onStatus?: (connected: boolean) => void;
 }
 
+// Every subscription running now, so the end of a session can stop them all.
+const running = new Set<StreamSocket>();
+const startedStreams = new Set<StreamBase>();
+
+/** The names of the subscriptions running now. */
+export function runningStreams(): string[] {
+  return Array.from(running, (socket) => socket.name);
+}
+
+/** Stops every running subscription: nothing of an ended session may stay open. */
+export function stopAllStreams(): void {
+  // Through their streams first, so each may be started again afterwards.
+  for (const stream of Array.from(startedStreams)) stream.stop();
+  for (const socket of Array.from(running)) socket.stop();
+}
+
 export class StreamSocket {
   readonly name: string;
   readonly url: string;
@@ -126,6 +142,7 @@ export class StreamSocket {
   start(): void {
     if (this.running) return;
     this.running = true;
+    running.add(this);
     this.refused = false;
     this.attempt = 0;
     this.unwatchForeground = environment.watchForeground(() => this.onForeground());
@@ -136,6 +153,7 @@ export class StreamSocket {
   stop(): void {
     if (!this.running) return;
     this.running = false;
+    running.delete(this);
     this.clearTimers();
     this.unwatchForeground?.();
     this.unwatchForeground = null;
@@ -328,6 +346,7 @@ export class StreamBase {
     if (this.haveinit && !this.initDone) this.WS.init?.start();
     else this.WS.update.start();
     this.isStarted = true;
+    startedStreams.add(this);
   }
 
   stop(): void {
@@ -335,6 +354,7 @@ export class StreamBase {
     this.WS.update.stop();
     this.WS.init?.stop();
     this.isStarted = false;
+    startedStreams.delete(this);
     if (this.haveinit) this.initDone = false;
   }
 

@@ -103,6 +103,11 @@ export class RateHistoryState extends ObservableState<Record<string, RateTick[]>
     stream.start();
   }
 
+  /** Stops every instrument's stream; the ticks stay. */
+  stopAll(): void {
+    for (const key of Object.keys(this.streams)) this.stopStream(key);
+  }
+
   /** Stops the instrument's stream; its ticks stay. */
   stopStream(instrumentId: InstrumentId): void {
     const key = String(instrumentId);
