@@ -2,7 +2,7 @@
 // with dev controls on.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { channelPath } from './channels';
+import { channelOwner, channelPath, parseChannel } from './channels';
 import { DevFeed } from './devFeed';
 import { issueSocialToken } from './game/auth';
 import { recordPush } from './game/bonuses';
@@ -207,6 +207,17 @@ export function registerDevControls(app: FastifyInstance, world: World, feeds: D
   });
 
   app.get('/__dev/events', async () => world.events);
+
+  // The channels open now, with the customer a private one belongs to.
+  app.get('/__dev/channels', async () =>
+    world.hub.openChannels().map((open) => {
+      const ref = parseChannel(open.channel);
+      const owner = ref ? channelOwner(ref) : undefined;
+      return { ...open, customerId: owner ? Number(owner) : null };
+    }),
+  );
+
+  app.get('/__dev/tickets', async () => world.state.tickets);
 
   app.delete('/__dev/events', async () => {
     world.events = [];

@@ -51,6 +51,11 @@ export class Hub {
     return n;
   }
 
+  /** Every channel with a watcher, and how many. */
+  openChannels(): { channel: string; subscribers: number }[] {
+    return Array.from(this.subs, ([channel, set]) => ({ channel, subscribers: set.size }));
+  }
+
   subscribers(channel: string): number {
     return this.subs.get(channelPath(channel))?.size ?? 0;
   }

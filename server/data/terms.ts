@@ -196,6 +196,11 @@ export const ENGLISH_TERMS: Record<string, string> = {
   about_qarn: 'About Quorvex',
   privacyPolicy: 'Privacy Policy',
   aboutUs_header: 'About Quorvex',
+  current_version: 'Current version',
+  err_setting: 'The setting was not changed. Please try again.',
+  privacyPolicy_header: 'Privacy Policy',
+  privacyPolicy_content:
+    'Quorvex keeps what the game needs to run your account: your nickname, avatar, e-mail address if you give one, your settings, balances and trades. Your nickname, avatar and results are shown to other players on the boards. We do not sell your data. Support tickets, with any picture you attach, are read only to answer you. You can log out at any time from My Account; to have your account removed, write to us through Contact Support.',
   aboutUs_content:
     'Quorvex is a fantasy trading game. Trade up or down on live prices with virtual money, climb the classes and challenge the bankers.',
   withdrawal_success: 'Done!',

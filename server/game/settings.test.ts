@@ -63,20 +63,41 @@ test('nickname changes are checked', async () => {
 });
 
 describe('avatars', () => {
+  const select = (avatarName: string, token = me.token) =>
+    call(srv.http, 'POST', '/api/v1/settings/avatar-select', { token, body: { avatarName } });
+
   test.each([
-    ['https://avatars.example.com/a.svg?top=1', 200],
+    ['/avatars/svg?seed=abc123', 200],
     ['man_2', 200],
+    ['/avatars/svg?seed=abc&x=<b>', 400],
+    ['/avatars/svg', 400],
+    ['/media/avatars/1-nothing.png', 400],
+    ['https://avatars.example.com/a.svg?top=1', 400],
     ['javascript:alert(1)', 400],
     ['https://x.example/"><script>', 400],
   ])('choosing %s answers %i', async (avatarName, status) => {
-    expect(
-      (
-        await call(srv.http, 'POST', '/api/v1/settings/avatar-select', {
-          token: me.token,
-          body: { avatarName },
-        })
-      ).status,
-    ).toBe(status);
+    const name = avatarName.startsWith('/') ? srv.http + avatarName : avatarName;
+    expect((await select(name)).status).toBe(status);
+  });
+
+  test('the service draws a vector picture for a random address; another one is refused', async () => {
+    const { url } = (await call(srv.http, 'GET', '/avatars/random')).body;
+    expect(url).toMatch(new RegExp(`^${srv.http}/avatars/svg\\?seed=[0-9a-f]+$`));
+    const served = await head(url);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect((await head(`${srv.http}/avatars/svg?seed=../x`)).status).toBe(400);
+  });
+
+  test("one player's upload cannot be chosen by another", async () => {
+    const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+    const up = await call(srv.http, 'POST', '/api/v1/settings/avatar-upload', {
+      token: me.token,
+      body: { file: png, type: 'image/png' },
+    });
+    expect((await select(up.body.avatarPath)).status).toBe(200);
+    const other = (await call(srv.http, 'POST', '/__dev/customers', { body: {} })).body;
+    expect((await select(up.body.avatarPath, other.token)).status).toBe(400);
   });
 
   test('an uploaded picture is served back from this origin', async () => {
@@ -152,6 +173,20 @@ test('a support ticket needs feedback; the help centre answers', async () => {
     });
   expect((await ticket('It froze')).body.ticketId).toBe(1);
   expect((await ticket('  ')).status).toBe(400);
+  const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+  const withPicture = (attachment: unknown) =>
+    call(srv.http, 'POST', '/api/v1/settings/ticket', {
+      token: me.token,
+      body: { email: 'a@b.co', feedBack: 'See this', attachment },
+    });
+  expect((await withPicture({ type: 'image/png', file: png })).status).toBe(200);
+  expect((await withPicture({ type: 'text/html', file: png })).status).toBe(400);
+  const stored = (await call(srv.http, 'GET', '/__dev/tickets')).body as any[];
+  expect(stored.at(-1)).toMatchObject({
+    feedBack: 'See this',
+    attachment: { type: 'image/png', bytes: 8 },
+  });
+  expect(srv.world.store.getFile(stored.at(-1).attachment.name)?.data.length).toBe(8);
   const base = '/api/v1/settings/support-center';
   const cats = (await call(srv.http, 'GET', `${base}/faqCategories`, { query: { langId: 1 } })).body
     .data;

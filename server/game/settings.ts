@@ -1,6 +1,8 @@
 // Account settings, the avatar, support tickets, the help centre and the
 // maintenance alert subscription.
 import { randomBytes, randomInt } from 'node:crypto';
+import { createAvatar } from '@dicebear/core';
+import * as lorelei from '@dicebear/lorelei';
 import type { FastifyInstance } from 'fastify';
 import { FAQ } from '../data/faq';
 import { API_PATHS } from '../data/services';
@@ -20,7 +22,71 @@ const UPLOAD_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+/** A picture as the app sends it, checked: its type, extension and bytes. */
+function checkedPicture(
+  type: string,
+  file: string,
+): { type: string; ext: string; data: Buffer } | string {
+  const ext = UPLOAD_TYPES[type];
+  if (!ext) return 'send a PNG, JPEG or WebP picture';
+  if (!/^[A-Za-z0-9+/=\s]+$/.test(file)) return 'the picture is not base64';
+  const data = Buffer.from(file, 'base64');
+  if (data.length === 0 || data.length > MAX_UPLOAD_BYTES)
+    return 'the picture is empty or too large';
+  return { type, ext, data };
+}
+
+// A ticket's picture is optional; one that is there must be a real picture.
+function ticketPicture(value: unknown): { type: string; ext: string; data: Buffer } | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const v = value as Record<string, unknown>;
+  if (typeof v.type !== 'string' || typeof v.file !== 'string') return undefined;
+  const picture = checkedPicture(v.type.toLowerCase(), v.file);
+  if (typeof picture === 'string') refuse(400, 'invalid_picture', picture);
+  return picture;
+}
+
+/** Where the avatar service draws: one vector picture for each seed. */
+export const AVATAR_SERVICE_PATH = '/avatars/svg';
+const SEED = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether an address is one of this service's own avatars, or this customer's own upload. */
+function ownAvatarAddress(world: World, origin: string, customerId: number, name: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(name);
+  } catch {
+    return false;
+  }
+  if (url.origin !== origin || url.hash || url.username || url.password) return false;
+  if (url.pathname === AVATAR_SERVICE_PATH) {
+    return (
+      [...url.searchParams.keys()].join() === 'seed' &&
+      SEED.test(url.searchParams.get('seed') ?? '')
+    );
+  }
+  const upload = /^\/media\/avatars\/([^/]+)$/.exec(url.pathname);
+  return (
+    !!upload &&
+    !url.search &&
+    upload[1].startsWith(`${customerId}-`) &&
+    !!world.store.getFile(upload[1])
+  );
+}
+
 export function registerSettings(app: FastifyInstance, world: World): void {
+  // The avatar service: a picture drawn from the seed, and a new random address.
+  app.get(AVATAR_SERVICE_PATH, async (req, reply) => {
+    const seed = String((req.query as Record<string, unknown>).seed ?? '');
+    if (!SEED.test(seed)) return reply.code(400).send({ error: 'a seed is letters and digits' });
+    reply.header('cache-control', 'public, max-age=86400');
+    reply.header('x-content-type-options', 'nosniff');
+    return reply.type('image/svg+xml').send(createAvatar(lorelei, { seed }).toString());
+  });
+  app.get('/avatars/random', async (req) => ({
+    url: `${originOf(req).http}${AVATAR_SERVICE_PATH}?seed=${randomBytes(8).toString('hex')}`,
+  }));
+
   app.post(API_PATHS.addNickname, async (req) => {
     const c = requireCustomer(world, req);
     const nickname = (textField(fields(req), 'nickname') ?? '').trim();
@@ -34,9 +100,11 @@ export function registerSettings(app: FastifyInstance, world: World): void {
   app.post(API_PATHS.selectAvatar, async (req) => {
     const c = requireCustomer(world, req);
     const name = (textField(fields(req), 'avatarName') ?? '').trim();
-    // An address of a picture, or a plain avatar name; nothing else reaches other players.
+    // One of our own avatars or this player's own upload, or a built-in avatar's
+    // name; nothing else reaches other players.
     const ok =
-      /^https?:\/\/[^\s"'<>]+$/i.test(name) || /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)?$/.test(name);
+      ownAvatarAddress(world, originOf(req).http, c.id, name) ||
+      /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)?$/.test(name);
     if (!ok || name.length > 2000) refuse(400, 'invalid_avatar', 'this avatar cannot be used');
     c.avatarPath = name;
     return { success: true, avatarPath: c.avatarPath };
@@ -45,15 +113,12 @@ export function registerSettings(app: FastifyInstance, world: World): void {
   app.post(API_PATHS.uploadPicture, { bodyLimit: PICTURE_BODY_LIMIT }, async (req) => {
     const c = requireCustomer(world, req);
     const f = fields(req);
-    const type = (textField(f, 'type') ?? '').toLowerCase();
-    const file = textField(f, 'file') ?? '';
-    const ext = UPLOAD_TYPES[type];
-    if (!ext) refuse(400, 'invalid_picture', 'send a PNG, JPEG or WebP picture');
-    if (!/^[A-Za-z0-9+/=\s]+$/.test(file))
-      refuse(400, 'invalid_picture', 'the picture is not base64');
-    const data = Buffer.from(file, 'base64');
-    if (data.length === 0 || data.length > MAX_UPLOAD_BYTES)
-      refuse(400, 'invalid_picture', 'the picture is empty or too large');
+    const picture = checkedPicture(
+      (textField(f, 'type') ?? '').toLowerCase(),
+      textField(f, 'file') ?? '',
+    );
+    if (typeof picture === 'string') refuse(400, 'invalid_picture', picture);
+    const { ext, type, data } = picture;
     const name = `${c.id}-${randomBytes(6).toString('hex')}.${ext}`;
     world.store.putFile(name, type, data);
     c.avatarPath = `${originOf(req).http}/media/avatars/${name}`;
@@ -99,12 +164,21 @@ export function registerSettings(app: FastifyInstance, world: World): void {
     const email = textField(f, 'email') ?? '';
     const feedBack = textField(f, 'feedBack') ?? '';
     if (!feedBack.trim()) refuse(400, 'bad_request', 'the feedback is empty');
+    const ticketId = world.state.tickets.length + 1;
+    const picture = ticketPicture(f.attachment);
+    let attachment: { type: string; name: string; bytes: number } | null = null;
+    if (picture) {
+      const name = `ticket-${ticketId}-${randomBytes(6).toString('hex')}.${picture.ext}`;
+      world.store.putFile(name, picture.type, picture.data);
+      attachment = { type: picture.type, name, bytes: picture.data.length };
+    }
     const ticket = {
-      ticketId: world.state.tickets.length + 1,
+      ticketId,
       customerId: c.id,
       email,
       feedBack,
-      hasAttachment: !!f.attachment,
+      hasAttachment: attachment !== null,
+      attachment,
       createdAt: world.now(),
     };
     world.state.tickets.push(ticket);

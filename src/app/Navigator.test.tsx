@@ -9,6 +9,9 @@ import type { PageComponent, PageProps } from '../core/pageTypes';
 import { Registry } from '../core/registry';
 import { MessagePublisher } from '../core/messagePublisher';
 import { sessionEndSignal } from '../core/sessionEnd';
+import { configureStreams, runningStreams, StreamBase, StreamSocket } from '../core/streams';
+import { AppStore, set_new_image } from '../core/uiStore';
+import { playerRegistryKeys } from '../engine/accountClose';
 
 jest.mock('../core/analytics', () => ({
   analytics: { track_page: jest.fn(), track_event: jest.fn() },
@@ -179,6 +182,56 @@ describe('forced logout', () => {
       type: 'msg_error',
       content: 'Your session has ended. Please sign in again.',
     });
+  });
+
+  test("the player's logout leaves nothing of the account: no stream, key or applied avatar", () => {
+    const sockets: { close(): void }[] = [];
+    const restore = configureStreams({
+      createSocket: () => {
+        const s = {
+          readyState: 0,
+          onopen: null,
+          onmessage: null,
+          onclose: null,
+          onerror: null,
+          send: () => undefined,
+          close: () => undefined,
+        };
+        sockets.push(s);
+        return s;
+      },
+      watchForeground: () => () => undefined,
+    });
+    try {
+      Registry.set('appLoader', { state: 'guest' } as any);
+      CustomerState.data = { ...CustomerState.data, id: 4 } as typeof CustomerState.data;
+      table.LoginDemo = page('LoginDemo');
+      mount('Trade');
+      act(() => nav()('MyAccount'));
+      new StreamBase('leaderboard', { update: 'ws://x/leaderboard' }).start();
+      new StreamSocket('balance', 'ws://x/balance_4', { onUpdate: () => undefined }).start();
+      act(() => {
+        for (const key of playerRegistryKeys) Registry.set(key, 1 as never);
+        AppStore.dispatch(set_new_image('data:image/png;base64,AAAA'));
+        MessagePublisher.close();
+      });
+      expect(runningStreams()).toHaveLength(2);
+
+      act(() => sessionEndSignal.logout());
+
+      expect(screen.getByTestId('page-LoginDemo')).toBeTruthy();
+      expect(stored.qarn_session).toBe('{"loggedout":true}');
+      expect(Registry.get('customer_token')).toBe('');
+      expect(CustomerState.get().id).toBeUndefined();
+      expect(runningStreams()).toEqual([]);
+      expect(playerRegistryKeys.filter((k) => Registry.get(k) !== undefined)).toEqual([]);
+      expect(AppStore.getState().app.newImg).toBe('');
+      expect(Registry.get('goBackPage')!()).toBe(false);
+      // Leaving on purpose is no error.
+      expect(MessagePublisher.state.open).toBeFalsy();
+    } finally {
+      restore();
+    }
   });
 
   test('while the app is still starting the loader handles a refusal itself', () => {

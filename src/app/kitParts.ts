@@ -6,6 +6,8 @@ import { bonusMessageStyles } from '../promotions/bonusMessageStyles';
 import { fortuneWheelStyles } from '../promotions/fortuneWheelStyles';
 import { LoginFB, LoginGoogle, LoginTW } from '../screens/account/SocialButtons';
 import { avatarChangeStyles } from '../screens/account/avatarChangeStyles';
+import { faqStyles } from '../screens/account/faqStyles';
+import { aboutUsStyles, privacyPolicyStyles } from '../screens/account/infoStyles';
 import { loginStyles } from '../screens/account/loginStyles';
 import { myAccountStyles } from '../screens/account/myAccountStyles';
 import { supportStyles } from '../screens/account/supportStyles';
@@ -37,9 +39,12 @@ export const screenStyleMaps = {
   walletStyles,
   supportStyles,
   myAccountStyles,
+  faqStyles,
   messageBarStyles,
   loginStyles,
   statusScreenStyles,
+  aboutUsStyles,
+  privacyPolicyStyles,
   leaderboardStyles,
   buyCreditStyles,
   popupStyles,

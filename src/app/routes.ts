@@ -6,8 +6,11 @@ import React, { Suspense } from 'react';
 import type { PageComponent } from '../core/pageTypes';
 import { Registry } from '../core/registry';
 import { GetDemoAccount } from '../screens/account/GetDemoAccount';
+import { FAQ, Questions } from '../screens/account/Faq';
+import { AboutUs, PrivacyPolicy } from '../screens/account/InfoPages';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { MyAccount } from '../screens/account/MyAccount';
+import { Support } from '../screens/account/Support';
 import { Tutorial } from '../screens/account/Tutorial';
 import { FortuneWheel } from '../promotions/FortuneWheel';
 import { BuyCredit } from '../store/BuyCredit';
@@ -74,6 +77,11 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   Trade: TradeScreen,
   LoadTrade,
   MyAccount,
+  Support,
+  FAQ,
+  Questions,
+  AboutUs,
+  PrivacyPolicy,
   Splash,
   NetError,
   OldVersion,

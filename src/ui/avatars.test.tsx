@@ -115,6 +115,17 @@ describe('drawing other players avatars', () => {
     expect(isAvatarServiceAddress(`${BASE}/x/y.svg`)).toBe(true);
   });
 
+  test.each([
+    ['http://127.0.0.1:8080/avatars/svg?seed=1', 'http://127.0.0.1:8080/avatars/svg', true],
+    ['http://localhost:8080/avatars/svg?seed=1', 'http://localhost:8080/avatars/svg', true],
+    // Plain http is only for a loopback service; another port is another origin.
+    ['http://avatars.example/svg?seed=1', 'http://avatars.example/svg', false],
+    ['http://127.0.0.1:9999/avatars/svg?seed=1', 'http://127.0.0.1:8080/avatars/svg', false],
+    ['http://127.0.0.1:8080/other?seed=1', 'http://127.0.0.1:8080/avatars/svg', false],
+  ])('%s on the service %s: %s', (value, base, expected) => {
+    expect(isAvatarServiceAddress(value, base)).toBe(expected);
+  });
+
   test('a vector avatar is parsed from its address; anything unsafe shows the default picture', () => {
     render(
       <>

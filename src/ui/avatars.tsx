@@ -37,20 +37,29 @@ export function isLooseSvgAvatar(value: unknown, base: string = avatarServiceBas
   return value.includes(host) || value.includes('svg');
 }
 
-const HTTPS_ADDRESS = /^https:\/\/([^/?#@\s]+)(\/[^?#\s]*)?(\?[^#\s]*)?(#\S*)?$/i;
+const ADDRESS = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)?(\?[^#\s]*)?(#\S*)?$/i;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
-/** Whether an address is on the configured avatar service, over https. */
+/** Parts of an address over https, or over http on a loopback host (which browsers treat as secure). */
+function secureAddress(value: string): [host: string, path?: string] | undefined {
+  const m = ADDRESS.exec(value);
+  if (!m) return undefined;
+  if (m[1].toLowerCase() === 'http' && !LOOPBACK_HOST.test(m[2])) return undefined;
+  return [`${m[1].toLowerCase()}://${m[2].toLowerCase()}`, m[3]];
+}
+
+/** Whether an address is on the configured avatar service, over a secure origin. */
 export function isAvatarServiceAddress(
   value: unknown,
   base: string = avatarServiceBase(),
 ): boolean {
   if (typeof value !== 'string') return false;
-  const address = HTTPS_ADDRESS.exec(value);
-  const service = HTTPS_ADDRESS.exec(base);
+  const address = secureAddress(value);
+  const service = secureAddress(base);
   if (!address || !service) return false;
-  if (address[1].toLowerCase() !== service[1].toLowerCase()) return false;
-  const basePath = (service[2] ?? '').replace(/\/+$/, '');
-  const path = address[2] ?? '';
+  if (address[0] !== service[0]) return false;
+  const basePath = (service[1] ?? '').replace(/\/+$/, '');
+  const path = address[1] ?? '';
   return basePath === '' || path === basePath || path.startsWith(`${basePath}/`);
 }
 

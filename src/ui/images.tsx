@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, type ImageProps, type ImageResizeMode } from 'react-native';
+import { Image, Platform, StyleSheet, type ImageProps, type ImageResizeMode } from 'react-native';
 import { SvgUri, type SvgProps } from 'react-native-svg';
 
 import { getPictureHolder, type PictureHolder } from '../platform/pictureHold';
@@ -87,11 +87,20 @@ export function Img(props: ImgProps) {
   return <Image {...rest} source={imageSource(src)} style={list} />;
 }
 
-/** The avatar-drawing service: vector avatars are drawn only from here, over https. */
+const PHONE_AVATAR_SERVICE = 'https://avatars.quorvex.example';
+// The web build is served with the game's services, so its avatars come from there too.
+const WEB_AVATAR_SERVICE = '/avatars/svg';
+
+/**
+ * The avatar-drawing service: vector avatars are drawn only from here, over
+ * https (or loopback). A setting that is a path is on the page's own origin.
+ */
 export function avatarServiceBase(): string {
-  const configured = process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL;
-  const base =
-    configured && configured.trim() ? configured.trim() : 'https://avatars.quorvex.example';
+  const configured = process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL?.trim();
+  const origin =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
+  let base = configured || (origin ? WEB_AVATAR_SERVICE : PHONE_AVATAR_SERVICE);
+  if (base.startsWith('/')) base = origin ? `${origin}${base}` : PHONE_AVATAR_SERVICE;
   return base.replace(/\/+$/, '');
 }
 
