@@ -49,6 +49,8 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'engine/tradePlatform.ts': { key: [] },
   'screens/trade/text.ts': { key: [] },
   'screens/account/LoginDemo.tsx': { key: [] },
+  'screens/account/AccountMenu.tsx': { key: [] },
+  'screens/account/InfoPages.tsx': { key: [] },
   'screens/trade/PowerButtons.tsx': { key: [] },
   // Its callers' keys: the failed claims and purchases.
   'promotions/failureBanner.ts': { key: FAILURE_KEYS },

@@ -5,6 +5,7 @@ import { Alert, DevSettings, Linking, Platform } from 'react-native';
 import { analytics } from '../core/analytics';
 import { Registry } from '../core/registry';
 import { getImmersiveMode } from '../platform/immersiveMode';
+import { downscalePicture } from '../platform/imageScale';
 import { getPushService } from '../platform/push';
 
 // The platform facilities the kit's entries use, behind one replaceable record
@@ -68,8 +69,7 @@ export const platformKitServices: KitServices = {
       console.warn('clipboard failed', error);
     }
   },
-  async pickImage() {
-    // The picker has no resize option; the size limit is left to the server.
+  async pickImage({ maxWidth, maxHeight }) {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -79,7 +79,13 @@ export const platformKitServices: KitServices = {
       });
       const asset = result.assets?.[0];
       if (result.canceled || !asset?.base64) return { cancelled: true };
-      return { cancelled: false, type: asset.mimeType ?? 'image/jpeg', base64: asset.base64 };
+      // The picker has no size option: the photo is drawn smaller where it can be.
+      const scaled = await downscalePicture(
+        { type: asset.mimeType ?? 'image/jpeg', base64: asset.base64 },
+        maxWidth,
+        maxHeight,
+      );
+      return { cancelled: false, type: scaled.type, base64: scaled.base64 };
     } catch (error) {
       console.warn('image picker failed', error);
       return { cancelled: true };

@@ -48,7 +48,7 @@ export async function sendSupportTicket(email: string, feedBack: string): Promis
   const failed = !!result.error;
   MessagePublisher.flash(
     SUPPORT_BANNER_MS,
-    Translations.get(failed ? 'report_failure' : 'report_success'),
+    failed ? Translations.get('report_failure') : Translations.get('report_success'),
     failed ? 'msg_error' : 'msg_success_blue',
     'msg_topmargin',
     'msg_s',
