@@ -202,6 +202,9 @@ describe('forced logout', () => {
       },
       watchForeground: () => () => undefined,
     });
+    // The keys below would raise pop-ups; this is about what is left behind.
+    const host = navigatorLayers.PopupHost;
+    navigatorLayers.PopupHost = null;
     try {
       Registry.set('appLoader', { state: 'guest' } as any);
       CustomerState.data = { ...CustomerState.data, id: 4 } as typeof CustomerState.data;
@@ -230,6 +233,7 @@ describe('forced logout', () => {
       // Leaving on purpose is no error.
       expect(MessagePublisher.state.open).toBeFalsy();
     } finally {
+      navigatorLayers.PopupHost = host;
       restore();
     }
   });
