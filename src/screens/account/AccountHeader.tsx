@@ -2,7 +2,6 @@
 // the two balance totals.
 import React from 'react';
 
-import { abbreviate } from '../../core/format';
 import { Translations } from '../../core/translations';
 import { useAppSelector } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
@@ -10,7 +9,7 @@ import { CustomerState } from '../../engine/customerState';
 import { AvatarImage } from '../../ui/avatars';
 import { comp } from '../../ui/comp';
 import { VW } from '../../ui/sizeHelpers';
-import { navigate } from '../boards/boardShared';
+import { navigate, shortDollars } from '../boards/boardShared';
 
 const { Box, Text, TouchableBox, Img } = comp;
 
@@ -50,12 +49,6 @@ export function AvatarTopRow({ isBanker }: { isBanker: boolean }) {
   );
 }
 
-/** "$2.5K" for 2500: the dollar sign before the shortened amount. */
-export function dollars(amount: unknown): string {
-  const n = Number(amount);
-  return `$${abbreviate(Number.isFinite(n) ? n : 0, 0) ?? '0'}`;
-}
-
 // Read at each draw: it shows the values of the screen's last redraw.
 export function BalanceStatsBox(_props: { changedValue?: unknown }) {
   return (
@@ -65,7 +58,7 @@ export function BalanceStatsBox(_props: { changedValue?: unknown }) {
           {Translations.get('shr_sts_totalValue', 'Total Value')}
         </Text>
         <Text styleName="myAccount_statSmall" testID="account-total">
-          {dollars(CustomerState.totalBalance())}
+          {shortDollars(CustomerState.totalBalance())}
         </Text>
       </Box>
       <Box styleName="myAccount_statCell">
@@ -73,7 +66,7 @@ export function BalanceStatsBox(_props: { changedValue?: unknown }) {
           {Translations.get('shr_sts_availableBln', 'Available Balance for Trade')}
         </Text>
         <Text styleName="myAccount_statBig" testID="account-balance">
-          {dollars(CustomerState.balance())}
+          {shortDollars(CustomerState.balance())}
         </Text>
       </Box>
     </Box>
