@@ -1,13 +1,23 @@
 // The trade screen under a steady price feed, in headless Chromium: 20 ticks a
-// second for 60 s with a trade running, beside two yardsticks: the app's own
-// BenchMinimal page, one rate text fed the same ticks through the same rates
-// stream and frame batcher, and a plain HTML page that redraws one text per
-// 250 ms frame and is fed nothing (a floor). The three are measured over the
-// same window, each in its own renderer, so that they meet the same machine.
-// Prints the figures of all three and the trade screen's ratio to each; the
-// targets are judged against the in-app page.
+// second with a trade running (a new one each minute, as the last runs out),
+// beside three yardsticks:
+//   - a floor page (scripts/bench/floor.html): plain DOM that does only what no
+//     trade screen can avoid: a socket each for the rates and the running
+//     trade's status, every message parsed, the rate and the trade's standing
+//     drawn once per 250 ms frame, the time left in tenths; the targets are
+//     judged against it;
+//   - the app's own BenchMinimal page, one rate text fed the same ticks through
+//     the same rates stream and frame batcher;
+//   - a plain HTML page that redraws one text per 250 ms frame and is fed nothing.
+// Each page has a browser of its own, so that the CPU of its renderer and GPU
+// processes (read from /proc) is its own: work moved off the main thread, to
+// the compositor or to image decoding, is counted there. The pages are
+// measured together in windows that alternate between an unthrottled CPU and
+// one throttled 4x, three of each; a figure is the median of its three windows,
+// and a ratio is the median of the three windows' ratios, so that noise of a
+// shared machine does not decide a verdict. The table comes last.
 //
-// Both app pages run on the development build, as the in-app yardstick is a
+// The app pages run on the development build, as the in-app yardstick is a
 // development page. What that build changes at run time is off the tick path:
 // development pages open by `?page=`, HTTP requests are logged (and failed ones
 // warned of), install attribution gets no events, attribution runs as sandbox.
@@ -15,22 +25,23 @@
 //   npm run bench                       builds the development web app into a temporary folder
 //   BENCH_WEB_DIR=dist-dev npm run bench  uses a development build made before
 //                                       (npm run build:web:dev)
-//   BENCH_SECONDS=20 npm run bench      a shorter run
+//   BENCH_SECONDS=30 npm run bench      longer windows (default 15 s each, six windows)
 //   BENCH_SEED=7 npm run bench          another price path (default 1); runs with one seed
 //                                       see the same rates
 //   BENCH_RENDERS=3 npm run bench       also lists the trade screen's components that drew
 //                                       most, each with 3 levels of owners (clearest on
 //                                       a build exported with --no-minify)
-//   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles of every run (the in-app
+//   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles over all windows (the
+//                                       floor's as trade.floor.cpuprofile, the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
 //   BENCH_CASE=jackpot npm run bench    the board case alone: the jackpot page holding 500
 //                                       players, one board update a second for 30 s
 //                                       (BENCH_BOARD_SECONDS), scrolled all along, beside
 //                                       the in-app minimal page; BENCH_CASE=trade the trade
-//                                       screen alone; both by default
+//                                       screen alone; both by default, the board case first
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -49,7 +60,10 @@ import { channelFor } from '../server/channels';
 import { createRng } from '../server/rng';
 
 const ROOT = resolve(__dirname, '..');
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
+const WINDOW_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+const WINDOWS_EACH = 3;
+const CPU_SETTINGS = [1, 4] as const;
+const SETTLE_MS = 1000;
 const SEED = Number(process.env.BENCH_SEED ?? 1);
 const RENDER_DEPTH = Number(process.env.BENCH_RENDERS ?? 0) || 0;
 const TICKS_PER_SECOND = 20;
@@ -144,8 +158,19 @@ const PAGE_PROBE = `
   } catch (e) {}
 `;
 
+/**
+ * CPU time of each renderer and GPU process of a page's browser, in ms by pid;
+ * of the renderers also the part of their main and CPU-throttling threads.
+ */
+type ProcessCpu = {
+  renderer: Map<number, number>;
+  rendererMain: Map<number, number>;
+  gpu: Map<number, number>;
+};
+
 interface Snapshot {
   at: number;
+  cpu?: ProcessCpu;
   taskMs: number;
   scriptMs: number;
   layoutMs: number;
@@ -168,6 +193,10 @@ interface Figures {
   longTasksAtLoad: number;
   heapStartMB: number;
   heapEndMB: number;
+  /** Renderer and GPU processes together, ms of CPU per second. */
+  wholeCpuMsPerSecond: number;
+  rendererCpuMsPerSecond: number;
+  gpuCpuMsPerSecond: number;
 }
 
 async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
@@ -178,17 +207,20 @@ async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
 // The forced collection that makes the heap figures comparable stays out of the
 // measured window: the window's times are read after it at the start and
 // before it at the end, and the window is timed by the page's own clock.
-async function snapshot(page: Page, cdp: CDPSession, atEnd: boolean): Promise<Snapshot> {
+async function snapshot({ page, cdp, browserCdp }: Measured, atEnd: boolean): Promise<Snapshot> {
   const before = atEnd ? await metricsOf(cdp) : undefined;
+  const cpuBefore = atEnd && browserCdp ? await processCpu(browserCdp) : undefined;
   await cdp.send('HeapProfiler.collectGarbage');
   const after = await metricsOf(cdp);
   const m = before ?? after;
+  const cpu = cpuBefore ?? (browserCdp ? await processCpu(browserCdp) : undefined);
   const counters = await page.evaluate(() => {
     const b = (window as any).__QARN_BENCH__;
     return { commits: b.commits, longTasks: [...b.longTasks], deliveries: { ...b.deliveries } };
   });
   return {
     at: m.Timestamp * 1000,
+    cpu,
     taskMs: m.TaskDuration * 1000,
     scriptMs: m.ScriptDuration * 1000,
     layoutMs: m.LayoutDuration * 1000,
@@ -198,8 +230,72 @@ async function snapshot(page: Page, cdp: CDPSession, atEnd: boolean): Promise<Sn
   };
 }
 
-function figures(start: Snapshot, end: Snapshot, ticksFed: number): Figures {
+const CLOCK_TICK_MS = 1000 / 100;
+
+/** utime + stime from a /proc stat file, in ms, with the thread's name; 0 once it has gone. */
+function statCpu(file: string): { name: string; ms: number } {
+  try {
+    const stat = readFileSync(file, 'utf8');
+    // The command name may hold spaces; the fields after it are fixed.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const name = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
+    return { name, ms: (Number(fields[11]) + Number(fields[12])) * CLOCK_TICK_MS };
+  } catch {
+    return { name: '', ms: 0 };
+  }
+}
+
+const procCpuMs = (pid: number) => statCpu(`/proc/${pid}/stat`).ms;
+
+// Throttling the CPU keeps a renderer's main thread spinning while it holds
+// it back, and runs a thread of its own: neither is the page's work.
+function mainAndThrottlerMs(pid: number): number {
+  let ms = statCpu(`/proc/${pid}/task/${pid}/stat`).ms;
+  try {
+    for (const tid of readdirSync(`/proc/${pid}/task`)) {
+      const thread = statCpu(`/proc/${pid}/task/${tid}/stat`);
+      if (thread.name.startsWith('CPUThrottling')) ms += thread.ms;
+    }
+  } catch {
+    // gone
+  }
+  return ms;
+}
+
+async function processCpu(browserCdp: CDPSession): Promise<ProcessCpu> {
+  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as {
+    processInfo: { type: string; id: number }[];
+  };
+  const cpu: ProcessCpu = { renderer: new Map(), rendererMain: new Map(), gpu: new Map() };
+  for (const { type, id } of processInfo) {
+    if (type === 'renderer') {
+      cpu.renderer.set(id, procCpuMs(id));
+      cpu.rendererMain.set(id, mainAndThrottlerMs(id));
+    } else if (type === 'GPU') cpu.gpu.set(id, procCpuMs(id));
+  }
+  return cpu;
+}
+
+/** CPU spent between two readings, counting a process started in between from zero. */
+function cpuSpent(start: Map<number, number>, end: Map<number, number>): number {
+  let ms = 0;
+  for (const [pid, at] of end) ms += Math.max(0, at - (start.get(pid) ?? 0));
+  return ms;
+}
+
+/**
+ * With the CPU throttled, a renderer's main thread is counted by its busy
+ * time (what the page ran on it) instead of its CPU time, which the throttle
+ * inflates.
+ */
+function figures(start: Snapshot, end: Snapshot, ticksFed: number, throttled = false): Figures {
   const seconds = (end.at - start.at) / 1000;
+  const spent = (of: (c: ProcessCpu) => Map<number, number>) =>
+    start.cpu && end.cpu ? cpuSpent(of(start.cpu), of(end.cpu)) : NaN;
+  const renderer = throttled
+    ? spent((c) => c.renderer) - spent((c) => c.rendererMain) + (end.taskMs - start.taskMs)
+    : spent((c) => c.renderer);
+  const gpu = spent((c) => c.gpu);
   const deliveriesPerKey: Record<string, number> = {};
   for (const key of Object.keys(end.deliveries)) {
     deliveriesPerKey[key] = (end.deliveries[key] - (start.deliveries[key] ?? 0)) / seconds;
@@ -216,6 +312,9 @@ function figures(start: Snapshot, end: Snapshot, ticksFed: number): Figures {
     longTasksAtLoad: start.longTasks.filter((d) => d > LONG_TASK_MS).length,
     heapStartMB: start.heap / 2 ** 20,
     heapEndMB: end.heap / 2 ** 20,
+    wholeCpuMsPerSecond: (renderer + gpu) / seconds,
+    rendererCpuMsPerSecond: renderer / seconds,
+    gpuCpuMsPerSecond: gpu / seconds,
   };
 }
 
@@ -226,6 +325,8 @@ type Feed = () => void;
 interface Measured {
   page: Page;
   cdp: CDPSession;
+  /** The page's own browser, whose processes are all the page's. */
+  browserCdp?: CDPSession;
   profilePath?: string;
   /** False for a page that listens to no price channel. */
   fed?: boolean;
@@ -238,8 +339,8 @@ interface Measured {
 async function measureTogether(
   pages: Measured[],
   feed: Feed,
-  perSecond = TICKS_PER_SECOND,
-  seconds = SECONDS,
+  perSecond: number,
+  seconds: number,
 ): Promise<Figures[]> {
   let fed = 0;
   for (const { cdp, profilePath } of pages) {
@@ -247,14 +348,14 @@ async function measureTogether(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const starts = await Promise.all(pages.map(({ page, cdp }) => snapshot(page, cdp, false)));
+  const starts = await Promise.all(pages.map((p) => snapshot(p, false)));
   const timer = setInterval(() => {
     feed();
     fed += 1;
   }, 1000 / perSecond);
   await wait(seconds * 1000);
   clearInterval(timer);
-  const ends = await Promise.all(pages.map(({ page, cdp }) => snapshot(page, cdp, true)));
+  const ends = await Promise.all(pages.map((p) => snapshot(p, true)));
   for (const { cdp, profilePath } of pages) {
     if (!profilePath) continue;
     const { profile } = await cdp.send('Profiler.stop');
@@ -263,9 +364,24 @@ async function measureTogether(
   return pages.map((p, i) => figures(starts[i], ends[i], p.fed === false ? 0 : fed));
 }
 
+/** Every page measured over the same window, while the feed runs on its own. */
+async function measureWindow(
+  pages: Measured[],
+  seconds: number,
+  throttled: boolean,
+): Promise<Figures[]> {
+  const starts = await Promise.all(pages.map((p) => snapshot(p, false)));
+  await wait(seconds * 1000);
+  const ends = await Promise.all(pages.map((p) => snapshot(p, true)));
+  return pages.map((_, i) => figures(starts[i], ends[i], 0, throttled));
+}
+
 interface Bench {
   base: string;
-  browser: Browser;
+  instrumentId: number;
+  /** A browser of its own for a page; closed with the bench. */
+  launch(): Promise<Browser>;
+  lastTick(): { guid: string; rate: number };
   /** A fresh feed of the price path, from its start. */
   newFeed(): Feed;
   /** One tick at the path's start rate, for a page's set-up. */
@@ -273,6 +389,8 @@ interface Bench {
 }
 
 interface Opened {
+  browser: Browser;
+  browserCdp: CDPSession;
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
@@ -284,7 +402,9 @@ async function openPage(
   token?: string,
   probes: string[] = [],
 ): Promise<Opened> {
-  const context = await bench.browser.newContext(PAGE_CONDITIONS);
+  const browser = await bench.launch();
+  const browserCdp = await browser.newBrowserCDPSession();
+  const context = await browser.newContext(PAGE_CONDITIONS);
   const page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
   for (const probe of probes) await page.addInitScript(probe);
@@ -296,23 +416,41 @@ async function openPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(address);
-  return { context, page, cdp };
+  return { browser, browserCdp, context, page, cdp };
 }
 
-/** A signed-in player with money, past the tutorial, as both app pages start. */
-async function newSession(base: string): Promise<string> {
+type Player = { token: string; customerId: number };
+
+const PLAYER_BALANCE = 10000;
+
+/** A signed-in player with money, past the tutorial, as every page starts. */
+async function newPlayer(base: string, balance = PLAYER_BALANCE): Promise<Player> {
   const made = await fetch(`${base}/__dev/customers`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ nickname: 'Bench', balance: 10000, viewedTutorial: true }),
+    body: JSON.stringify({ nickname: 'Bench', balance, viewedTutorial: true }),
   });
-  return ((await made.json()) as { token: string }).token;
+  return (await made.json()) as Player;
+}
+
+async function newSession(base: string): Promise<string> {
+  return (await newPlayer(base)).token;
+}
+
+/** Taps up on the trade screen; the new trade's expiry time. */
+async function tapTrade(page: Page): Promise<number> {
+  const answer = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
+  await page.getByTestId('trade-up').tap();
+  const res = await answer;
+  if (!res.ok()) throw new Error(`the trade was not opened: ${await res.text()}`);
+  return Number(((await res.json()) as { expiryTimestamp: number }).expiryTimestamp);
 }
 
 // The trade screen, with a trade of 60 s opened just now.
-async function openTradeScreen(bench: Bench): Promise<Opened> {
+async function openTradeScreen(bench: Bench): Promise<Opened & { expiresAt: number }> {
   const opened = await openPage(bench, `${bench.base}/trade`, await newSession(bench.base));
   const { page } = opened;
+  await closeOffersWhenShown(page);
   await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
   bench.setupTick();
   await page.getByTestId('latest-rate').waitFor();
@@ -322,10 +460,93 @@ async function openTradeScreen(bench: Bench): Promise<Opened> {
   await wait(1600);
   bench.setupTick();
   await wait(300);
-  const answer = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
-  await page.getByTestId('trade-up').tap();
-  if (!(await answer).ok()) throw new Error('the trade was not opened');
-  return opened;
+  return { ...opened, expiresAt: await tapTrade(page) };
+}
+
+/** The floor's own player and trades, opened by the bench as the app would. */
+interface FloorTrader {
+  player: Player;
+  ruleId: number;
+  investment: number;
+}
+
+// Well inside one class, so that wins and losses keep the floor's player to one rule.
+const FLOOR_BALANCE = 30000;
+
+async function floorTrader(bench: Bench): Promise<FloorTrader> {
+  const player = await newPlayer(bench.base, FLOOR_BALANCE);
+  const config = (await (await fetch(`${bench.base}/api/v1/app-config`)).json()).data as {
+    customerClasses: { id: number; minTotalBalance: number; maxTotalBalance: number }[];
+    tradingRules: {
+      id: number;
+      instrumentId: number;
+      customerClassId: number;
+      expiryTime: number;
+      investment: number;
+    }[];
+  };
+  const cls = config.customerClasses.find(
+    (c) => Number(c.minTotalBalance) <= FLOOR_BALANCE && FLOOR_BALANCE <= Number(c.maxTotalBalance),
+  );
+  const rule = config.tradingRules.find(
+    (r) =>
+      Number(r.instrumentId) === bench.instrumentId &&
+      r.customerClassId === cls?.id &&
+      r.expiryTime === EXPIRY_S,
+  );
+  if (!rule) throw new Error(`no ${EXPIRY_S} s trading rule for the floor's player`);
+  return { player, ruleId: rule.id, investment: rule.investment };
+}
+
+/** Opens a trade for the floor's player and points the floor page at it; its expiry time. */
+async function floorTrade(bench: Bench, trader: FloorTrader, floor: Page): Promise<number> {
+  const tick = bench.lastTick();
+  const res = await fetch(`${bench.base}/api/v1/openTrade`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${trader.player.token}`,
+    },
+    body: JSON.stringify({
+      instrumentId: bench.instrumentId,
+      direction: 1,
+      tradingRuleId: trader.ruleId,
+      tradeInvestment: trader.investment,
+      priceTickerGuid: tick.guid,
+      price: tick.rate,
+    }),
+  });
+  if (!res.ok) throw new Error(`the floor's trade was not opened: ${await res.text()}`);
+  const { tradeId, expiryTimestamp } = (await res.json()) as {
+    tradeId: number;
+    expiryTimestamp: number;
+  };
+  await floor.evaluate((t) => (window as any).__floor.follow(t), {
+    instrumentId: bench.instrumentId,
+    customerId: trader.player.customerId,
+    token: trader.player.token,
+    tradeId,
+    expiresAt: expiryTimestamp,
+  });
+  return Number(expiryTimestamp);
+}
+
+// The floor page, served from the stand-in's origin as the app is.
+async function openFloor(bench: Bench): Promise<Opened> {
+  const address = `${bench.base}/__bench/floor`;
+  const html = readFileSync(join(__dirname, 'bench', 'floor.html'), 'utf8');
+  const browser = await bench.launch();
+  const browserCdp = await browser.newBrowserCDPSession();
+  const context = await browser.newContext(PAGE_CONDITIONS);
+  await context.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(address);
+  return { browser, browserCdp, context, page, cdp };
 }
 
 // The in-app yardstick: signed in like the trade screen, no trade running.
@@ -361,10 +582,7 @@ async function main(): Promise<void> {
   const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const world = worldOf(app);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browsers: Browser[] = [];
   try {
     const config = (await (await fetch(`${base}/api/v1/app-config`)).json()) as {
       data: { defaultInstrumentId: number };
@@ -372,7 +590,20 @@ async function main(): Promise<void> {
     const instrumentId = Number(config.data.defaultInstrumentId);
     const bench: Bench = {
       base,
-      browser,
+      instrumentId,
+      async launch() {
+        const browser = await chromium.launch({
+          executablePath: chromiumPath(),
+          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+        });
+        browsers.push(browser);
+        return browser;
+      },
+      lastTick() {
+        const tick = world.prices.last(instrumentId);
+        if (!tick) throw new Error('no price yet');
+        return tick;
+      },
       newFeed() {
         const next = pricePath(SEED);
         return () => {
@@ -384,125 +615,204 @@ async function main(): Promise<void> {
       },
     };
     process.stdout.write(`price path seed ${SEED}\n`);
-    if (CASE === 'trade' || CASE === 'all') await benchTradeScreen(bench);
+    // The trade screen's table is the one to read, so it comes last.
     if (CASE === 'jackpot' || CASE === 'all') await benchJackpot(bench, world);
+    if (CASE === 'trade' || CASE === 'all') await benchTradeScreen(bench);
   } finally {
-    await browser.close();
+    for (const browser of browsers) await browser.close();
     await app.close();
     build.cleanup();
   }
 }
 
+// The day's offers slide in over the page at sign-in; a tap beside each closes
+// it whenever one stands in the way of the bench's taps.
+async function closeOffersWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId(/^popup-cmp_.*-outside$/), async (outside) => {
+    await outside.first().tap({ position: { x: 5, y: 5 } });
+  });
+}
+
+const median = (values: number[]) => {
+  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+const PAGE_NAMES = ['trade screen', 'floor page', 'in-app minimal', 'plain page'] as const;
+
+/** Each window's figures of every page, in PAGE_NAMES order, by CPU throttling rate. */
+type Windows = Map<number, Figures[][]>;
+
 async function benchTradeScreen(bench: Bench): Promise<void> {
-  {
-    const profile = process.env.BENCH_PROFILE;
-    const profileOf = (name: string) =>
-      profile ? profile.replace(/(\.cpuprofile)?$/, `.${name}.cpuprofile`) : undefined;
-    // The trade is opened last, so that it runs through the whole window.
-    const inAppPage = await openInApp(bench);
-    const plainPage = await openPlain(bench);
-    const tradePage = await openTradeScreen(bench);
+  const profile = process.env.BENCH_PROFILE;
+  const profileOf = (name: string) =>
+    profile ? profile.replace(/(\.cpuprofile)?$/, `.${name}.cpuprofile`) : undefined;
+  const inAppPage = await openInApp(bench);
+  const plainPage = await openPlain(bench);
+  const floorPage = await openFloor(bench);
+  const trader = await floorTrader(bench);
+  // The trades are opened last, so that they run through the first windows.
+  const tradePage = await openTradeScreen(bench);
+  let tradeEnds = tradePage.expiresAt;
+  let floorEnds = await floorTrade(bench, trader, floorPage.page);
+  const pages: Measured[] = [
+    { ...tradePage, profilePath: profile },
+    { ...floorPage, profilePath: profileOf('floor') },
+    { ...inAppPage, profilePath: profileOf('minimal') },
+    { ...plainPage, profilePath: profileOf('plain'), fed: false },
+  ];
+  const throttle = (rate: number) =>
+    Promise.all(pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate })));
+  // A window runs inside one trade; once too little of it is left, both pages
+  // trade again after it ends, as a player would each minute.
+  const renewTrades = async () => {
+    const needed = Date.now() + (WINDOW_SECONDS + 3) * 1000 + SETTLE_MS;
+    if (tradeEnds > needed && floorEnds > needed) return;
+    await throttle(1);
+    await wait(Math.max(0, Math.max(tradeEnds, floorEnds) - Date.now()) + 500);
+    const banner = tradePage.page.getByTestId('result-banner');
+    await banner.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+    await banner.waitFor({ state: 'detached', timeout: 30_000 });
+    tradeEnds = await tapTrade(tradePage.page);
+    floorEnds = await floorTrade(bench, trader, floorPage.page);
+  };
+
+  const feed = bench.newFeed();
+  let fed = 0;
+  const timer = setInterval(() => {
+    feed();
+    fed += 1;
+  }, 1000 / TICKS_PER_SECOND);
+  const windows: Windows = new Map(CPU_SETTINGS.map((rate) => [rate, []]));
+  let renders: Record<string, number> | undefined;
+  try {
     await wait(1000);
     process.stdout.write(
-      `trade screen, in-app minimal page and plain page together: ${SECONDS} s at ${TICKS_PER_SECOND} ticks/s...\n`,
+      `trade screen, floor page, in-app minimal page and plain page together at ${TICKS_PER_SECOND} ticks/s: ` +
+        `${WINDOWS_EACH} windows of ${WINDOW_SECONDS} s for each of CPU ${CPU_SETTINGS.map((r) => `${r}x`).join(' and ')}, alternating...\n`,
     );
     if (RENDER_DEPTH > 0) {
       await tradePage.page.evaluate((depth) => {
-        const bench = (window as any).__QARN_BENCH__;
-        bench.renderDepth = depth;
-        bench.renders = {};
+        const b = (window as any).__QARN_BENCH__;
+        b.renderDepth = depth;
+        b.renders = {};
       }, RENDER_DEPTH);
     }
-    const [trade, inApp, plain] = await measureTogether(
-      [
-        { ...tradePage, profilePath: profile },
-        { ...inAppPage, profilePath: profileOf('minimal') },
-        { ...plainPage, profilePath: profileOf('plain'), fed: false },
-      ],
-      bench.newFeed(),
-    );
-    const renders =
-      RENDER_DEPTH > 0
-        ? await tradePage.page.evaluate(() => (window as any).__QARN_BENCH__.renders)
-        : undefined;
-    for (const { context } of [tradePage, inAppPage, plainPage]) await context.close();
-    report(trade, inApp, plain);
-    if (renders) reportRenders(renders);
+    for (const { cdp, profilePath } of pages) {
+      if (!profilePath) continue;
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    for (let w = 0; w < WINDOWS_EACH; w++) {
+      for (const rate of CPU_SETTINGS) {
+        await renewTrades();
+        await throttle(rate);
+        await wait(SETTLE_MS);
+        const fedBefore = fed;
+        const figs = await measureWindow(pages, WINDOW_SECONDS, rate > 1);
+        figs.forEach((f, i) => (f.ticksFed = pages[i].fed === false ? 0 : fed - fedBefore));
+        windows.get(rate)!.push(figs);
+        const ratio = figs[0].busyMsPerSecond / figs[1].busyMsPerSecond;
+        process.stdout.write(
+          `  window ${w + 1}, CPU ${rate}x: main thread ${ratio.toFixed(2)}x the floor\n`,
+        );
+      }
+    }
+    await throttle(1);
+    for (const { cdp, profilePath } of pages) {
+      if (!profilePath) continue;
+      const { profile: written } = await cdp.send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(written));
+    }
+    if (RENDER_DEPTH > 0) {
+      renders = await tradePage.page.evaluate(() => (window as any).__QARN_BENCH__.renders);
+    }
+  } finally {
+    clearInterval(timer);
   }
+  for (const { browser } of pages as Opened[]) await browser.close();
+  report(windows);
+  if (renders) reportRenders(renders, WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length);
 }
 
-function report(trade: Figures, inApp: Figures, plain: Figures): void {
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
-  const f1 = (n: number) => n.toFixed(1);
+function report(windows: Windows): void {
+  const f1 = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(1));
+  const f2 = (n: number) => (Number.isNaN(n) || !Number.isFinite(n) ? '-' : n.toFixed(2));
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
-  const growth = (f: Figures) => f.heapEndMB - f.heapStartMB;
-  const longTasks = (f: Figures) =>
-    `${f.longTasks.length}${f.longTasks.length ? ` [${f.longTasks.join(', ')} ms]` : ''}`;
-  const all = [trade, inApp, plain];
-  type Row = [string, string, string, string, string, string];
-  // A figure of each page with the trade screen's ratio to each yardstick.
-  const measured = (name: string, of: (f: Figures) => number): Row => [
-    name,
-    ...(all.map((f) => f1(of(f))) as [string, string, string]),
-    ratio(of(trade), of(inApp)),
-    ratio(of(trade), of(plain)),
+  // A page's figure: the median of its windows; the trade screen's ratio to a
+  // yardstick: the median of the windows' ratios.
+  const figureOf = (rate: number, page: number, of: (f: Figures) => number) =>
+    median(windows.get(rate)!.map((w) => of(w[page])));
+  const ratioOf = (rate: number, page: number, of: (f: Figures) => number) =>
+    median(windows.get(rate)!.map((w) => of(w[0]) / of(w[page])));
+  const first = windows.get(CPU_SETTINGS[0])![0];
+  const last = windows.get(CPU_SETTINGS[CPU_SETTINGS.length - 1])![WINDOWS_EACH - 1];
+  const heapGrowth = last[0].heapEndMB - first[0].heapStartMB;
+  const longTasksAt = (rate: number) => windows.get(rate)!.flatMap((w) => w[0].longTasks);
+  const mainRatio = (rate: number) => ratioOf(rate, 1, (f) => f.busyMsPerSecond);
+  const cpuRatio = (rate: number) => ratioOf(rate, 1, (f) => f.wholeCpuMsPerSecond);
+  const busiest = Math.max(...CPU_SETTINGS.map((rate) => figureOf(rate, 0, maxDeliveries)));
+  const minutes = (WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length) / 60;
+
+  const checks: [string, boolean][] = [
+    // A window may hold one frame more than its length gives.
+    ['at most 4 deliveries per second per key', busiest <= 4 + 1.01 / WINDOW_SECONDS],
+    ...CPU_SETTINGS.flatMap((rate): [string, boolean][] => [
+      [`main thread within 1.5x the floor page at CPU ${rate}x`, mainRatio(rate) <= 1.5],
+      [`whole CPU within 1.5x the floor page at CPU ${rate}x`, cpuRatio(rate) <= 1.5],
+    ]),
+    ['no long task after load at CPU 4x', longTasksAt(4).length === 0],
+    [`heap growth under 1 MB over ${f1(minutes)} min measured`, heapGrowth < 1],
   ];
-  const listed = (name: string, of: (f: Figures) => string): Row => [
-    name,
-    ...(all.map(of) as [string, string, string]),
-    '-',
-    '-',
+  process.stdout.write('\n');
+  for (const [name, ok] of checks) process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
+  process.stdout.write(
+    `        long tasks after load: ${CPU_SETTINGS.map((r) => `CPU ${r}x [${longTasksAt(r).join(', ')}]`).join(', ')}; ` +
+      `heap ${f1(first[0].heapStartMB)} -> ${f1(last[0].heapEndMB)} MB; ` +
+      `long tasks during load ${first[0].longTasksAtLoad}\n`,
+  );
+
+  type Row = string[];
+  const rows: Row[] = [];
+  const measured: [string, (f: Figures) => number][] = [
+    ['ticks fed', (f) => f.ticksFed],
+    ['deliveries/s, busiest key', maxDeliveries],
+    ['redraws (React commits)/s', (f) => f.commitsPerSecond],
+    ['main-thread busy ms/s', (f) => f.busyMsPerSecond],
+    ['  of which script ms/s', (f) => f.scriptMsPerSecond],
+    ['  of which style ms/s', (f) => f.styleMsPerSecond],
+    ['  of which layout ms/s', (f) => f.layoutMsPerSecond],
+    ['whole CPU ms/s (renderer + GPU) *', (f) => f.wholeCpuMsPerSecond],
+    ['  of which renderer ms/s', (f) => f.rendererCpuMsPerSecond],
+    ['  of which GPU process ms/s', (f) => f.gpuCpuMsPerSecond],
+    ['long tasks > 50 ms', (f) => f.longTasks.length],
   ];
-  const keys = [...new Set(all.flatMap((f) => Object.keys(f.deliveriesPerKey)))].sort();
-  const rows: Row[] = [
-    listed('ticks fed', (f) => String(f.ticksFed)),
-    ...keys.map((key) =>
-      listed(`deliveries/s ${key}`, (f) =>
-        key in f.deliveriesPerKey ? f1(f.deliveriesPerKey[key]) : '-',
-      ),
-    ),
-    measured('deliveries/s, busiest key', maxDeliveries),
-    measured('React commits/s (redraws/s)', (f) => f.commitsPerSecond),
-    measured('main-thread busy ms/s', (f) => f.busyMsPerSecond),
-    measured('  of which script ms/s', (f) => f.scriptMsPerSecond),
-    measured('  of which style ms/s', (f) => f.styleMsPerSecond),
-    measured('  of which layout ms/s', (f) => f.layoutMsPerSecond),
-    listed(`long tasks > ${LONG_TASK_MS} ms (after load)`, longTasks),
-    listed('long tasks during load', (f) => String(f.longTasksAtLoad)),
-    listed('JS heap at start MB', (f) => f1(f.heapStartMB)),
-    listed('JS heap at end MB', (f) => f1(f.heapEndMB)),
-    listed('JS heap growth MB', (f) => f1(growth(f))),
-  ];
-  const heads = [
-    'figure',
-    'trade screen',
-    'in-app minimal',
-    'plain page',
-    'trade/in-app',
-    'trade/plain',
-  ];
-  const widths = heads.map((head, i) => Math.max(head.length, ...rows.map((r) => r[i].length)));
+  for (const rate of CPU_SETTINGS) {
+    rows.push([`CPU ${rate}x (median of ${WINDOWS_EACH} windows of ${WINDOW_SECONDS} s)`]);
+    for (const [name, of] of measured) {
+      rows.push([
+        name,
+        ...PAGE_NAMES.map((_, page) => f1(figureOf(rate, page, of))),
+        f2(ratioOf(rate, 1, of)),
+        f2(ratioOf(rate, 2, of)),
+      ]);
+    }
+  }
+  const heads = ['figure', ...PAGE_NAMES, 'trade/floor', 'trade/in-app'];
+  const widths = heads.map((head, i) =>
+    Math.max(head.length, ...rows.filter((r) => r.length > 1).map((r) => r[i].length)),
+  );
   const line = (r: string[]) =>
     r
       .map((c, i) => c.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
   process.stdout.write(`\n${line(heads)}\n`);
-  for (const r of rows) process.stdout.write(`${line(r)}\n`);
-
-  const checks: [string, boolean][] = [
-    ['at most 4 deliveries per second per key', maxDeliveries(trade) <= 4.05],
-    ['no long task after the first load', trade.longTasks.length === 0],
-    [
-      'main-thread time within 3x of the in-app minimal page',
-      trade.busyMsPerSecond <= 3 * inApp.busyMsPerSecond,
-    ],
-    ['heap growth under 2 MB', growth(trade) < 2],
-  ];
-  process.stdout.write('\n');
-  for (const [name, ok] of checks) process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
+  for (const r of rows) process.stdout.write(`${r.length > 1 ? line(r) : `\n${r[0]}`}\n`);
   process.stdout.write(
-    `        main-thread time against the plain page: ${ratio(trade.busyMsPerSecond, plain.busyMsPerSecond)}x\n`,
+    `\n* from /proc; with the CPU throttled, the renderer's main thread counts by its busy time\n`,
   );
 }
 
@@ -512,12 +822,12 @@ main().catch((err: unknown) => {
 });
 
 /** The trade screen's components that drew most often, per second of the window. */
-function reportRenders(renders: Record<string, number>): void {
+function reportRenders(renders: Record<string, number>, seconds: number): void {
   process.stdout.write('\ntrade screen draws/s by component (and owners):\n');
   for (const [path, count] of Object.entries(renders)
     .sort((a, b) => b[1] - a[1])
     .slice(0, 30)) {
-    process.stdout.write(`${(count / SECONDS).toFixed(1).padStart(7)}  ${path}\n`);
+    process.stdout.write(`${(count / seconds).toFixed(1).padStart(7)}  ${path}\n`);
   }
 }
 
@@ -614,13 +924,8 @@ async function openJackpotPage(bench: Bench): Promise<Opened> {
   });
   const opened = await openPage(bench, `${bench.base}/trade`, token, [FRAME_PROBE]);
   const { page } = opened;
+  await closeOffersWhenShown(page);
   await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
-  // A new player's first visit of the day opens an offer; a tap beside it closes it.
-  const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
-  await offer.waitFor({ timeout: 5_000 }).then(
-    () => offer.tap(),
-    () => undefined,
-  );
   await fetch(`${bench.base}/__dev/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -668,7 +973,7 @@ async function benchJackpot(bench: Bench, world: ReturnType<typeof worldOf>): Pr
     count: end.count - framesStart[i].count,
     dropped: end.dropped - framesStart[i].dropped,
   }));
-  for (const { context } of pages) await context.close();
+  for (const { browser } of pages) await browser.close();
   reportBoard(jackpot, inApp, frames[0], frames[1]);
 }
 
