@@ -1,4 +1,7 @@
-import { Alert, Linking, Share } from 'react-native';
+import { Alert, Linking } from 'react-native';
+
+import { FakeShare } from '../platform/fakeShare';
+import { setShareService } from '../platform/share';
 
 import { CustomerState } from '../engine/customerState';
 import { APIs, linkQueryParams, parseQueryString, shareContent } from './facade';
@@ -113,13 +116,17 @@ describe('APIs facade', () => {
       ]);
     });
 
-    test('off Android the message is the text alone; a failed sheet shows its message', async () => {
+    test('off Android the message is the text alone, handed to the share service', async () => {
       Registry.set('env_platform', 'ios');
       CustomerState.data = {};
-      jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
-      await APIs.share('regular');
-      expect(shareContent('regular').message).toBe('Play Quorvex');
-      expect(alert).toHaveBeenCalledWith('no sheet');
+      const fake = new FakeShare();
+      setShareService(fake);
+      try {
+        await APIs.share('regular');
+      } finally {
+        setShareService(undefined);
+      }
+      expect(fake.messages()).toEqual(['Play Quorvex']);
     });
   });
 

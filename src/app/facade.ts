@@ -1,10 +1,11 @@
-import { Alert, Linking, Share } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { EM, VH, VW } from '../ui/sizeHelpers';
 import { analytics } from '../core/analytics';
 import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
+import { shareMessage } from '../core/shareMessage';
 
 // Platform-facing helpers that screens reach through the registry's `APIs`,
 // so that they need not import the platform themselves.
@@ -64,11 +65,7 @@ export function shareContent(accountType: string): { message: string; url: strin
 
 async function share(accountType: string): Promise<void> {
   const { message, url } = shareContent(accountType);
-  try {
-    await Share.share({ message, url });
-  } catch (e) {
-    Alert.alert(e instanceof Error ? e.message : String(e));
-  }
+  await shareMessage(message, url);
 }
 
 /** The launch link's first path segment becomes `routeName`. */

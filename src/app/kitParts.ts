@@ -23,6 +23,10 @@ import { userStatusesStyles } from '../screens/boards/userStatusesStyles';
 import { tradeStyles } from '../screens/trade/tradeStyles';
 import { popupStyles } from '../promotions/popupStyles';
 import { buyCreditStyles } from '../store/buyCreditStyles';
+import { collectionStyles } from '../store/collectionStyles';
+import { insufficientBalanceStyles } from '../store/insufficientBalanceStyles';
+import { storeGalleryStyles } from '../store/storeGalleryStyles';
+import { storeStyles } from '../store/storeStyles';
 import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
 import { supplyKitEntries, type SuppliedEntries } from '../ui/comp';
 import { walletStyles } from '../ui/walletStyles';
@@ -56,7 +60,11 @@ export const screenStyleMaps = {
   userStatusesStyles,
   userClassesStyles,
   avatarChangeStyles,
+  storeStyles,
+  storeGalleryStyles,
+  insufficientBalanceStyles,
   bankersStyles,
+  collectionStyles,
   tutorialStyles,
   inviteFriendStyles,
 } satisfies ScreenStyleMaps;

@@ -14,6 +14,10 @@ import { Support } from '../screens/account/Support';
 import { Tutorial } from '../screens/account/Tutorial';
 import { FortuneWheel } from '../promotions/FortuneWheel';
 import { BuyCredit } from '../store/BuyCredit';
+import { Collection } from '../store/Collection';
+import { InsufficientBalance } from '../store/InsufficientBalance';
+import { StoreGallery } from '../store/StoreGallery';
+import { Store } from '../store/StoreScreen';
 import { Bankers } from '../screens/boards/BankersScreen';
 import { InviteFriend } from '../screens/boards/InviteFriend';
 import { Jackpot } from '../screens/boards/Jackpot';
@@ -91,6 +95,10 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   GetDemoAccount,
   Bankers,
   BuyCredit,
+  Store,
+  StoreGallery,
+  InsufficientBalance,
+  Collection,
   NetworkRequests,
   FortuneWheel,
   Leaderboard,

@@ -13,6 +13,8 @@ import { TABS as TOP_TEN_TABS } from '../screens/boards/TopTen';
 import { FAILURE_KEYS } from '../promotions/failureBanner';
 import { CANCEL_AMOUNT_KEYS } from '../promotions/OfferPopups';
 import { DAY_LOOKS } from '../promotions/WeekdayPopups';
+import { LUXURY, descriptionKey, titleKey } from '../../server/data/luxury';
+import { luxuryCategories } from '../core/configDefaults';
 
 const SRC = join(__dirname, '..');
 const TERMS = TERMS_BY_LANGUAGE[1];
@@ -65,6 +67,24 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
     onlyKey: ['dwng_only', 'frst_sign_only', 'power_pop_only'],
   },
   'store/BuyCredit.tsx': { key: [] },
+  'store/InsufficientBalance.tsx': { key: [] },
+  'store/Collection.tsx': {
+    key: [],
+    'item.title': LUXURY.map(titleKey),
+    'item.description': LUXURY.map(descriptionKey),
+  },
+  'engine/luxuryStore.ts': { key: [] },
+  // Names and descriptions of the goods come with the catalogue.
+  'store/StoreGallery.tsx': {
+    key: [],
+    'item.title': LUXURY.map(titleKey),
+    'item.description': LUXURY.map(descriptionKey),
+  },
+  'store/StoreScreen.tsx': {
+    key: [],
+    'item.title': LUXURY.map(titleKey),
+    'tb.title ?? tb.name': luxuryCategories.flatMap((c) => c.tabs.map(([, , title]) => title)),
+  },
 };
 
 function sourceFiles(dir: string): string[] {

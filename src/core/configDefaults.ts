@@ -236,7 +236,7 @@ interface LuxuryCategory {
   tabs: [string, number, string][];
 }
 
-const luxuryCategories: LuxuryCategory[] = [
+export const luxuryCategories: LuxuryCategory[] = [
   {
     name: 'cars',
     id: 1,

@@ -184,7 +184,7 @@ export interface RegistryValues {
   balanceTypeId: number | string;
   balanceShouldUpdate: unknown;
   cancelNum: number;
-  errorAdditionalInfo: string;
+  errorAdditionalInfo: { productId: string; value: number } | undefined;
   did_store_share_promo: unknown;
   products_zintra: unknown;
   purchase_offers: unknown;

@@ -1,6 +1,13 @@
 import { Registry } from '../core/registry';
 import { FAKE_BASE, installFakeHttp, type FakeHttp } from './fakeHttp';
-import { LuxuryStoreStateClass } from './luxuryStore';
+import {
+  LuxuryStoreStateClass,
+  insufficientInfo,
+  isOwned,
+  previewImage,
+  purchaseDateText,
+  salePrice,
+} from './luxuryStore';
 
 const OWNED_PATH = '/api/v1/getAllCustomerProducts';
 
@@ -57,5 +64,102 @@ describe('LuxuryStoreState.getOwnedProducts', () => {
     await store.getOwnedProducts();
     expect(http.requests).toEqual([]);
     expect(store.ready).toBe(false);
+  });
+});
+
+describe('the catalogue', () => {
+  const cats = [
+    { name: 'credit', tabs: [{ name: 'power', id: 100 }] },
+    {
+      name: 'cars',
+      id: 1,
+      tabs: [
+        { name: 'luxury', id: 1, zintrashopCategoryId: 1 },
+        { name: 'vintage', id: 2, zintrashopCategoryId: 1 },
+      ],
+    },
+    { name: 'jewelry', id: 2, tabs: [{ name: 'jewelry', id: 5, zintrashopCategoryId: 2 }] },
+  ];
+  const products = [
+    { id: 1, title: 'a', price: '500', zintrashopSubcategoryId: 1, zintrashopCategoryId: 1 },
+    { id: 2, title: 'b', price: 1200, zintrashopSubcategoryId: 1, zintrashopCategoryId: 1 },
+    { id: 3, title: 'c', price: 500, zintrashopSubcategoryId: 1, zintrashopCategoryId: 1 },
+    {
+      id: 4,
+      title: 'zintrashop_products_title_cuban_delights',
+      price: 9,
+      zintrashopSubcategoryId: 2,
+    },
+    { id: 5, title: 'e', price: 10, zintrashopSubcategoryId: '5', zintrashopCategoryId: 2 },
+    { id: 6, title: 'f', price: 10, zintrashopSubcategoryId: 2, zintrashopCategoryId: 1 },
+    { id: 7, title: 'g', price: 99, zintrashopSubcategoryId: 40 },
+  ];
+  let store: LuxuryStoreStateClass;
+
+  beforeEach(() => {
+    Registry.setMap({ storeCategories: cats, products_zintra: products });
+    store = new LuxuryStoreStateClass();
+    store.data.products = products;
+  });
+
+  test('a tab lists its offered items dearest first, ids compared loosely', () => {
+    expect(store.getByTab(1).map((p) => p.id)).toEqual([2, 1, 3]);
+    expect(store.getByTab('5')).toEqual(store.getByTab(5));
+    expect(store.getByTab(2).map((p) => p.id)).toEqual([6]); // the removed title is never offered
+    expect(store.getByTab(100)).toEqual([]);
+  });
+
+  test('the gallery runs through every category and tab in table order', () => {
+    expect(store.getAllSorted().map((p) => p.id)).toEqual([2, 1, 3, 6, 5]);
+  });
+
+  test('scopes and categories', () => {
+    expect(store.getInitialScope()).toEqual({ cat: 'credit', tab: 100 });
+    expect(store.getCatByName('nope')).toEqual({});
+    expect(store.getTabs(2).map((t) => t.id)).toEqual([5]);
+    expect(store.getTabs('2')).toEqual([]);
+    expect(store.categoryOfItem(products[4])?.name).toBe('jewelry');
+    expect(store.getByIDs([5, 99, 1]).map((p) => p.id)).toEqual([5, 1]);
+  });
+
+  test('an added item extends a new owned list, leaving the old one as it was', () => {
+    const before = store.getCustomerProducts();
+    store.addOwnedProduct(products[0]);
+    expect(store.getCustomerProducts()).toHaveLength(before.length + 1);
+    expect(before).toHaveLength(0);
+  });
+});
+
+describe('store rules', () => {
+  test.each([
+    [{ price: 300, sale: 33 }, 201],
+    [{ price: 999, sale: 50 }, 500],
+    [{ price: '1000', sale: 0 }, 1000],
+    [{ price: 1000 }, 1000],
+  ])('the sale price of %j is %d', (item, expected) => {
+    expect(salePrice(item)).toBe(expected);
+  });
+
+  test('owned marks compare ids loosely; an empty list owns nothing', () => {
+    expect(isOwned([], 7)).toBe(false);
+    expect(isOwned([{ id: 7 }], 7)).toBe(true);
+    expect(isOwned([{ id: 7 }], '7')).toBe(true);
+    expect(isOwned([{ id: 7 }], 8)).toBe(false);
+  });
+
+  test('purchase dates are read in UTC; none is today', () => {
+    expect(purchaseDateText('2021-09-05T23:30:00Z')).toBe('Sept 5, 2021');
+    expect(purchaseDateText(undefined, Date.UTC(2024, 5, 1))).toBe('June 1, 2024');
+    expect(previewImage('https://x.example/car.JPG')).toBe('https://x.example/car_preview.jpg');
+  });
+
+  test('only a refusal naming a configured cash pack is an offer', () => {
+    Registry.set('insufficientBalance', { prdc1: 'quorvex_insufficient_funds_1' });
+    expect(insufficientInfo({ productId: 'quorvex_insufficient_funds_1', value: 5 })).toEqual({
+      productId: 'quorvex_insufficient_funds_1',
+      value: 5,
+    });
+    expect(insufficientInfo({ productId: 'quorvex_cash_4', value: 5 })).toBeUndefined();
+    expect(insufficientInfo(undefined)).toBeUndefined();
   });
 });

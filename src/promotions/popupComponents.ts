@@ -11,6 +11,12 @@ import {
 } from './OfferPopups';
 import type { PopupComponent, PopupType } from './popupProps';
 import {
+  BankerInformPopup,
+  BankerSummaryPopup,
+  InsufficientBalancePopup,
+  ShareUserStatsPopup,
+} from './StorePopups';
+import {
   FridayOffer,
   MondayOffer,
   SaturdayOffer,
@@ -20,11 +26,8 @@ import {
   WednesdayOffer,
 } from './WeekdayPopups';
 
-// The pop-up of each type the host can show. A type whose pop-up is not part
-// of the app draws nothing. A feature adds its pop-up with `registerPopup`
+// The pop-up of each type the host can show. A feature adds its pop-up with `registerPopup`
 // (or an entry here) and raises it through its store flag.
-
-const NoPopup: PopupComponent = () => null;
 
 export const popupComponents: Record<PopupType, PopupComponent> = {
   cmp_win: StreakPopup,
@@ -46,10 +49,10 @@ export const popupComponents: Record<PopupType, PopupComponent> = {
   cmp_thursday_offer: ThursdayOffer,
   cmp_friday_offer: FridayOffer,
   cmp_saturday_offer: SaturdayOffer,
-  cmp_share_user_stats: NoPopup,
-  cmp_insufficient_balance: NoPopup,
-  cmp_banker_inform: NoPopup,
-  cmp_banker_summery: NoPopup,
+  cmp_share_user_stats: ShareUserStatsPopup,
+  cmp_insufficient_balance: InsufficientBalancePopup,
+  cmp_banker_inform: BankerInformPopup,
+  cmp_banker_summery: BankerSummaryPopup,
 };
 
 /** Makes `component` the pop-up of `type`; returns the one it replaced. */

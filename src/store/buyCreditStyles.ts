@@ -10,6 +10,9 @@ const GOLD = '#f1cc65';
 
 export const buyCreditStyles = styleMap({
   buyCre_wrap: { flex: 1, width: '100%', backgroundColor: '#0c0d13', justifyContent: 'flex-start' },
+  // Also drawn by the store's credit strip and the share-and-earn page.
+  buyCre_Wrap: { flex: 1, width: '100%' },
+  buyCre_headerWrap: { ...centerAllRow, justifyContent: 'center', paddingVertical: EM(0.6) },
   buyCre_header: { ...centerAllRow, marginTop: EM(6.5), marginBottom: EM(1) },
   buyCre_headerBtn: {
     width: EM(10),

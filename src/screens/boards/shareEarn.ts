@@ -1,9 +1,8 @@
 // The referral program's requests: the partner-plan figures and the player's
 // referral link, shortened by the link service.
-import { Share } from 'react-native';
-
 import { apiRequest, type RequestResult } from '../../core/http';
 import { Registry } from '../../core/registry';
+import { shareMessage } from '../../core/shareMessage';
 import { CustomerState } from '../../engine/customerState';
 
 export type LinkPreview = { title?: string; desc?: string; image?: string };
@@ -32,9 +31,5 @@ export async function shareReferral(preview: LinkPreview): Promise<void> {
     return;
   }
   if (!link) return;
-  try {
-    await Share.share({ message: link });
-  } catch {
-    // A dismissed share sheet is nothing to report.
-  }
+  await shareMessage(link);
 }

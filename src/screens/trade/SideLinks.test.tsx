@@ -110,7 +110,7 @@ describe('sharing a banker', () => {
       share,
     });
     expect(makeShortLink).toHaveBeenCalledWith(
-      'https://quorvex.example/?bankerId=812/avatarPath=https://a.example/av.png',
+      'https://quorvex.example/?bankerId=812/avatarPath=https%3A%2F%2Fa.example%2Fav.png',
       { title: 'My bank', image: 'https://a.example/av.png', desc: 'Get yours today at Quorvex' },
     );
     expect(share).toHaveBeenCalledWith('https://s.example/abc');

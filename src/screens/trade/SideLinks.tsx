@@ -1,11 +1,12 @@
 // The expandable links along the left edge of the trade screen (share and
 // earn, the daily jackpot, net worth), and the sharing of a banker.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Share, type StyleProp } from 'react-native';
+import { Animated, type StyleProp } from 'react-native';
 
 import type { StyleEntry } from '../../core/styleNames';
 
 import { Registry } from '../../core/registry';
+import { shareMessage } from '../../core/shareMessage';
 import { font } from '../../ui/fonts';
 import { tradeKit } from './kit';
 import { EM, isNotchedPhone } from './sizes';
@@ -175,7 +176,7 @@ const defaultShareDeps = (): BankerShareDeps => ({
       ? links.makeShortLink(link, options)
       : Promise.reject(new Error('no link service'));
   },
-  share: (message) => Share.share({ message }),
+  share: (message) => shareMessage(message),
 });
 
 export const bankerShare = {
@@ -188,7 +189,8 @@ export const bankerShare = {
   ): Promise<void> {
     const d = { ...defaultShareDeps(), ...deps };
     const customerId = tradeSources().CustomerState.get()?.id;
-    const link = `${d.siteRoot()}/?bankerId=${customerId}/avatarPath=${avatarPath}`;
+    // The avatar address rides inside the link, so its own query cannot leak out.
+    const link = `${d.siteRoot()}/?bankerId=${customerId}/avatarPath=${encodeURIComponent(avatarPath)}`;
     let short: string | undefined;
     try {
       short = await d.makeShortLink(link, {
