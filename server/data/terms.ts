@@ -101,6 +101,7 @@ export const ENGLISH_TERMS: Record<string, string> = {
   tr_balance: 'Balance',
   tr_payout: 'Payout',
   tr_bnkr_challenge: 'players attacking',
+  tr_bnkr_challenge_one: 'player attacking',
   tr_bnkr_details: 'live trades against you',
   bnk_close: 'CLOSE',
   tr_banker_t: 'TIE',

@@ -140,6 +140,20 @@ describe('live banker feed', () => {
     expect(sendEmoji).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [1, '1 player attacking'],
+    [3, '3 players attacking'],
+  ])('%s trades against the bank: the header reads "%s"', (n, reads) => {
+    Translations.data = {
+      tr_bnkr_challenge: 'players attacking',
+      tr_bnkr_challenge_one: 'player attacking',
+    };
+    renderPanel();
+    feed(n, [trade(1)]);
+    const count = screen.getByTestId('feed-count');
+    expect(`${count.props.children}${screen.getByText(/attacking/).props.children}`).toBe(reads);
+  });
+
   test('a closed panel stays closed on the same entries, and opens again for a new one', () => {
     const { openFeed, feedWasClosed } = renderPanel();
     feed(2, [trade(1), trade(2)]);

@@ -288,7 +288,9 @@ export function BankerFeedPanel({ openFeed, feedWasClosed }: BankerFeedPanelProp
                 <Text styleName="tr_bankers_user_amt" testID="feed-count">
                   {String(count)}
                 </Text>
-                <Text styleName="tr_bankers_header">{t('tr_bnkr_challenge')}</Text>
+                <Text styleName="tr_bankers_header">
+                  {` ${count === 1 ? t('tr_bnkr_challenge_one', t('tr_bnkr_challenge')) : t('tr_bnkr_challenge')}`}
+                </Text>
               </Box>
               <Img
                 src="icon.yellowrectangle"

@@ -233,6 +233,15 @@ describe('thin lines', () => {
     return { x1: Number(x1), x2: Number(x2), y1: Number(y1), y2: Number(y2) };
   };
 
+  test('the line takes 72% of the width; the last-price label sits at the right edge', async () => {
+    request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
+    renderWithStore(<InstrumentHistoryGraph />);
+    await settle();
+    const xs = (path() ?? '').match(/[ML]\s*-?[\d.]+/g)!.map((m) => Number(m.slice(1)));
+    const right = Number(screen.getByTestId('chart-last-label').props.x);
+    expect((xs[xs.length - 1] - xs[0]) / (right - xs[0])).toBeCloseTo(0.72, 2);
+  });
+
   test('the rate line lies flat, left to right', async () => {
     request.mockResolvedValue({ ok: true, data: rowsUpTo(T0, 5) });
     renderWithStore(<InstrumentHistoryGraph />);

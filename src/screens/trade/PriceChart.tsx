@@ -404,10 +404,12 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   if (!layout) return <Box styleName={outer} testID="market-graph" />;
 
   const { padding: pad, width: W, height: H } = set;
-  const xMax = Math.max(layout.Tl, layout.trade?.X ?? -Infinity, layout.t0 + 1);
+  // The series takes 72% of the width; the labels are right-aligned at the edge.
+  const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
   const x = scaleLinear()
     .domain([layout.t0, xMax])
     .range([pad.left, W - pad.right]);
+  const labelX = Math.min(x(layout.Tl), W - pad.right);
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
   const y = scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
@@ -441,7 +443,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
         />
         <Label
           testID="chart-payout-label"
-          x={x(layout.Tl)}
+          x={labelX}
           y={y(layout.pN - 0.18 * R)}
           text={payout.text}
           color={payout.positive ? GREEN_LABEL : RED_LABEL}
@@ -546,7 +548,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
             />
             <Label
               testID="chart-last-label"
-              x={x(layout.Tl)}
+              x={labelX}
               y={y(layout.pN)}
               text={addCommas(layout.pN.toFixed(2))}
               color={classColor}

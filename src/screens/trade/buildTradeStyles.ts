@@ -547,7 +547,7 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     },
     tr_banker_header_box: { flexDirection: 'row', alignItems: 'center' },
     tr_banker_close_btn: { padding: EM(0.5) },
-    tr_banker_close: { width: EM(1.4), height: EM(1.4), resizeMode: 'contain' },
+    tr_banker_close: { ...font(BARLOW, 700, EM(1.1), '#fff'), letterSpacing: 0.5 },
     tr_bankers_left: { flexDirection: 'row', alignItems: 'center' },
     tr_bankers_user_amt: { ...font(BARLOW, 600, EM(1.4), '#ff9f00') },
     tr_bankers_header: { ...font(BARLOW, 600, EM(1.4), '#fff') },
@@ -640,13 +640,13 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
 
     // Back-to-trade button
     backtoTradeBtn: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: EM(1),
-      paddingVertical: EM(0.5),
-      backgroundColor: '#ff9f00',
-      borderRadius: EM(2),
+      ...centerAll,
+      height: EM(2.8),
+      width: EM(5.8),
+      backgroundColor: '#f4d56f',
+      borderRadius: EM(0.4),
+      marginRight: EM(1.5),
     },
-    backtoTradeTxt: { ...font(BARLOW, 700, EM(1.4), '#fff') },
+    backtoTradeTxt: { ...font(BARLOW, 600, EM(1.7), '#000'), lineHeight: EM(1.7) },
   });
 }
