@@ -31,6 +31,13 @@ async function toBankers(page: Page): Promise<void> {
   await expect(page.getByTestId('page-Bankers')).toBeVisible();
 }
 
+/** A picture of the page once it has slid into place. */
+async function snap(page: Page, pageId: string, name: string): Promise<void> {
+  const shown = page.getByTestId(pageId);
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+  await page.screenshot({ path: `e2e/artifacts/account-${name}.png` });
+}
+
 async function token(page: Page): Promise<string> {
   const raw = await page.evaluate(() => window.localStorage.getItem('@qarn_session'));
   return String(JSON.parse(raw ?? '{}').token ?? '');
@@ -62,7 +69,7 @@ test('switches and nickname are kept by the service; the page looks right', asyn
   const bearer = await token(page);
   const before = await record(request, bearer);
   await expect(page.getByText('App version: v1.5')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/account-my-account.png' });
+  await snap(page, 'page-MyAccount', 'my-account');
 
   await page.getByTestId('switch-music').click();
   await page.getByTestId('switch-effects').click();
@@ -104,7 +111,7 @@ test('a generated avatar shows in the header and on the own leaderboard row', as
   await expect(page.getByText('Avatar Change')).toBeVisible();
   await page.getByTestId('avatar-generate').click();
   await expect(page.getByTestId('avatar-preview').locator('svg').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/account-avatar-sheet.png' });
+  await snap(page, 'page-MyAccount', 'avatar-sheet');
   await page.getByTestId('avatar-apply').click();
   await expect(page.getByTestId('account-avatar').locator('svg').first()).toBeVisible();
   const me = await record(request, bearer);
@@ -113,7 +120,7 @@ test('a generated avatar shows in the header and on the own leaderboard row', as
   await page.getByTestId('menu-Leaderboard').click();
   await expect(page.getByTestId('page-Leaderboard')).toBeVisible();
   await expect(page.getByTestId('ldb-own-bar').locator('svg').first()).toBeVisible(START);
-  await page.screenshot({ path: 'e2e/artifacts/account-leaderboard.png' });
+  await snap(page, 'page-Leaderboard', 'leaderboard');
 });
 
 test('a support ticket with a picture reaches the service', async ({ page, request }) => {
@@ -126,7 +133,7 @@ test('a support ticket with a picture reaches the service', async ({ page, reque
   await page.getByTestId('add-image').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('add-image').locator('img')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/account-support.png' });
+  await snap(page, 'page-Support', 'support');
   await page.getByTestId('support-send').click();
   await expect(page.getByText('Thanks! Your message was sent.')).toBeVisible();
   const tickets = (await (await request.get('/__dev/tickets')).json()) as any[];
@@ -149,14 +156,14 @@ test('an FAQ answer, About with the version, and back', async ({ page }) => {
   const question = page.getByTestId(/^faq-question-/).first();
   await question.click();
   await expect(page.getByTestId(/^faq-answer-/).first()).not.toBeEmpty();
-  await page.screenshot({ path: 'e2e/artifacts/account-faq.png' });
+  await snap(page, 'page-Questions', 'faq');
 
   await page.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('page-MyAccount')).toBeVisible();
   await page.getByTestId('menu-AboutUs').click();
   await expect(page.getByTestId('about-version')).toHaveText('Current version: 1.5');
-  await page.screenshot({ path: 'e2e/artifacts/account-about.png' });
+  await snap(page, 'page-AboutUs', 'about');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('page-MyAccount')).toBeVisible();
 });
@@ -167,7 +174,7 @@ test('privacy from the landing page, with a way back', async ({ page }) => {
   await page.getByText('Privacy Policy').click();
   await expect(page.getByTestId('page-PrivacyPolicy')).toBeVisible();
   await expect(page.getByText('We do not sell your data.', { exact: false })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/account-privacy.png' });
+  await snap(page, 'page-PrivacyPolicy', 'privacy');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('page-LoginDemo')).toBeVisible();
 });

@@ -4,6 +4,8 @@
 // A new screen's style map or a new kit entry joins by one line below.
 import { bonusMessageStyles } from '../promotions/bonusMessageStyles';
 import { fortuneWheelStyles } from '../promotions/fortuneWheelStyles';
+import { AvatarUpload, SignUpPass, SocialLoginModal } from '../screens/account/SignUpPieces';
+import { signupStyles } from '../screens/account/signupStyles';
 import { LoginFB, LoginGoogle, LoginTW } from '../screens/account/SocialButtons';
 import { avatarChangeStyles } from '../screens/account/avatarChangeStyles';
 import { faqStyles } from '../screens/account/faqStyles';
@@ -40,6 +42,7 @@ import { statusScreenStyles } from './startScreens/statusScreenStyles';
  */
 export const screenStyleMaps = {
   tradeStyles,
+  signupStyles,
   walletStyles,
   supportStyles,
   myAccountStyles,
@@ -74,6 +77,9 @@ export const featureKitEntries = {
   LoginFB,
   LoginGoogle,
   LoginTW,
+  SocialLoginModal,
+  SignUpPass,
+  AvatarUpload,
 } satisfies SuppliedEntries;
 
 installStyleMaps(screenStyleMaps);
