@@ -53,6 +53,7 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   'screens/account/LoginDemo.tsx': { key: [] },
   'screens/account/AccountMenu.tsx': { key: [] },
   'screens/account/InfoPages.tsx': { key: [] },
+  'screens/account/SignUpPieces.tsx': { key: [] },
   'screens/trade/PowerButtons.tsx': { key: [] },
   // Its callers' keys: the failed claims and purchases.
   'promotions/failureBanner.ts': { key: FAILURE_KEYS },
