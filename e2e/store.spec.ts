@@ -155,3 +155,34 @@ test("the banker's avatar opens that banker's collection", async ({ page, reques
   await page.getByTestId('collection-back').click();
   await expect(page.getByTestId('page-Trade')).toBeAttached();
 });
+
+test('share and earn explains the program and shares the referral link', async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, 50_000);
+  await openTradeScreen(page, player);
+  // The side link opens on a first tap and leads on with the next.
+  await page.getByTestId('side-share-earn').click();
+  await expect(async () => {
+    await page.getByTestId('side-share-earn').click({ timeout: 1_000 });
+    await expect(page.getByTestId('page-ShareAndEarn')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await expect(page.getByText('LOYALTY PROGRAM')).toBeVisible();
+  await expect(page.getByText('1. Invite Friends')).toBeVisible();
+  await expect(page.getByText('on your friends profit')).toBeVisible();
+  await page.getByTestId('sne-share').click({ trial: true });
+  await page.screenshot({ path: 'e2e/artifacts/share-and-earn.png' });
+  await page.getByTestId('sne-share').click();
+  await expect
+    .poll(async () => {
+      const events = (await (await request.get('/__dev/events')).json()) as Record<
+        string,
+        unknown
+      >[];
+      return events.filter((e) => e.service === 'share').map((e) => String(e.message));
+    })
+    .toEqual([expect.stringContaining('refId%3D')]);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('page-Trade')).toBeAttached();
+});

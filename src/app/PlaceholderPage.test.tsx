@@ -33,8 +33,8 @@ describe('routes without a screen yet', () => {
     for (const key of routeKeys.filter((k) => k !== 'NetworkRequests')) {
       expect(screenFor(key)).toBeDefined();
     }
-    expect(routes.ShareAndEarn).toBeUndefined();
-    expect(screenFor('ShareAndEarn')).toBe(screenFor('ShareAndEarn'));
+    expect(routes.Demo).toBeUndefined();
+    expect(screenFor('Demo')).toBe(screenFor('Demo'));
     for (const name of ['Deposit', 'History', 'constructor', '']) {
       expect(screenFor(name)).toBeUndefined();
       expect(isKnownRoute(name)).toBe(false);
@@ -43,9 +43,9 @@ describe('routes without a screen yet', () => {
 
   test('the placeholder has a header with its name and a back button that goes back', () => {
     render(<PageNavigator initialPage="Trade" pageData={{}} screens={screens} />);
-    act(() => Registry.get('navigate')!('ShareAndEarn'));
-    expect(screen.getByTestId('page-ShareAndEarn')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Share And Earn');
+    act(() => Registry.get('navigate')!('Demo'));
+    expect(screen.getByTestId('page-Demo')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Demo');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId('page-Trade')).toBeTruthy();
   });
@@ -55,7 +55,7 @@ describe('routes without a screen yet', () => {
     ['a guest', undefined, 'LoginDemo'],
   ])('reached with nothing behind it, back leads %s home', (_, id, home) => {
     CustomerState.data = { ...CustomerState.data, id } as typeof CustomerState.data;
-    render(<PageNavigator initialPage="SharingRules" pageData={{}} screens={screens} />);
+    render(<PageNavigator initialPage="Demo" pageData={{}} screens={screens} />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByTestId(`page-${home}`)).toBeTruthy();
   });

@@ -14,6 +14,7 @@ import { loginStyles } from '../screens/account/loginStyles';
 import { myAccountStyles } from '../screens/account/myAccountStyles';
 import { supportStyles } from '../screens/account/supportStyles';
 import { tutorialStyles } from '../screens/account/tutorialStyles';
+import { shareAndEarnStyles } from '../screens/boards/shareAndEarnStyles';
 import { bankersStyles } from '../screens/boards/bankersStyles';
 import { inviteFriendStyles } from '../screens/boards/inviteFriendStyles';
 import { jackpotStyles } from '../screens/boards/jackpotStyles';
@@ -53,6 +54,7 @@ export const screenStyleMaps = {
   aboutUsStyles,
   privacyPolicyStyles,
   leaderboardStyles,
+  shareAndEarnStyles,
   buyCreditStyles,
   popupStyles,
   userStatsStyles,

@@ -19,6 +19,7 @@ import { InsufficientBalance } from '../store/InsufficientBalance';
 import { StoreGallery } from '../store/StoreGallery';
 import { Store } from '../store/StoreScreen';
 import { Bankers } from '../screens/boards/BankersScreen';
+import { ShareAndEarn, SharingRules } from '../screens/boards/ShareAndEarn';
 import { InviteFriend } from '../screens/boards/InviteFriend';
 import { Jackpot } from '../screens/boards/Jackpot';
 import { Leaderboard } from '../screens/boards/Leaderboard';
@@ -99,6 +100,8 @@ export const routes: Partial<Record<RouteKey, PageComponent>> = {
   StoreGallery,
   InsufficientBalance,
   Collection,
+  ShareAndEarn,
+  SharingRules,
   NetworkRequests,
   FortuneWheel,
   Leaderboard,

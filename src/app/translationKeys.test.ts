@@ -15,6 +15,7 @@ import { CANCEL_AMOUNT_KEYS } from '../promotions/OfferPopups';
 import { DAY_LOOKS } from '../promotions/WeekdayPopups';
 import { LUXURY, descriptionKey, titleKey } from '../../server/data/luxury';
 import { luxuryCategories } from '../core/configDefaults';
+import { RULE_KEYS } from '../screens/boards/ShareAndEarn';
 
 const SRC = join(__dirname, '..');
 const TERMS = TERMS_BY_LANGUAGE[1];
@@ -69,6 +70,7 @@ const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
   },
   'store/BuyCredit.tsx': { key: [] },
   'store/InsufficientBalance.tsx': { key: [] },
+  'screens/boards/ShareAndEarn.tsx': { key: [], 'r.key': RULE_KEYS },
   'store/Collection.tsx': {
     key: [],
     'item.title': LUXURY.map(titleKey),
