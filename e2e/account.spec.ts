@@ -70,6 +70,8 @@ test('switches and nickname are kept by the service; the page looks right', asyn
   const before = await record(request, bearer);
   await expect(page.getByText('App version: v1.5')).toBeVisible();
   await snap(page, 'page-MyAccount', 'my-account');
+  await page.getByTestId('account-version').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/account-my-account-end.png' });
 
   await page.getByTestId('switch-music').click();
   await page.getByTestId('switch-effects').click();

@@ -54,7 +54,7 @@ export function Logout({
   return (
     <TouchableBox styleName="touchable_acc" style={{ marginBottom: 43 }} onPress={onPress}>
       <Box styleName="mc_acc_row_l">
-        <Img src={src} />
+        <Img src={src} styleName="mc_acc_icon" resizeMode="contain" />
         <Text styleName="mc_txt">{name}</Text>
       </Box>
       <Box styleName="mc_acc_row_r">
