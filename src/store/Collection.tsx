@@ -21,6 +21,7 @@ import {
   type CustomerProducts,
   type OwnedProduct,
 } from '../engine/luxuryStore';
+import { useMusicPausedWhileShown } from './storeHooks';
 
 const { Screen, Box, Text, TouchableBox, Img } = comp;
 
@@ -180,6 +181,7 @@ function CollectionSwiper({ items }: { items: OwnedProduct[] }) {
 }
 
 export const Collection: PageComponent = ({ navdata }) => {
+  useMusicPausedWhileShown();
   const customerId = navdata && navdata !== '' ? navdata : null;
   const view = useCollection(customerId);
   const vsBanker = useVsBankerState();

@@ -24,7 +24,7 @@ import {
   type StoreCategory,
   type StoreScope,
 } from '../engine/luxuryStore';
-import { moneyText, useGameBalance } from './storeHooks';
+import { moneyText, useGameBalance, useMusicPausedWhileShown } from './storeHooks';
 
 const { Screen, Box, Text, TouchableBox, ScrollBox, Img } = comp;
 
@@ -281,6 +281,7 @@ export function StoreItemList({
 }
 
 export const Store: PageComponent = () => {
+  useMusicPausedWhileShown();
   const [ready, setReady] = useState(false);
   const [place, setPlace] = useState<{ scope: StoreScope; deepLinked?: number | string }>();
   useEffect(() => {
