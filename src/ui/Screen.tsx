@@ -102,7 +102,15 @@ export function Screen(props: ScreenProps) {
     flex: 1,
     backgroundColor: baseColor,
     paddingTop: Platform.OS === 'android' ? (RNStatusBar.currentHeight ?? 0) : 0,
-    marginTop: Platform.OS === 'ios' ? (isNotchedScreen() ? -EM(3.5) : 0) : -EM(2.5),
+    // The pull-up tucks the frame under a phone's status bar; a browser window has none.
+    marginTop:
+      Platform.OS === 'ios'
+        ? isNotchedScreen()
+          ? -EM(3.5)
+          : 0
+        : Platform.OS === 'web'
+          ? 0
+          : -EM(2.5),
   }));
   const [rest, list] = resolveStyleName(p, scrolling ? 'scrollScreen' : 'screen');
   let content: React.ReactNode;
