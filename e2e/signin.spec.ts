@@ -122,6 +122,8 @@ test('first start: guest, the tutorial, the bankers of the band, then a trade ag
   await page.getByTestId(`banker-avatar-${tileId}`).click();
   // The trade screen plays against that banker: a trade names it.
   await expect(page.getByTestId('page-Trade')).toBeVisible();
+  // The guide's investment bubble greets a new player and stays until tapped.
+  await page.getByTestId('zuli-bubble').click();
   const opened = page.waitForRequest((r) => r.url().includes('/api/v1/openTrade'));
   await page.getByTestId('trade-up').click();
   expect(new URL((await opened).url()).searchParams.get('bankerId')).toBe(tileId);
