@@ -123,6 +123,10 @@ test('a purchase the balance cannot pay leads to the cash packs', async ({ page,
   expect((await ownedBy(request, player)).productResponseList).toHaveLength(0);
   await page.getByTestId('insf-buy').click();
   await expect(page.getByTestId('popup-cmp_insufficient_balance')).toBeVisible();
+  // The pop-up offers the cash pack the refusal named, at its price.
+  await expect(page.getByTestId('offer-insufficient-amount')).toHaveText(/^\$[\d,]+$/);
+  await expect(page.getByTestId('popup-buy')).toContainText(/Only \S+/);
+  await page.getByTestId('popup-buy').click({ trial: true });
   await page.screenshot({ path: 'e2e/artifacts/insufficient-popup.png' });
 });
 

@@ -41,7 +41,7 @@ export const InsufficientBalancePopup: PopupComponent = ({ onPress }: PopupProps
   };
   return (
     <PopupPanel onClose={onPress} testID="offer-insufficient">
-      <Img src="popup.hallbg" styleName="power_pop_top_img" />
+      <Img src="popup.hallbg" styleName="power_pop_fill" style={{ opacity: 0.35 }} />
       <Img src="popup.fulfillyourdreams" styleName="power_pop_top_img" />
       <Text styleName="power_pop_getText">{upper(t('frst_sign_get', 'get'))}</Text>
       {info ? (
