@@ -101,6 +101,8 @@ test('a session the stand-in no longer knows, mid-trade, leads to sign-in with a
   const bankerId = (await tile.getAttribute('data-testid'))!.replace('banker-', '');
   await page.getByTestId(`banker-avatar-${bankerId}`).click();
   await expect(page.getByTestId('page-Trade')).toBeVisible();
+  // The guide's investment bubble greets the new player and stays until tapped.
+  await page.getByTestId('zuli-bubble').click();
   await page.getByTestId(`investment-${INVESTMENT}`).click();
   const again = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
   await page.getByTestId('trade-up').click();
