@@ -61,7 +61,7 @@ async function readSetup(request: APIRequestContext): Promise<Setup> {
   };
 }
 
-/** The stand-in's text of a key: a key without one would show raw, so it fails the spec. */
+/** The stand-in's text of a key: a key without one would show raw, so this test fails on it. */
 const term = (s: Setup, key: string) => {
   expect(s.terms[key], `the term of ${key}`).toBeTruthy();
   return s.terms[key];
