@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openTradeScreen } from './popups';
+
 // The boards and statistics pages against the stand-in: reached from the
 // trade screen and by link, moving with settled trades, the swipe to
 // challenge a banker, the own nickname and the classes table.
@@ -70,24 +72,6 @@ async function winTrade(request: APIRequestContext, player: Player): Promise<voi
   });
   expect(opened.status()).toBe(200);
   await request.post('/__dev/prices/tick', { data: { instrumentId: INSTRUMENT, rate: 41000 } });
-}
-
-async function openTradeScreen(page: Page, player: Player): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((t) => {
-    if (window.localStorage.getItem('@qarn_session') === null) {
-      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
-    }
-  }, player.token);
-  await page.goto('/trade');
-  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
-  // A new player's first visit of the day opens an offer; a tap beside it closes it.
-  const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
-  await offer.waitFor({ timeout: 5_000 }).then(
-    // Beside the pop-up: its own content covers the middle of the page.
-    () => offer.click({ position: { x: 5, y: 5 } }),
-    () => undefined,
-  );
 }
 
 /** A link delivered by a push message, opened from its banner. */

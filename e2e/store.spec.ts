@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { openTradeScreen } from './popups';
 
 // The luxury store against the stand-in: browsing from the trade header,
 // buying with game money, a refused purchase, collections and sharing.
@@ -24,22 +26,6 @@ async function ownedBy(request: APIRequestContext, player: Player): Promise<Owne
     headers: { Authorization: `Bearer ${player.token}` },
   });
   return (await res.json()) as Owned;
-}
-
-async function openTradeScreen(page: Page, player: Player): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((t) => {
-    if (window.localStorage.getItem('@qarn_session') === null) {
-      window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
-    }
-  }, player.token);
-  await page.goto('/trade');
-  await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
-  const offer = page.locator('[data-testid^="popup-"][data-testid$="-outside"]').first();
-  await offer.waitFor({ timeout: 5_000 }).then(
-    () => offer.click({ position: { x: 5, y: 5 } }),
-    () => undefined,
-  );
 }
 
 const dollars = (text: string | null) => Number(String(text).replace(/[$,]/g, ''));
