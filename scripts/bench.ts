@@ -18,7 +18,8 @@
 // shared machine does not decide a verdict. The table comes last.
 //
 // The app pages run on the development build, as the in-app yardstick is a
-// development page. What that build changes at run time is off the tick path:
+// development page (the start case, which comes first, runs on the production
+// build). What that build changes at run time is off the tick path:
 // development pages open by `?page=`, HTTP requests are logged (and failed ones
 // warned of), install attribution gets no events, attribution runs as sandbox.
 //
@@ -35,31 +36,42 @@
 //                                       floor's as trade.floor.cpuprofile, the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
+//   BENCH_CASE=start npm run bench      the start case alone (scripts/bench/startup.ts): a new
+//                                       player's first start of the production build
+//                                       beside a minimal Expo app of the same SDK
+//                                       (scripts/bench/minimal-app), first paint, landing,
+//                                       script bytes, longest task, fonts and sounds; both
+//                                       are built into temporary folders, or taken from
+//                                       BENCH_PROD_DIR (npm run build:web makes dist) and
+//                                       BENCH_MINIMAL_DIR
 //   BENCH_CASE=jackpot npm run bench    the board case alone: the jackpot page holding 500
 //                                       players, one board update a second for 30 s
 //                                       (BENCH_BOARD_SECONDS), scrolled all along, beside
 //                                       the in-app minimal page; BENCH_CASE=trade the trade
-//                                       screen alone; both by default, the board case first
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+//                                       screen alone; all three by default: start, board,
+//                                       then trade
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { systemChromium } from '../e2e/chromium';
 import { buildServer, worldOf } from '../server/app';
 import { channelFor } from '../server/channels';
 import { createRng } from '../server/rng';
+import {
+  exportWeb,
+  f1,
+  f2,
+  launchBrowser,
+  median,
+  PAGE_CONDITIONS,
+  printTable,
+  ROOT,
+  wait,
+} from './bench/common';
+import { benchStart } from './bench/startup';
 
-const ROOT = resolve(__dirname, '..');
 const WINDOW_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
 const WINDOWS_EACH = 3;
 const CPU_SETTINGS = [1, 4] as const;
@@ -75,28 +87,6 @@ const CASE = process.env.BENCH_CASE ?? 'all';
 const BOARD_SECONDS = Number(process.env.BENCH_BOARD_SECONDS ?? 30);
 const BOARD_PLAYERS = 500;
 const BOARD_CHANGES_PER_UPDATE = 5;
-// Every page alike, as on a phone: the screen is driven by taps, so no mouse
-// pointer is left over it (a pointer makes Chromium hit-test for hover after
-// every layout, which the yardstick pages never pay).
-const PAGE_CONDITIONS = { viewport: { width: 400, height: 800 }, hasTouch: true };
-
-function chromiumPath(): string {
-  const found = systemChromium();
-  if (found) return found;
-  throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH');
-}
-
-function webBuild(): { dir: string; cleanup: () => void } {
-  if (process.env.BENCH_WEB_DIR) return { dir: resolve(process.env.BENCH_WEB_DIR), cleanup() {} };
-  const dir = mkdtempSync(join(tmpdir(), 'qarn-bench-web-'));
-  process.stdout.write('building the development web app...\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_IS_DEV: '1' },
-  });
-  return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
-}
 
 /** A seeded random walk from START_RATE: the same seed gives the same rates. */
 function pricePath(seed: number): () => number {
@@ -317,8 +307,6 @@ function figures(start: Snapshot, end: Snapshot, ticksFed: number, throttled = f
     gpuCpuMsPerSecond: gpu / seconds,
   };
 }
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 type Feed = () => void;
 
@@ -578,7 +566,14 @@ function openPlain(bench: Bench): Promise<Opened> {
 
 async function main(): Promise<void> {
   if (!Number.isInteger(SEED)) throw new Error(`BENCH_SEED must be a whole number: ${SEED}`);
-  const build = webBuild();
+  if (CASE === 'start' || CASE === 'all') await benchStart();
+  if (CASE === 'start') return;
+  const build = exportWeb({
+    cwd: ROOT,
+    label: 'the development web app',
+    reuse: process.env.BENCH_WEB_DIR,
+    env: { EXPO_PUBLIC_IS_DEV: '1' },
+  });
   const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const world = worldOf(app);
@@ -592,10 +587,7 @@ async function main(): Promise<void> {
       base,
       instrumentId,
       async launch() {
-        const browser = await chromium.launch({
-          executablePath: chromiumPath(),
-          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-        });
+        const browser = await launchBrowser();
         browsers.push(browser);
         return browser;
       },
@@ -632,13 +624,6 @@ async function closeOffersWhenShown(page: Page): Promise<void> {
     await outside.first().tap({ position: { x: 5, y: 5 } });
   });
 }
-
-const median = (values: number[]) => {
-  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 const PAGE_NAMES = ['trade screen', 'floor page', 'in-app minimal', 'plain page'] as const;
 
@@ -738,8 +723,6 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
 }
 
 function report(windows: Windows): void {
-  const f1 = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(1));
-  const f2 = (n: number) => (Number.isNaN(n) || !Number.isFinite(n) ? '-' : n.toFixed(2));
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
   // A page's figure: the median of its windows; the trade screen's ratio to a
   // yardstick: the median of the windows' ratios.
@@ -800,17 +783,7 @@ function report(windows: Windows): void {
       ]);
     }
   }
-  const heads = ['figure', ...PAGE_NAMES, 'trade/floor', 'trade/in-app'];
-  const widths = heads.map((head, i) =>
-    Math.max(head.length, ...rows.filter((r) => r.length > 1).map((r) => r[i].length)),
-  );
-  const line = (r: string[]) =>
-    r
-      .map((c, i) => c.padEnd(widths[i]))
-      .join('  ')
-      .trimEnd();
-  process.stdout.write(`\n${line(heads)}\n`);
-  for (const r of rows) process.stdout.write(`${r.length > 1 ? line(r) : `\n${r[0]}`}\n`);
+  printTable(['figure', ...PAGE_NAMES, 'trade/floor', 'trade/in-app'], rows);
   process.stdout.write(
     `\n* from /proc; with the CPU throttled, the renderer's main thread counts by its busy time\n`,
   );
@@ -978,7 +951,6 @@ async function benchJackpot(bench: Bench, world: ReturnType<typeof worldOf>): Pr
 }
 
 function reportBoard(jackpot: Figures, inApp: Figures, jf: FrameCount, mf: FrameCount): void {
-  const f1 = (n: number) => n.toFixed(1);
   const share = (f: FrameCount) =>
     f.count + f.dropped > 0 ? `${f1((100 * f.dropped) / (f.count + f.dropped))} %` : '-';
   const rows: [string, string, string][] = [
@@ -1002,13 +974,5 @@ function reportBoard(jackpot: Figures, inApp: Figures, jf: FrameCount, mf: Frame
       f1(inApp.heapEndMB - inApp.heapStartMB),
     ],
   ];
-  const heads = ['figure', 'jackpot page', 'in-app minimal'];
-  const widths = heads.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r
-      .map((c, i) => c.padEnd(widths[i]))
-      .join('  ')
-      .trimEnd();
-  process.stdout.write(`\n${line(heads)}\n`);
-  for (const r of rows) process.stdout.write(`${line(r)}\n`);
+  printTable(['figure', 'jackpot page', 'in-app minimal'], rows);
 }
