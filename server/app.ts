@@ -203,7 +203,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
   app.setNotFoundHandler((req, reply) => {
     const [p] = req.url.split('?');
-    const isApi = p.startsWith('/api/') || p.startsWith('/app/') || p.startsWith('/__dev/');
+    const isApi = ['/api/', '/app/', '/__dev/', '/storage/'].some((prefix) => p.startsWith(prefix));
     if (
       serveWeb &&
       req.method === 'GET' &&

@@ -1,4 +1,12 @@
 /** @jest-environment node */
+import { get as httpGet } from 'node:http';
+
+import {
+  buildConfigDefaults,
+  readBuildSettings,
+  storageBucketBase,
+} from '../../src/core/configDefaults';
+import { ROWS } from '../../src/engine/classes';
 import { LUXURY, priceToPay } from '../data/luxury';
 import { Running, call, startServer } from '../testUtil';
 
@@ -177,5 +185,52 @@ describe('in-app purchases', () => {
       ]),
     );
     expect(all.quorvex_cash.availablePackages[0].product.price_string).toMatch(/^\$\d+\.\d\d$/);
+  });
+});
+
+describe('storage videos', () => {
+  const head = (url: string, range?: string) =>
+    new Promise<{ status: number; type: string; length: number }>((resolve, reject) => {
+      httpGet(url, { headers: range ? { range } : {} }, (res) => {
+        let length = 0;
+        res.on('data', (c: Buffer) => (length += c.length));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            length,
+          }),
+        );
+      }).on('error', reject);
+    });
+
+  // Every address the app builds for the web build's setting, which is a path on this origin.
+  const addresses = () => {
+    const settings = { ...readBuildSettings(), storageBucketUrl: '/storage' };
+    const defaults = buildConfigDefaults({ settings, origin: srv.http, random: () => 0.5 });
+    const base = storageBucketBase(settings, srv.http);
+    return [
+      ...defaults.storeCategories.map((c) => String(c.videoUrl)),
+      ...ROWS.map((row) => `${base}/collections/${row.video}`),
+    ];
+  };
+
+  test('each category and class video is served, in parts as a video element asks', async () => {
+    const urls = addresses();
+    expect(urls).toContain(`${srv.http}/storage/collections/BLUE%20COLLAR.mp4`);
+    for (const url of urls) {
+      expect([url, await head(url)]).toEqual([
+        url,
+        expect.objectContaining({ status: 200, type: 'video/mp4' }),
+      ]);
+      expect(await head(url, 'bytes=0-99')).toMatchObject({ status: 206, length: 100 });
+    }
+  });
+
+  test.each([
+    ['a missing video', '/storage/store/Videos/None.mp4'],
+    ['a path out of the folder', '/storage/..%2f..%2fpackage.json'],
+  ])('%s is not found', async (_case, path) => {
+    expect((await head(srv.http + path)).status).toBe(404);
   });
 });

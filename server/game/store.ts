@@ -1,5 +1,7 @@
 // The luxury store: the catalogue, purchases with game money, and the
 // collections of owned goods.
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { originOf } from '../origin';
 import { LUXURY, LuxurySeed, descriptionKey, priceToPay, titleKey } from '../data/luxury';
@@ -9,6 +11,10 @@ import type { World } from '../world';
 import type { Customer } from './customers';
 import { fields, refuse, requireCustomer, requireNumber, textField } from './http';
 import { changeBalance } from './ledger';
+
+/** Where the web build's storage bucket setting points: on the stand-in's own origin. */
+export const STORAGE_PATH = '/storage';
+const STORAGE_DIR = path.join(__dirname, '..', 'storage');
 
 function product(req: FastifyRequest, s: LuxurySeed): Record<string, unknown> {
   return {
@@ -110,6 +116,19 @@ export function registerStore(app: FastifyInstance, world: World): void {
       balance: other.balance,
       productResponseList: owned(world, req, other),
     };
+  });
+
+  // The storage bucket's videos (the store header's and the collections'
+  // backgrounds), made by scripts/genVideos.ts. Range requests are answered,
+  // as a video element asks for them.
+  void app.register(fastifyStatic, {
+    root: STORAGE_DIR,
+    prefix: `${STORAGE_PATH}/`,
+    decorateReply: false,
+    index: false,
+    wildcard: true,
+    cacheControl: false,
+    setHeaders: (res) => res.setHeader('cache-control', 'public, max-age=3600'),
   });
 
   // Pictures of the goods: a drawn card, since the stand-in ships no photos.

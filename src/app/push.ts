@@ -6,7 +6,7 @@ import { TradePlatformState } from '../engine/tradePlatform';
 import { getAnalyticsService } from '../platform/analytics';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getPushService } from '../platform/push';
-import { readBuildSettings } from '../core/configDefaults';
+import { readBuildSettings, storageBucketBase } from '../core/configDefaults';
 import { routeDeepLink } from './deepLinks';
 import { PushAndLinks, type PushAndLinksDeps } from './pushHandlers';
 import { Registry } from '../core/registry';
@@ -39,7 +39,7 @@ function pushAndLinksDeps(): PushAndLinksDeps {
     random: Math.random,
     shareImageUrl: setting(
       process.env.EXPO_PUBLIC_SHARE_IMAGE_URL,
-      `${build.storageBucketUrl.replace(/\/+$/, '')}/app/images/share.png`,
+      `${storageBucketBase(build)}/app/images/share.png`,
     ),
     appStoreId: build.iosStoreId,
   };

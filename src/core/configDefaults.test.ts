@@ -10,6 +10,7 @@ import {
   resolveAppConfigURL,
   sampleWords,
   silenceConsole,
+  storageBucketBase,
   isShippedBuild,
 } from './configDefaults';
 import { Registry, RegistryStore } from './registry';
@@ -146,6 +147,20 @@ describe('configuration defaults', () => {
       } finally {
         process.env = saved;
       }
+    });
+  });
+
+  describe('storage bucket address', () => {
+    const origin = 'http://127.0.0.1:8080';
+    test.each([
+      ['a path, on the page origin', '/storage/', origin, 'http://127.0.0.1:8080/storage'],
+      ['a path without an origin', '/storage', undefined, 'https://storage.quorvex.example'],
+      ['a full address', 'https://bucket.test//', origin, 'https://bucket.test'],
+    ])('%s', (_case, storageBucketUrl, at, expected) => {
+      const settings = { ...readBuildSettings(), storageBucketUrl };
+      expect(storageBucketBase(settings, at)).toBe(expected);
+      const cars = buildConfigDefaults({ settings, origin: at }).storeCategories[1];
+      expect(cars.videoUrl).toBe(`${expected}/store/Videos/Category_Cars.mp4`);
     });
   });
 

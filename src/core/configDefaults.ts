@@ -28,6 +28,8 @@ export interface BuildSettings {
   isDev: boolean;
 }
 
+const STORAGE_BUCKET_URL = 'https://storage.quorvex.example';
+
 function setting(value: string | undefined, fallback: string): string {
   return value != null && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -46,10 +48,7 @@ export function readBuildSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_DYNAMIC_LINK_BASE_URL,
       'https://link.quorvex.example',
     ),
-    storageBucketUrl: setting(
-      process.env.EXPO_PUBLIC_STORAGE_BUCKET_URL,
-      'https://storage.quorvex.example',
-    ),
+    storageBucketUrl: setting(process.env.EXPO_PUBLIC_STORAGE_BUCKET_URL, STORAGE_BUCKET_URL),
     twitterConsumerKey: setting(
       process.env.EXPO_PUBLIC_TWITTER_CONSUMER_KEY,
       'QrvxDevTwitterKey00000000',
@@ -91,6 +90,20 @@ export function resolveAppConfigURL(settings: BuildSettings, origin = pageOrigin
     if (origin) return origin + APP_CONFIG_PATH;
   }
   return settings.appConfigURL;
+}
+
+/**
+ * The storage bucket's address, without a trailing slash. A setting that is a
+ * path is on the page's own origin (the stand-in serves the web build's
+ * videos beside the app); without an origin it falls back to the default.
+ */
+export function storageBucketBase(
+  settings: BuildSettings = readBuildSettings(),
+  origin = pageOrigin(),
+): string {
+  let base = settings.storageBucketUrl;
+  if (base.startsWith('/')) base = origin ? origin + base : STORAGE_BUCKET_URL;
+  return base.replace(/\/+$/, '');
 }
 
 // ---------------------------------------------------------------------------
@@ -564,10 +577,10 @@ export function buildConfigDefaults(options: BuildOptions = {}): ConfigDefaults 
   const settings = options.settings ?? readBuildSettings();
   const random = options.random ?? Math.random;
   const site = settings.brandSiteUrl.replace(/\/+$/, '');
-  const bucket = settings.storageBucketUrl.replace(/\/+$/, '');
   const androidStore =
     'https://play.google.com/store/apps/details?id=' + encodeURIComponent(settings.packageName);
   const origin = 'origin' in options ? options.origin : pageOrigin();
+  const bucket = storageBucketBase(settings, origin);
 
   return {
     appConfigURL: resolveAppConfigURL(settings, origin),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readBuildSettings } from '../core/configDefaults';
+import { storageBucketBase } from '../core/configDefaults';
 import { Translations } from '../core/translations';
 import { CustomerState, type CustomerClass } from './customerState';
 
@@ -87,7 +87,7 @@ function text(key: string, fallback: string): string {
 // Built on first use so that texts loaded by then are taken; later loads are
 // not seen, as with every other table built once.
 function buildTable(): ClassLook[] {
-  const storageBase = readBuildSettings().storageBucketUrl.replace(/\/+$/, '');
+  const storageBase = storageBucketBase();
   return ROWS.map((row, id) => ({
     id,
     name: text('', row.name),
