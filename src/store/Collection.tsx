@@ -21,6 +21,7 @@ import {
   type CustomerProducts,
   type OwnedProduct,
 } from '../engine/luxuryStore';
+import { LoopingVideo } from './LoopingVideo';
 import { useMusicPausedWhileShown } from './storeHooks';
 
 const { Screen, Box, Text, TouchableBox, Img } = comp;
@@ -191,7 +192,11 @@ export const Collection: PageComponent = ({ navdata }) => {
   const value = Math.trunc(total(view.items));
   return (
     <Screen baseColor="#000" styleName="clct_screen" testID="page-Collection">
-      {placeholder ? <Img src={placeholder} styleName="clct_bg" /> : null}
+      <LoopingVideo
+        uri={view.loading ? undefined : classAttr(view.classId, 'videoBG')}
+        still={placeholder}
+        testID="collection-video"
+      />
       <Box styleName="clct_top">
         <Img src="text.collection" styleName="clct_title_img" />
         <TouchableBox

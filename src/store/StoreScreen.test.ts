@@ -1,6 +1,8 @@
 import { Registry } from '../core/registry';
 import { LuxuryStoreState } from '../engine/luxuryStore';
-import { chooseScope } from './StoreScreen';
+import { Animated } from 'react-native';
+
+import { chooseScope, collapsed, headerMotion } from './StoreScreen';
 
 const cats = [
   { name: 'credit', tabs: [{ name: 'power', id: 100 }] },
@@ -42,5 +44,28 @@ describe('where the store opens', () => {
     expect(chooseScope()?.scope).toEqual({ cat: 'yachts', tab: 12 });
     expect(Registry.get('linked_cat')).toBeUndefined();
     expect(chooseScope()?.scope).toEqual({ cat: 'credit', tab: 100 });
+  });
+});
+
+describe('the collapsing header', () => {
+  const D = 117;
+  // Scroll offset -> where the header sits on screen, the title's opacity, the
+  // balance box's place on screen, and whether the video is paused.
+  test.each([
+    [-30, 0, 1, 0, false],
+    [0, 0, 1, 0, false],
+    [D / 2, -D / 2, 0.5, 0, false],
+    [D, -D, 0, 0, true],
+    [3 * D, -D, 0, 0, true],
+  ])('scrolled %d', (s, headerTop, title, balanceTop, paused) => {
+    const scroll = new Animated.Value(s);
+    const motion = headerMotion(scroll, D);
+    const value = (v: Animated.AnimatedInterpolation<number> | Animated.Animated) =>
+      (v as unknown as { __getValue(): number }).__getValue();
+    // The header is drawn inside the scrolled content, which itself moves up by s.
+    expect(value(motion.pinned) - s).toBeCloseTo(headerTop);
+    expect(value(motion.titleOpacity)).toBeCloseTo(title);
+    expect(value(motion.pinned) - s + value(motion.balanceShift)).toBeCloseTo(balanceTop);
+    expect(collapsed(s, D)).toBe(paused);
   });
 });

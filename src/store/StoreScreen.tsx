@@ -3,6 +3,12 @@
 // hosts the buy-credit tabs.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { addCommas } from '../core/format';
 import type { PageComponent } from '../core/pageTypes';
@@ -10,6 +16,7 @@ import { Registry } from '../core/registry';
 import { Translations } from '../core/translations';
 import { appStyles } from '../ui/appStyles';
 import { comp } from '../ui/comp';
+import { VH, VW } from '../ui/sizeHelpers';
 import { ZuliBubble } from '../ui/ZuliBubble';
 import { BundlesTab, CashPacksTab, PowerPacksTab } from './BuyCredit';
 import {
@@ -24,9 +31,10 @@ import {
   type StoreCategory,
   type StoreScope,
 } from '../engine/luxuryStore';
+import { LoopingVideo } from './LoopingVideo';
 import { moneyText, useGameBalance, useMusicPausedWhileShown } from './storeHooks';
 
-const { Screen, Box, Text, TouchableBox, ScrollBox, Img } = comp;
+const { Screen, Box, Text, TouchableBox, Img } = comp;
 
 const t = (key: string, fallback?: string) => Translations.get(key, fallback);
 const capitalizeFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
@@ -80,7 +88,7 @@ export function openGallery(itemId: number | string): void {
 function StoreBalanceBox() {
   const balance = useGameBalance();
   return (
-    <Box styleName="str_balance">
+    <Box>
       <Text styleName="str_balance_title">{t('str_balance_title', 'Your Current Balance')}</Text>
       <Text styleName="str_balance_value" testID="store-balance">
         {moneyText(balance, addCommas)}
@@ -146,21 +154,79 @@ function StoreCategoryBar({
   );
 }
 
-function StoreHeader(props: {
+/** How far the header collapses: the part above the category strip. */
+export const collapseDistance = () => VW(Platform.OS === 'android' ? 35 : 30);
+
+/**
+ * The header's movement at scroll offset `s`: it rises with the list up to
+ * the collapse distance and holds there; the title fades out on the way and
+ * the balance box moves against the rise, so it stays put on the screen.
+ */
+export function headerMotion(scroll: Animated.Value, distance: number) {
+  const rise = scroll.interpolate({
+    inputRange: [0, distance],
+    outputRange: [0, distance],
+    extrapolate: 'clamp',
+  });
+  return {
+    // Inside the scrolled content: drawn lower as the list rises past the distance.
+    pinned: Animated.subtract(scroll, rise),
+    titleOpacity: scroll.interpolate({
+      inputRange: [0, distance],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+    balanceShift: rise,
+  };
+}
+
+/** Whether the title has faded out at scroll offset `s`, which pauses the video. */
+export const collapsed = (s: number, distance: number) => s >= distance;
+
+function StoreHeader({
+  cat,
+  tab,
+  choose,
+  motion,
+  paused,
+}: {
   cat: string;
   tab: number | string;
   choose: (s: StoreScope) => void;
+  motion: ReturnType<typeof headerMotion>;
+  paused: boolean;
 }) {
+  const video = (LuxuryStoreState.getCatByName(cat) as Partial<StoreCategory>).videoUrl;
   return (
-    <Box styleName="str_header">
-      <LinearGradient
-        colors={['rgba(19,27,34,0)', '#131b22']}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' }}
-      />
-      <Img src="text.luxurystore" styleName="str_title_img" accessibilityLabel="Luxury store" />
-      <StoreBalanceBox />
-      <StoreCategoryBar {...props} />
-    </Box>
+    <Animated.View
+      style={{ zIndex: 2, transform: [{ translateY: motion.pinned }] }}
+      testID="store-header"
+    >
+      <Box styleName="str_header">
+        <LoopingVideo
+          uri={video || undefined}
+          paused={paused}
+          style={appStyles.str_header_video}
+          testID="store-video"
+        />
+        <LinearGradient
+          colors={['rgba(19,27,34,0)', '#131b22']}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' }}
+        />
+        <Animated.View
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: motion.titleOpacity }}
+          testID="store-title"
+        >
+          <Img src="text.luxurystore" styleName="str_title_img" accessibilityLabel="Luxury store" />
+        </Animated.View>
+        <Animated.View
+          style={[appStyles.str_balance, { transform: [{ translateY: motion.balanceShift }] }]}
+        >
+          <StoreBalanceBox />
+        </Animated.View>
+        <StoreCategoryBar cat={cat} tab={tab} choose={choose} />
+      </Box>
+    </Animated.View>
   );
 }
 
@@ -284,6 +350,18 @@ export const Store: PageComponent = () => {
   useMusicPausedWhileShown();
   const [ready, setReady] = useState(false);
   const [place, setPlace] = useState<{ scope: StoreScope; deepLinked?: number | string }>();
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [distance] = useState(collapseDistance);
+  const [motion] = useState(() => headerMotion(scroll, distance));
+  const [paused, setPaused] = useState(false);
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+      // The same value again draws nothing.
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+        setPaused(collapsed(e.nativeEvent.contentOffset.y, distance)),
+    }),
+  );
   useEffect(() => {
     let shown = true;
     void luxuryStoreApi.getAllProducts().then((result) => {
@@ -303,8 +381,21 @@ export const Store: PageComponent = () => {
   return (
     <Screen baseColor="#131b22" styleName="str_screen" testID="page-Store">
       {scope ? (
-        <ScrollBox styleName="str_scroll">
-          <StoreHeader cat={scope.cat} tab={scope.tab} choose={choose} />
+        <Animated.ScrollView
+          style={appStyles.str_scroll}
+          // Tall enough to collapse the header over a short list.
+          contentContainerStyle={[appStyles.str_scrollContent, { minHeight: VH(100) + distance }]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="store-scroll"
+        >
+          <StoreHeader
+            cat={scope.cat}
+            tab={scope.tab}
+            choose={choose}
+            motion={motion}
+            paused={paused}
+          />
           {credit ? (
             <Box styleName="buyCre_scroll_store">
               {String(scope.tab) === '101' ? (
@@ -318,7 +409,7 @@ export const Store: PageComponent = () => {
           ) : (
             <StoreItemList tab={scope.tab} ready={ready} deepLinked={place?.deepLinked} />
           )}
-        </ScrollBox>
+        </Animated.ScrollView>
       ) : null}
       {scope?.cat !== 'credit' ? <ZuliBubble type="zintrashop" dir="right" /> : null}
     </Screen>
