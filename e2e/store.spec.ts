@@ -1,25 +1,12 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { openTradeScreen } from './popups';
+import { newPlayer, type Player } from './storeHelpers';
 
 // The luxury store against the stand-in: browsing from the trade header,
 // buying with game money, a refused purchase, collections and sharing.
 
-type Player = { customerId: number; token: string };
 type Owned = { productResponseList: { id: number; price: number }[] };
-
-async function newPlayer(request: APIRequestContext, balance: number): Promise<Player> {
-  const res = await request.post('/__dev/customers', {
-    data: { nickname: 'Collector', balance, viewedTutorial: true },
-  });
-  expect(res.ok()).toBe(true);
-  const player = (await res.json()) as Player;
-  // The guide's bubbles start on; this player has seen them.
-  await request.post('/api/v1/settings/zuliShow?bubbleType=2', {
-    headers: { Authorization: `Bearer ${player.token}` },
-  });
-  return player;
-}
 
 async function ownedBy(request: APIRequestContext, player: Player): Promise<Owned> {
   const res = await request.get('/api/v1/getAllCustomerProducts', {

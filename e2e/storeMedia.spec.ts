@@ -1,12 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openTradeScreen } from './popups';
+import { newPlayer, type Player } from './storeHelpers';
 
 // The store's moving parts against the stand-in: the category and class
 // videos (muted on the web, the still picture until they play), the Store's
 // collapsing header, and swiping through the gallery and the collection.
-
-type Player = { customerId: number; token: string };
 
 const CLASS_VIDEOS = [
   'BANKRUPT',
@@ -20,18 +19,6 @@ const CLASS_VIDEOS = [
   'TYCOON',
   'ORBELLION',
 ].map((name) => `/storage/collections/${name}.mp4`);
-
-async function newPlayer(request: APIRequestContext, balance: number): Promise<Player> {
-  const res = await request.post('/__dev/customers', {
-    data: { nickname: 'Collector', balance, viewedTutorial: true },
-  });
-  expect(res.ok()).toBe(true);
-  const player = (await res.json()) as Player;
-  await request.post('/api/v1/settings/zuliShow?bubbleType=2', {
-    headers: { Authorization: `Bearer ${player.token}` },
-  });
-  return player;
-}
 
 type VideoState = { paused: boolean; muted: boolean; time: number; src: string; shown: string };
 

@@ -1,0 +1,17 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+export type Player = { customerId: number; token: string };
+
+/** A new player with this balance who has seen the tutorial and the guide's bubbles. */
+export async function newPlayer(request: APIRequestContext, balance: number): Promise<Player> {
+  const res = await request.post('/__dev/customers', {
+    data: { nickname: 'Collector', balance, viewedTutorial: true },
+  });
+  expect(res.ok()).toBe(true);
+  const player = (await res.json()) as Player;
+  // The guide's bubbles start on; this player has seen them.
+  await request.post('/api/v1/settings/zuliShow?bubbleType=2', {
+    headers: { Authorization: `Bearer ${player.token}` },
+  });
+  return player;
+}
