@@ -6,9 +6,12 @@
 // with bit-exact flags, so a re-run gives the same bytes.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import ffmpeg from '@ffmpeg-installer/ffmpeg';
+// Loaded at run time: only this script needs the encoder, so type checks and
+// tests pass on an install that lacks it.
+const ffmpeg = createRequire(__filename)('@ffmpeg-installer/ffmpeg') as { path: string };
 
 const OUT = join(__dirname, '..', 'server', 'storage');
 const SECONDS = 4;
