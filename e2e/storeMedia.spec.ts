@@ -128,3 +128,65 @@ test('a collection shows its class picture until the video plays, and keeps it w
     });
   await page.screenshot({ path: 'e2e/artifacts/collection-video.png' });
 });
+
+/** Drags across `target` by `dx` (left is negative), as a finger would. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height * 0.3;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+const shownCard = async (page: Page, prefix: string) =>
+  (await page.locator(`[data-testid^="${prefix}-card-"]`).getAttribute('data-testid'))!;
+
+test('a swipe moves to the next or previous card in the gallery and the collection', async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, 3_000_000);
+  // The player owns one item already, the dearest of the motorcycles.
+  const bought = await request.post('/api/v1/buyZintrashopProduct?productId=19', {
+    headers: { Authorization: `Bearer ${player.token}` },
+  });
+  expect(bought.ok()).toBe(true);
+  await openStore(page, player);
+  await page.locator('[data-testid^="store-buy-"]').first().click();
+  await expect(page.getByTestId('page-StoreGallery')).toBeVisible();
+  await page.getByTestId('gallery-back').click({ trial: true }); // the page has slid in
+  const first = await shownCard(page, 'gallery');
+  const swiper = page.getByTestId('gallery-swiper');
+
+  await swipe(page, swiper, -160);
+  await expect.poll(() => shownCard(page, 'gallery')).not.toBe(first);
+  const second = await shownCard(page, 'gallery');
+  await swipe(page, swiper, 160);
+  await expect.poll(() => shownCard(page, 'gallery')).toBe(first);
+  // A short drag springs back to the same card.
+  await swipe(page, swiper, -20);
+  await page.getByTestId('gallery-next').click();
+  await expect.poll(() => shownCard(page, 'gallery')).toBe(second);
+  await page.getByTestId('gallery-prev').click();
+  await expect.poll(() => shownCard(page, 'gallery')).toBe(first);
+  await expect(page.getByTestId(first)).toBeInViewport({ ratio: 0.9 });
+
+  await page.getByTestId('gallery-buy').click();
+  await expect(page.getByTestId('gallery-owner')).toBeVisible();
+  await page.getByTestId('gallery-back').click();
+  await expect(page.getByTestId('page-Collection')).toBeVisible();
+  await expect(page.getByTestId('collection-count')).toHaveText('2 ASSETS');
+  await page.getByTestId('collection-back').click({ trial: true });
+  const dearest = await shownCard(page, 'collection');
+  const collection = page.getByTestId('collection-swiper');
+  // Nothing before the first card.
+  await swipe(page, collection, 160);
+  await expect(page.getByTestId(dearest)).toBeInViewport({ ratio: 0.9 });
+  await swipe(page, collection, -160);
+  await expect.poll(() => shownCard(page, 'collection')).not.toBe(dearest);
+  await page.screenshot({ path: 'e2e/artifacts/collection-swiped.png' });
+  await swipe(page, collection, 160);
+  await expect.poll(() => shownCard(page, 'collection')).toBe(dearest);
+});

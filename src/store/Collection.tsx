@@ -21,6 +21,7 @@ import {
   type CustomerProducts,
   type OwnedProduct,
 } from '../engine/luxuryStore';
+import { CardSwiper } from './CardSwiper';
 import { LoopingVideo } from './LoopingVideo';
 import { useMusicPausedWhileShown } from './storeHooks';
 
@@ -153,31 +154,15 @@ function CollectionSwiper({ items }: { items: OwnedProduct[] }) {
   const at = Math.min(index, sorted.length - 1);
   const item = sorted[at];
   return (
-    <Box styleName="clct_swiper">
-      <TouchableBox
-        styleName="clct_arrow"
-        onPress={at > 0 ? () => setIndex(at - 1) : undefined}
-        style={{ opacity: at > 0 ? 1 : 0.25 }}
-        accessibilityLabel="previous"
-        testID="collection-prev"
-      >
-        <Img
-          src="icon.chevron"
-          styleName="clct_arrow_img"
-          style={{ transform: [{ rotate: '180deg' }] }}
-        />
-      </TouchableBox>
+    <CardSwiper
+      count={sorted.length}
+      index={at}
+      onIndex={setIndex}
+      names={{ swiper: 'clct_swiper', arrow: 'clct_arrow', arrowImg: 'clct_arrow_img' }}
+      testPrefix="collection"
+    >
       <CollectionCard key={String(item.id)} item={item} />
-      <TouchableBox
-        styleName="clct_arrow"
-        onPress={at < sorted.length - 1 ? () => setIndex(at + 1) : undefined}
-        style={{ opacity: at < sorted.length - 1 ? 1 : 0.25 }}
-        accessibilityLabel="next"
-        testID="collection-next"
-      >
-        <Img src="icon.chevron" styleName="clct_arrow_img" />
-      </TouchableBox>
-    </Box>
+    </CardSwiper>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   shareProduct,
   type LuxuryProduct,
 } from '../engine/luxuryStore';
+import { CardSwiper } from './CardSwiper';
 import { moneyText, useGameBalance } from './storeHooks';
 
 const { Screen, Box, Text, TouchableBox, Img } = comp;
@@ -361,36 +362,20 @@ export const StoreGallery: PageComponent = () => {
         </TouchableBox>
       </Box>
       {item ? (
-        <Box styleName="strg_swiper">
-          <TouchableBox
-            styleName="strg_arrow"
-            onPress={index > 0 ? () => setIndex(index - 1) : undefined}
-            style={{ opacity: index > 0 ? 1 : 0.25 }}
-            accessibilityLabel="previous"
-            testID="gallery-prev"
-          >
-            <Img
-              src="icon.chevron"
-              styleName="strg_arrow_img"
-              style={{ transform: [{ rotate: '180deg' }] }}
-            />
-          </TouchableBox>
+        <CardSwiper
+          count={items.length}
+          index={index}
+          onIndex={setIndex}
+          names={{ swiper: 'strg_swiper', arrow: 'strg_arrow', arrowImg: 'strg_arrow_img' }}
+          testPrefix="gallery"
+        >
           <GalleryCard
             key={String(item.id)}
             item={item}
             purchases={purchases}
             onBought={() => setBought(true)}
           />
-          <TouchableBox
-            styleName="strg_arrow"
-            onPress={index < items.length - 1 ? () => setIndex(index + 1) : undefined}
-            style={{ opacity: index < items.length - 1 ? 1 : 0.25 }}
-            accessibilityLabel="next"
-            testID="gallery-next"
-          >
-            <Img src="icon.chevron" styleName="strg_arrow_img" />
-          </TouchableBox>
-        </Box>
+        </CardSwiper>
       ) : null}
     </Screen>
   );
