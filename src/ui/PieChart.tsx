@@ -82,7 +82,13 @@ export function PieChart({ percent, height, width, borderRadius }: PieChartProps
         <G x={g.width / 2} y={g.height / 2}>
           <Path d={g.trackPath} fill={colours.track} fillRule="evenodd" testID="pie-track" />
           {g.progressPath ? (
-            <Path d={g.progressPath} fill={colours.progress} testID="pie-progress" />
+            // Even-odd: a full turn is a ring too, whose hole shows what lies under it.
+            <Path
+              d={g.progressPath}
+              fill={colours.progress}
+              fillRule="evenodd"
+              testID="pie-progress"
+            />
           ) : null}
         </G>
       </Svg>

@@ -9,10 +9,15 @@ import type { StyleEntry } from '../../core/styleNames';
 import { CountdownFigures } from './CountdownFigures';
 import { tradeKit } from './kit';
 import { tradeSources, type TradeLike } from './sources';
-import { useActiveTrade, useExpiries, useSelectedExpiry, useTradeStatusName } from './stateFrames';
+import {
+  useActiveTrade,
+  useExpiries,
+  useFrameClock,
+  useSelectedExpiry,
+  useTradeStatusName,
+} from './stateFrames';
 import { EM, VH } from './sizes';
 import { t } from './text';
-import { useCountdown } from './useCountdown';
 
 const { Box, Button, Img, PieChart, Text } = tradeKit();
 
@@ -52,6 +57,25 @@ export const CountdownText = memo(function CountdownText({
   );
 });
 
+/**
+ * The whole percent of a trade's time still left at a moment of the device
+ * clock, and the moment it drops by one (Infinity once it is 0).
+ */
+export function percentLeftAt(
+  now: number,
+  expiry: number,
+  duration: number,
+  serverNow: number,
+  deviceNow: number,
+): [number, number] {
+  const perPercent = 10 * duration;
+  const left = expiry - (serverNow + (now - deviceNow));
+  const percent = Math.min(Math.max(Math.round(left / perPercent), 0), 100);
+  if (percent === 0) return [0, Infinity];
+  // Rounded to the nearest: the next whole percent is taken half a step early.
+  return [percent, now + Math.max(1, left - (percent - 0.5) * perPercent)];
+}
+
 /** The share of a trade's time already gone; a full circle without a trade. */
 export function ElapsedPie({
   expiry,
@@ -64,11 +88,17 @@ export function ElapsedPie({
   width?: number;
   borderRadius?: number;
 }) {
-  // One step per whole percent of the trade: finer steps change no pixel of
-  // the circle, and each costs a redraw.
+  // One step per whole percent, taken with the frame of the price feed:
+  // finer steps change no pixel of the circle, and each costs a redraw.
   const seconds = Number(duration);
   const counting = Boolean(expiry) && Number.isFinite(seconds) && seconds > 0;
-  const percentLeft = useCountdown(counting ? expiry : 0, 10 * seconds, 100, true);
+  const percentLeft = useFrameClock(
+    (now) =>
+      counting
+        ? percentLeftAt(now, Number(expiry), seconds, tradeSources().ServerClock.get(), Date.now())
+        : [0, Infinity],
+    `${counting}|${expiry}|${seconds}`,
+  );
   return <PieChart percent={counting ? 100 - percentLeft : 100} {...size} />;
 }
 

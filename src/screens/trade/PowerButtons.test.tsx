@@ -81,7 +81,8 @@ describe('SAVE', () => {
     Translations.data = { tr_power: 'poder', tr_save: 'salvar' };
     act(() => platform.publish('powerCharges_SAVE', 1));
     expect(screen.getByText('PODER')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1500));
+    // The caption turns with the frame after 1500 ms.
+    act(() => jest.advanceTimersByTime(1750));
     expect(screen.getByText('SALVAR')).toBeTruthy();
     expect(screen.getByText('100% Cash Back')).toBeTruthy();
   });

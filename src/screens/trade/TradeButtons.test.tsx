@@ -12,6 +12,7 @@ import {
   TradeButton,
   resetTradeButtons,
 } from './TradeButtons';
+import { stateFrames } from './stateFrames';
 import { upperCase } from './text';
 
 jest.mock('../../engine/classes', () => ({
@@ -114,13 +115,25 @@ describe('TradeButton', () => {
     expect(openTrade).toHaveBeenCalledTimes(2);
   });
 
-  test('the caption rotates between TRADE and the direction every 1200 ms', () => {
+  // Each turn of 1200 ms is taken by the first frame at or after it (frames
+  // fall every 250 ms): in the delivery of that frame's ticks, or without a
+  // feed just after the frame's time.
+  test.each([
+    ['a price feed', true, [1249, 1250, 2499, 2500]],
+    ['no feed', false, [1264, 1265, 2514, 2515]],
+  ])('the caption turns between TRADE and the direction on the frames, with %s', (_n, feed, at) => {
     renderWithStore(<TradeButton dir="down" />);
-    expect(screen.getByText('TRADE')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1200));
-    expect(screen.getByText('DOWN')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1200));
-    expect(screen.getByText('TRADE')).toBeTruthy();
+    const shownAt = (ms: number) => {
+      act(() => {
+        while (Date.now() < T0 + ms) {
+          jest.advanceTimersByTime(Math.min(50, T0 + ms - Date.now()));
+          if (feed) fakes.RateHistory.insert(5, { rate: 100, guid: 1 });
+        }
+      });
+      return screen.queryByText('TRADE') ? 'TRADE' : 'DOWN';
+    };
+    if (feed) stateFrames.awaitStateFrame('rates_5', () => {});
+    expect(at.map(shownAt)).toEqual(['TRADE', 'DOWN', 'DOWN', 'TRADE']);
   });
 });
 
@@ -172,6 +185,26 @@ describe('latest and last rates', () => {
     expect(rows[8]).toBe('rate:112.00:1');
     expect(JSON.stringify(toJSON()).match(/rateSeperator/g)).toHaveLength(7);
   });
+});
+
+test('a frame of new ticks adds their rows and drops the oldest; the rows between stay as drawn', () => {
+  fakes.TradePlatformState.data.asset = { id: 5, tailDigits: 2, emphasisDigits: 1 };
+  renderWithStore(<LastRates />);
+  const frame = (...rates: number[]) =>
+    act(() => {
+      rates.forEach((rate) => fakes.RateHistory.insert(5, { rate, trend: 1 }));
+      jest.advanceTimersByTime(250);
+    });
+  frame(99); // after a quiet spell a tick goes out at once, and takes the next frame's turn
+  frame(100, 101, 102, 103, 104, 105, 106, 107, 108);
+  const kept = [101, 102, 103, 104, 105].map((r) => screen.getByText(`rate:${r}.00:1`));
+  frame(109, 110, 111);
+  expect(screen.getAllByText(/^rate:/).map((n) => n.props.children)).toEqual(
+    [110, 109, 108, 107, 106, 105, 104, 103].map((r) => `rate:${r}.00:1`),
+  );
+  expect(screen.queryByText('rate:102.00:1')).toBeNull();
+  const same = [103, 104, 105].map((r, i) => screen.getByText(`rate:${r}.00:1`) === kept[i + 2]);
+  expect(same).toEqual([true, true, true]);
 });
 
 describe('PayoutOverlay', () => {

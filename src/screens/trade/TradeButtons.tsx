@@ -148,6 +148,21 @@ const RateRow = memo(function RateRow({
   );
 });
 
+// Rows are keyed by their tick, so that a frame mounts the rows of its new
+// ticks and drops the oldest; the rows in between are left as they are.
+const rowKeys = new WeakMap<object, number>();
+let lastRowKey = 0;
+
+function rowKey(tick: object): number {
+  let key = rowKeys.get(tick);
+  if (key === undefined) {
+    lastRowKey += 1;
+    key = lastRowKey;
+    rowKeys.set(tick, key);
+  }
+  return key;
+}
+
 export function LastRates(props: BoxProps) {
   const asset = useSelectedAsset();
   const ticks = useRates(asset?.id ?? 0, 9).slice(1);
@@ -158,10 +173,8 @@ export function LastRates(props: BoxProps) {
       <Box styleName="tr_rates" testID="last-rates">
         {show && asset
           ? ticks.map((tick, i) => (
-              // Rows by place: several ticks arrive per frame, so a row
-              // changes its figures in place rather than being made anew.
               <RateRow
-                key={i}
+                key={rowKey(tick)}
                 rate={tick.rate}
                 trend={tick.trend}
                 tailDigits={asset.tailDigits}

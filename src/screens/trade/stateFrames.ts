@@ -45,6 +45,13 @@ export interface StateFrames {
   unsubStateFrame(key: string, callback: FrameCallback): void;
   /** The frame time of the last delivery (for diagnostics and tests). */
   lastFrame(): number;
+  /**
+   * Runs `run` in the first delivery of a frame at or after `due` (device
+   * clock, ms), so that what it changes is drawn with that frame; when no
+   * delivery comes, it runs on its own just after that frame's time. `run`
+   * gets the frame time. Gives back a function that cancels it.
+   */
+  afterFrame(due: number, run: (frame: number) => void): () => void;
 }
 
 const EARLY_MARGIN = 15;
@@ -83,6 +90,20 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   // Map keeps insertion order: deliveries follow the order pending values were created.
   let pending = new Map<string, unknown>();
   const stoppers = new Map<string, () => void>();
+  const hooks = new Set<{ due: number; run: (frame: number) => void; cancel: () => void }>();
+
+  function runHooks(): void {
+    // A hook set again by its run waits for a later frame.
+    [...hooks].forEach((hook) => {
+      if (hook.due > lastFrame) return;
+      hook.cancel();
+      try {
+        hook.run(lastFrame);
+      } catch (error) {
+        onError(error, 'frame');
+      }
+    });
+  }
 
   function deliver(): void {
     const batch = pending;
@@ -100,6 +121,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
         }
       }
     });
+    runHooks();
   }
 
   function schedule(): void {
@@ -215,6 +237,27 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
       }
     },
     lastFrame: () => lastFrame,
+    afterFrame(due, run) {
+      // Just after the frame's own timer, so that a delivery of that frame comes first.
+      const frameOfDue = Math.ceil(due / F) * F;
+      const fallback = setTimeout(
+        () => {
+          hooks.delete(hook);
+          run(frameOfDue);
+        },
+        Math.max(0, frameOfDue + EARLY_MARGIN - now()),
+      );
+      const hook = {
+        due,
+        run,
+        cancel: () => {
+          clearTimeout(fallback);
+          hooks.delete(hook);
+        },
+      };
+      hooks.add(hook);
+      return hook.cancel;
+    },
   };
 }
 
@@ -290,6 +333,10 @@ export const stateFrames = {
   unsubStateFrame(key: string, callback: FrameCallback): void {
     frames().unsubStateFrame(key, callback);
   },
+
+  afterFrame(due: number, run: (frame: number) => void): () => void {
+    return frames().afterFrame(due, run);
+  },
 };
 
 export const awaitStateFrame = stateFrames.awaitStateFrame;
@@ -343,6 +390,49 @@ export function useRates(
   }, [instrumentId, size]);
 
   return ticks;
+}
+
+function readNow<T>(read: (now: number) => [T, number]): T {
+  return read(Date.now())[0];
+}
+
+/**
+ * A value that moves with time, such as a rotating caption or a share of a
+ * trade gone: `read` gives it for a moment (device clock, ms) and the moment
+ * it next changes (Infinity for never). It is read again in the frame due then,
+ * so that it redraws in the same pass as the ticks rather than on its own.
+ * `settings` names what `read` depends on; a new one reads again at once.
+ */
+export function useFrameClock<T>(
+  read: (now: number) => [value: T, next: number],
+  settings: string,
+): T {
+  const [held, setHeld] = useState(() => ({ settings, value: readNow(read) }));
+  let value = held.value;
+  if (held.settings !== settings) {
+    // New settings: the value for them in this very draw.
+    value = readNow(read);
+    setHeld({ settings, value });
+  }
+  const latest = useRef(read);
+  useEffect(() => {
+    latest.current = read;
+  });
+
+  useEffect(() => {
+    let cancel = () => {};
+    const step = (now: number) => {
+      const [next, nextAt] = latest.current(now);
+      setHeld((h) =>
+        h.settings === settings && Object.is(h.value, next) ? h : { settings, value: next },
+      );
+      if (Number.isFinite(nextAt)) cancel = stateFrames.afterFrame(nextAt, step);
+    };
+    step(Date.now());
+    return () => cancel();
+  }, [settings]);
+
+  return value;
 }
 
 type TradeId = number | string | false | null | undefined;
