@@ -8,7 +8,6 @@ import './src/app/appName';
 import './src/platform/networkLogger';
 import './src/engine/customerState';
 import './src/app/kitParts';
-import './src/app/featureServices';
 // 2-3. Crash reporting; the platform in the registry.
 import './src/app/startupEnvironment';
 // 4. The configuration defaults (console output silenced).

@@ -19,7 +19,7 @@ import { PageNavigator } from './Navigator';
 import type { PageData } from '../core/pageTypes';
 import { pushAndLinks } from './push';
 import { Registry } from '../core/registry';
-import { devPageFor, isKnownRoute } from './routes';
+import { devPageFor, isKnownRoute, preloadPage } from './routes';
 import { AppStore } from '../core/uiStore';
 
 export const SPLASH_HOLD_MS = 3000;
@@ -142,6 +142,8 @@ export interface StartFlowDeps {
   load(): Promise<AppLoaderCore>;
   show(page: string, data: PageData): void;
   startPush(): void;
+  /** Starts fetching the page's code while the splash holds. */
+  preload?(page: string): void;
   /** A development page asked for by the page's address, shown in place of the home page. */
   devPage?: string;
 }
@@ -182,6 +184,7 @@ export class StartFlow {
     }
     const next = firstPageFor(loader);
     if (next.afterSplash && this.deps.devPage) next.page = this.deps.devPage;
+    this.deps.preload?.(next.page);
     if (next.page === 'NetError') {
       next.data.retry = () => {
         if (this.running) return;
@@ -228,6 +231,7 @@ export function AppRoot() {
           pushAndLinks.sub();
         },
         devPage: requestedDevPage(),
+        preload: preloadPage,
       }),
   );
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { analytics } from '../core/analytics';
-import { navigatorLayers, PageNavigator } from './Navigator';
+import { navigatorLayers, PageNavigator, PromotionsPopupHost } from './Navigator';
 import type { PageComponent, PageProps } from '../core/pageTypes';
 import { Registry } from '../core/registry';
 import { MessagePublisher } from '../core/messagePublisher';
@@ -52,6 +52,9 @@ function mount(initialPage = 'Trade', pageData: Record<string, unknown> = { a: 1
 }
 
 const nav = () => Registry.get('navigate')!;
+
+// Fetched before the tests, as a signed-in player's pop-up host is by the time it draws.
+beforeAll(() => PromotionsPopupHost.preload());
 
 beforeEach(() => {
   mounts.length = 0;

@@ -10,8 +10,8 @@ import { Animated, Platform, View } from 'react-native';
 
 import { closeAccountStates } from '../engine/accountClose';
 import { CustomerState } from '../engine/customerState';
-import { PopupHost as PromotionsPopupHost } from '../promotions/PopupHost';
 import { Img } from '../ui/images';
+import { lazyComponent, lazyLoads } from '../ui/lazyComponent';
 import { BackHandler, Box, Text, TouchableBox } from '../ui/primitives';
 import { EM } from '../ui/sizeHelpers';
 import { resolveStyleName } from '../ui/styleResolver';
@@ -41,6 +41,11 @@ const OPERATION_KEYS: (keyof NavigatorOperations)[] = [
   'setMaintenanceMode',
   'setVersionMatch',
 ];
+
+/** The promotions' pop-up host, with the later pages: a new player meets no pop-up before signing in. */
+export const PromotionsPopupHost = lazyComponent(() =>
+  import('./laterPages').then((m) => m.PopupHost),
+);
 
 /** The pop-up host drawn above the page while a customer is known (tests put their own in). */
 export const navigatorLayers: { PopupHost: ComponentType | null } = {
@@ -219,6 +224,8 @@ export function PageNavigator({ initialPage, pageData, screens = screenFor }: Pa
     [core],
   );
 
+  // A page fetched on first use brings its header options when it arrives.
+  useSyncExternalStore(lazyLoads.subscribe, lazyLoads.count, lazyLoads.count);
   const chosen = choosePage(state, pageData, screens);
   const Screen = chosen.screen;
   const options = Screen?.navigationOptions ?? {};

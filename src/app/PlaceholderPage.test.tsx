@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { PageComponent } from '../core/pageTypes';
 import { Registry } from '../core/registry';
 import { CustomerState } from '../engine/customerState';
-import { PageNavigator } from './Navigator';
+import { PageNavigator, PromotionsPopupHost } from './Navigator';
 import { isKnownRoute, routeKeys, routes, screenFor } from './routes';
 
 jest.mock('../core/analytics', () => ({
@@ -22,6 +22,9 @@ const built: Record<string, PageComponent> = {
   LoginDemo: stand('LoginDemo'),
 };
 const screens = (key: string) => built[key] ?? screenFor(key);
+
+// Fetched before the tests, as a signed-in player's pop-up host is by the time it draws.
+beforeAll(() => PromotionsPopupHost.preload());
 
 beforeEach(() => {
   CustomerState.data = { ...CustomerState.data, id: undefined } as typeof CustomerState.data;

@@ -32,6 +32,7 @@ import { storeGalleryStyles } from '../store/storeGalleryStyles';
 import { storeStyles } from '../store/storeStyles';
 import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
 import { supplyKitEntries, type SuppliedEntries } from '../ui/comp';
+import { supplyDrawings } from '../ui/drawings';
 import { walletStyles } from '../ui/walletStyles';
 import { messageBarStyles } from './messageStyles';
 import { statusScreenStyles } from './startScreens/statusScreenStyles';
@@ -86,3 +87,5 @@ export const featureKitEntries = {
 
 installStyleMaps(screenStyleMaps);
 supplyKitEntries(featureKitEntries);
+// The kit's vector drawings come with the later pages' chunk.
+supplyDrawings(() => import('./laterPages').then((m) => m.drawingKit));

@@ -1,37 +1,16 @@
 // The navigator's route table: route key to page. A route whose screen is not
 // built yet shows a placeholder with a way back. The development pages exist
 // only while the registry's `isDev` is set.
-import React, { Suspense } from 'react';
 
-import type { PageComponent } from '../core/pageTypes';
+import type { HeaderOptions, PageComponent } from '../core/pageTypes';
 import { Registry } from '../core/registry';
-import { GetDemoAccount } from '../screens/account/GetDemoAccount';
-import { FAQ, Questions } from '../screens/account/Faq';
-import { AboutUs, PrivacyPolicy } from '../screens/account/InfoPages';
 import { LoginDemo } from '../screens/account/LoginDemo';
-import { MyAccount } from '../screens/account/MyAccount';
-import { Support } from '../screens/account/Support';
-import { Tutorial } from '../screens/account/Tutorial';
-import { FortuneWheel } from '../promotions/FortuneWheel';
-import { BuyCredit } from '../store/BuyCredit';
-import { Collection } from '../store/Collection';
-import { InsufficientBalance } from '../store/InsufficientBalance';
-import { StoreGallery } from '../store/StoreGallery';
-import { Store } from '../store/StoreScreen';
-import { Bankers } from '../screens/boards/BankersScreen';
-import { ShareAndEarn, SharingRules } from '../screens/boards/ShareAndEarn';
-import { InviteFriend } from '../screens/boards/InviteFriend';
-import { Jackpot } from '../screens/boards/Jackpot';
-import { Leaderboard } from '../screens/boards/Leaderboard';
-import { TopTen } from '../screens/boards/TopTen';
-import { UserClasses } from '../screens/boards/UserClasses';
-import { MyStats, UserStats } from '../screens/boards/UserStats';
-import { UserStatuses } from '../screens/boards/UserStatuses';
-import { LoadTrade } from '../screens/trade/LoadTrade';
-import { TradeScreen } from '../screens/trade/TradeScreen';
+import { loadUsedFonts } from '../ui/fontFiles';
+import { preloadDrawingKit } from '../ui/comp';
+import type { LaterPageKey } from './laterPages';
+import { lazyPage, type LazyPage } from './lazyPage';
 import { Maintenance } from './startScreens/Maintenance';
 import { NetError } from './startScreens/NetError';
-import { NetworkRequests } from './startScreens/NetworkRequests';
 import { OldVersion } from './startScreens/OldVersion';
 import { Splash } from './startScreens/Splash';
 import { routeKeyOf } from './navigatorState';
@@ -77,41 +56,57 @@ export const routeKeys = [
 
 export type RouteKey = (typeof routeKeys)[number];
 
+/** What every later page needs before it draws: the fonts and the kit's drawings. */
+function pageNeeds(): Promise<unknown> {
+  return Promise.all([loadUsedFonts(), preloadDrawingKit()]);
+}
+
+/** A later page, fetched when first opened (or ahead, through `preloadPage`). */
+function later(key: LaterPageKey, options?: HeaderOptions): LazyPage {
+  return lazyPage(() => import('./laterPages').then((m) => m.laterPages[key]), pageNeeds, options);
+}
+
+// The start pages and the first page for a new player are in the first bundle;
+// the rest come in one chunk of their own.
+const laterKeys = [
+  'Trade',
+  'LoadTrade',
+  'MyAccount',
+  'Support',
+  'FAQ',
+  'Questions',
+  'AboutUs',
+  'PrivacyPolicy',
+  'Tutorial',
+  'GetDemoAccount',
+  'Bankers',
+  'BuyCredit',
+  'Store',
+  'StoreGallery',
+  'InsufficientBalance',
+  'Collection',
+  'ShareAndEarn',
+  'SharingRules',
+  'NetworkRequests',
+  'FortuneWheel',
+  'Leaderboard',
+  'TopTen',
+  'Jackpot',
+  'UserStats',
+  'MyStats',
+  'InviteFriend',
+  'UserClasses',
+  'UserStatuses',
+] as const satisfies readonly (RouteKey & LaterPageKey)[];
+
 /** The screens built so far; a route without one shows its placeholder. */
 export const routes: Partial<Record<RouteKey, PageComponent>> = {
-  Trade: TradeScreen,
-  LoadTrade,
-  MyAccount,
-  Support,
-  FAQ,
-  Questions,
-  AboutUs,
-  PrivacyPolicy,
   Splash,
   NetError,
   OldVersion,
   Maintenance,
   LoginDemo,
-  Tutorial,
-  GetDemoAccount,
-  Bankers,
-  BuyCredit,
-  Store,
-  StoreGallery,
-  InsufficientBalance,
-  Collection,
-  ShareAndEarn,
-  SharingRules,
-  NetworkRequests,
-  FortuneWheel,
-  Leaderboard,
-  TopTen,
-  Jackpot,
-  UserStats,
-  MyStats,
-  InviteFriend,
-  UserClasses,
-  UserStatuses,
+  ...Object.fromEntries(laterKeys.map((key) => [key, later(key)])),
 };
 
 /**
@@ -146,30 +141,18 @@ export function isRestorablePage(name: string): boolean {
   return restorablePages.has(routeKeyOf(name));
 }
 
-const Gallery = React.lazy(() => import('../ui/KitGallery'));
+/** The kit's gallery. */
+const KitGallery = later('KitGallery', { disableHeader: true });
 
-/** The kit's gallery, loaded only when opened. */
-const KitGallery: PageComponent = () =>
-  React.createElement(Suspense, { fallback: null }, React.createElement(Gallery));
-KitGallery.navigationOptions = { disableHeader: true };
+/** The benchmark's yardstick: one rate text fed like the trade screen's. */
+const BenchMinimal = later('BenchMinimal', { disableHeader: true });
 
-const BenchRate = React.lazy(() => import('../screens/trade/BenchMinimal'));
-
-/** The benchmark's yardstick: one rate text fed like the trade screen's, loaded only when opened. */
-const BenchMinimal: PageComponent = () =>
-  React.createElement(Suspense, { fallback: null }, React.createElement(BenchRate));
-BenchMinimal.navigationOptions = { disableHeader: true };
-
-const Popups = React.lazy(() => import('../promotions/PopupGallery'));
-
-/** Every pop-up of the host, raised by a tap, loaded only when opened. */
-export const PopupGallery: PageComponent = () =>
-  React.createElement(Suspense, { fallback: null }, React.createElement(Popups));
-PopupGallery.navigationOptions = { disableHeader: true };
+/** Every pop-up of the host, raised by a tap. */
+export const PopupGallery = later('PopupGallery');
 
 /** Pages of the development build only. */
 const devRoutes: Record<string, PageComponent> = {
-  NetworkRequests,
+  NetworkRequests: routes.NetworkRequests!,
   KitGallery,
   BenchMinimal,
   PopupGallery,
@@ -198,4 +181,10 @@ export function devPageFor(key: unknown): string | undefined {
 /** Whether a page name from outside (a link, a push) may be shown. */
 export function isKnownRoute(key: unknown): key is string {
   return typeof key === 'string' && screenFor(key) !== undefined;
+}
+
+/** Starts fetching a page's code, so it draws at once when shown. */
+export function preloadPage(key: string): void {
+  const page = screenFor(routeKeyOf(key)) as Partial<LazyPage> | undefined;
+  page?.preload?.().catch(() => undefined);
 }

@@ -1,12 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { preloadDrawingKit } from './comp';
+import { drawingKit } from './drawingKit';
+import { supplyDrawings } from './drawings';
 import KitGallery from './KitGallery';
 
 jest.mock('../engine/classes', () => ({
   classAttr: (_id: number, attr: string) => (attr === 'classColor' ? '#ffca2e' : 'gold'),
   useAccountClass: () => ({ id: 8 }),
 }));
+
+// The route fetches the kit's drawings before the gallery draws.
+beforeAll(() => {
+  supplyDrawings(() => Promise.resolve(drawingKit));
+  return preloadDrawingKit();
+});
 
 test('the gallery draws each of its sections', () => {
   render(<KitGallery />);

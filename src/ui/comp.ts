@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import { AddImage } from './AddImage';
 import { Modal } from './BottomSheet';
 import { Button, WebLink } from './Button';
-import { ChartComponents } from './chart';
+import type { ChartComponents as ChartParts } from './chart';
 import { GestureRecognizer } from './GestureRecognizer';
-import { AsyncImg, Img } from './images';
+import { AsyncImg, Img, preloadVectorImages } from './images';
 import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
-import { PieChart } from './PieChart';
+import { loadDrawings } from './drawings';
+import { lazyComponent } from './lazyComponent';
+import type { PieChartProps } from './PieChart';
 import {
   BackgroundImage,
   BackHandler,
@@ -36,6 +38,36 @@ import {
   StatusBar,
   WakeUp,
 } from './smallEntries';
+
+// The entries that draw vectors come in their own chunk with the vector
+// library, so the first page does without it.
+
+/** Each named component of a module, fetched with the module on its first draw. */
+function lazyMembers<T extends Record<string, ComponentType<never>>>(
+  load: () => Promise<T>,
+  keys: readonly (keyof T & string)[],
+): [members: T, preload: () => Promise<unknown>] {
+  const members = keys.map((key) =>
+    lazyComponent(() => load().then((m) => m[key] as ComponentType<object>)),
+  );
+  const out = Object.fromEntries(keys.map((key, i) => [key, members[i]])) as unknown as T;
+  return [out, () => Promise.all(members.map((m) => m.preload()))];
+}
+
+const [ChartComponents, preloadChart] = lazyMembers<typeof ChartParts>(
+  () => loadDrawings().then((m) => m.ChartComponents as typeof ChartParts),
+  ['Chart', 'Line', 'Axis', 'Tooltip', 'VoronoiContainer', 'Scatter', 'Label', 'Area', 'Group'],
+);
+
+const LazyPieChart = lazyComponent<PieChartProps>(() =>
+  loadDrawings().then((m) => m.PieChart as ComponentType<PieChartProps>),
+);
+const PieChart: ComponentType<PieChartProps> = LazyPieChart;
+
+/** Fetches the vector entries ahead, so a page that draws them shows no gap. */
+export function preloadDrawingKit(): Promise<unknown> {
+  return Promise.all([LazyPieChart.preload(), preloadChart(), preloadVectorImages()]);
+}
 
 /** An empty entry: a key that holds no component. */
 const empty = (): Record<string, never> => ({});

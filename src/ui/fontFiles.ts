@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { fontFaces } from './fonts';
+import { facesAskedFor, fontFaces, type FaceKey } from './fonts';
 
 // The font files behind the table's faces. "SF UI Display" is not an open font,
 // so Inter (of similar shape) is shipped under its face and file names.
@@ -46,31 +46,76 @@ const FILES: Record<string, Record<string, number>> = {
   },
 };
 
+/** The name `font` gives a face on this platform, and its file. */
+function entryOf([family, key]: FaceKey, os: string): [string, number] | undefined {
+  const face = fontFaces[family]?.[key];
+  const asset = FILES[family]?.[key];
+  return face && asset !== undefined ? [os === 'ios' ? face[0] : face[1], asset] : undefined;
+}
+
 /** The font map to load: the names `font` gives on this platform, to their files. */
-export function appFontMap(os: string = Platform.OS): Record<string, number> {
+export function appFontMap(
+  os: string = Platform.OS,
+  faces: readonly FaceKey[] = Object.entries(fontFaces).flatMap(([family, keys]) =>
+    Object.keys(keys).map((key) => [family, key] as const),
+  ),
+): Record<string, number> {
   const map: Record<string, number> = {};
-  for (const [family, faces] of Object.entries(fontFaces)) {
-    for (const [key, [face, file]] of Object.entries(faces)) {
-      const asset = FILES[family]?.[key];
-      if (asset !== undefined) map[os === 'ios' ? face : file] = asset;
-    }
+  for (const face of faces) {
+    const entry = entryOf(face, os);
+    if (entry) map[entry[0]] = entry[1];
   }
   return map;
 }
 
-let loading: Promise<boolean> | undefined;
+/**
+ * The faces the start pages draw with (splash, sign-in, the error and update
+ * pages): the only files a first start fetches. A test draws those pages and
+ * checks their texts against this list.
+ */
+export const START_FACES: readonly FaceKey[] = [
+  ['SF UI Display', '400'],
+  ['SF UI Display', '500'],
+  ['SF UI Display', '600'],
+  ['SF UI Display', '700'],
+];
+
+const loads = new Map<string, Promise<boolean>>();
 
 /**
- * Loads every face once; true when all loaded. A failure is only logged: texts
+ * Loads each face once; true when all loaded. A failure is only logged: texts
  * then draw in the platform font, which is better than no app.
  */
+export function loadFaces(faces: readonly FaceKey[]): Promise<boolean> {
+  const waits: Promise<boolean>[] = [];
+  const fresh: Record<string, number> = {};
+  for (const face of faces) {
+    const entry = entryOf(face, Platform.OS);
+    if (!entry) continue;
+    const known = loads.get(entry[0]);
+    if (known) waits.push(known);
+    else fresh[entry[0]] = entry[1];
+  }
+  if (Object.keys(fresh).length > 0) {
+    const load = Font.loadAsync(fresh).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('font load failed', error);
+        return false;
+      },
+    );
+    for (const name of Object.keys(fresh)) loads.set(name, load);
+    waits.push(load);
+  }
+  return Promise.all(waits).then((results) => results.every(Boolean));
+}
+
+/** The start pages' faces. */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(appFontMap()).then(
-    () => true,
-    (error: unknown) => {
-      console.warn('font load failed', error);
-      return false;
-    },
-  );
-  return loading;
+  return loadFaces(START_FACES);
+}
+
+/** Every face asked for so far: what a later page draws with, loaded before it draws. */
+export function loadUsedFonts(): Promise<boolean> {
+  return loadFaces(facesAskedFor());
 }

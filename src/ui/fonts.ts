@@ -72,6 +72,19 @@ function weightKey(weight: number | string | undefined | null): string {
   return n === undefined ? weight : String(n);
 }
 
+/** A face of the table: its family and weight key ("700", "700-italic"). */
+export type FaceKey = readonly [family: string, key: string];
+
+const asked = new Map<string, FaceKey>();
+
+/**
+ * The faces `font` has been asked for so far: every style map's (they are
+ * built at start) and the inline ones of the pages loaded so far.
+ */
+export function facesAskedFor(): FaceKey[] {
+  return [...asked.values()];
+}
+
 /**
  * A font fragment of the table's face. A face the table lacks falls back to the
  * platform font at that weight and style instead of stopping start-up: the
@@ -89,6 +102,7 @@ export function font(
   const face = fontFaces[family]?.[key];
   const out: StyleEntry = {};
   if (face) {
+    asked.set(`${family}|${key}`, [family, key]);
     out.fontFamily = Platform.OS === 'ios' ? face[0] : face[1];
   } else {
     console.warn(`did not find font ${key}`);

@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, type ImageProps, type ImageResizeMode } from 'react-native';
-import { SvgUri, type SvgProps } from 'react-native-svg';
+import type { SvgProps, UriProps } from 'react-native-svg';
 
 import { getPictureHolder, type PictureHolder } from '../platform/pictureHold';
 import { imageFiles } from './imageFiles';
+import { loadDrawings } from './drawings';
+import { lazyComponent } from './lazyComponent';
 import { resolveStyleName, type StyledProps } from './styleResolver';
 
 /** The image registry: image names ("icon.add") to the app's image files. */
@@ -112,6 +114,14 @@ export function looksLikeSvg(src: string, base: string = avatarServiceBase()): b
 /** A flattened width or height as the vector view takes it: a number or a percentage. */
 function svgSize(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+// The vector library is fetched with the first vector picture (or a later page).
+const SvgUri = lazyComponent<UriProps>(() => loadDrawings().then((m) => m.SvgUri));
+
+/** Fetches the vector picture's drawing code ahead of a page that shows one. */
+export function preloadVectorImages(): Promise<unknown> {
+  return SvgUri.preload();
 }
 
 type AsyncState = { source: number | { uri: string }; svg: boolean; resizeMode: ImageResizeMode };
