@@ -140,8 +140,23 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-const shownCard = async (page: Page, prefix: string) =>
-  (await page.locator(`[data-testid^="${prefix}-card-"]`).getAttribute('data-testid'))!;
+/** The card in view: the collection draws its neighbours beside it, out of view. */
+const shownCard = (page: Page, prefix: string) =>
+  page.evaluate((prefix) => {
+    const cards = [...document.querySelectorAll(`[data-testid^="${prefix}-card-"]`)];
+    const inView = cards.filter((card) => {
+      const box = card.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    });
+    return inView.length === 1 ? inView[0].getAttribute('data-testid') : null;
+  }, prefix);
+
+/** The card in view once it has come to rest. */
+async function settledCard(page: Page, prefix: string): Promise<string> {
+  let id: string | null = null;
+  await expect.poll(async () => (id = await shownCard(page, prefix))).not.toBeNull();
+  return id!;
+}
 
 test('a swipe moves to the next or previous card in the gallery and the collection', async ({
   page,
@@ -157,12 +172,13 @@ test('a swipe moves to the next or previous card in the gallery and the collecti
   await page.locator('[data-testid^="store-buy-"]').first().click();
   await expect(page.getByTestId('page-StoreGallery')).toBeVisible();
   await page.getByTestId('gallery-back').click({ trial: true }); // the page has slid in
-  const first = await shownCard(page, 'gallery');
+  const first = await settledCard(page, 'gallery');
   const swiper = page.getByTestId('gallery-swiper');
 
   await swipe(page, swiper, -160);
-  await expect.poll(() => shownCard(page, 'gallery')).not.toBe(first);
-  const second = await shownCard(page, 'gallery');
+  await expect.poll(() => shownCard(page, 'gallery')).toMatch(/^gallery-card-/);
+  const second = await settledCard(page, 'gallery');
+  expect(second).not.toBe(first);
   await swipe(page, swiper, 160);
   await expect.poll(() => shownCard(page, 'gallery')).toBe(first);
   // A short drag springs back to the same card.
@@ -172,6 +188,7 @@ test('a swipe moves to the next or previous card in the gallery and the collecti
   await page.getByTestId('gallery-prev').click();
   await expect.poll(() => shownCard(page, 'gallery')).toBe(first);
   await expect(page.getByTestId(first)).toBeInViewport({ ratio: 0.9 });
+  await page.screenshot({ path: 'e2e/artifacts/gallery-swiped.png' });
 
   await page.getByTestId('gallery-buy').click();
   await expect(page.getByTestId('gallery-owner')).toBeVisible();
@@ -179,13 +196,16 @@ test('a swipe moves to the next or previous card in the gallery and the collecti
   await expect(page.getByTestId('page-Collection')).toBeVisible();
   await expect(page.getByTestId('collection-count')).toHaveText('2 ASSETS');
   await page.getByTestId('collection-back').click({ trial: true });
-  const dearest = await shownCard(page, 'collection');
+  const dearest = await settledCard(page, 'collection');
   const collection = page.getByTestId('collection-swiper');
   // Nothing before the first card.
   await swipe(page, collection, 160);
   await expect(page.getByTestId(dearest)).toBeInViewport({ ratio: 0.9 });
   await swipe(page, collection, -160);
-  await expect.poll(() => shownCard(page, 'collection')).not.toBe(dearest);
+  await expect
+    .poll(() => shownCard(page, 'collection'))
+    .toEqual(expect.stringMatching(/^collection-card-/));
+  expect(await settledCard(page, 'collection')).not.toBe(dearest);
   await page.screenshot({ path: 'e2e/artifacts/collection-swiped.png' });
   await swipe(page, collection, 160);
   await expect.poll(() => shownCard(page, 'collection')).toBe(dearest);

@@ -1,4 +1,4 @@
-import { releaseStep, stepIndex } from './CardSwiper';
+import { drawn, releaseStep, stepIndex } from './CardSwiper';
 
 describe('swiping between cards', () => {
   test.each([
@@ -22,5 +22,16 @@ describe('swiping between cards', () => {
     ['a twitch is no flick', -5, -2, 0],
   ])('%s', (_case, dx, vx, expected) => {
     expect(releaseStep(dx, vx)).toBe(expected);
+  });
+});
+
+describe('the cards drawn beside the one in view', () => {
+  test.each([
+    ['only the one in view', 4, 9, 0, [4]],
+    ['three either side', 4, 9, 3, [1, 2, 3, 4, 5, 6, 7]],
+    ['cut at the first card', 1, 9, 3, [0, 1, 2, 3, 4]],
+    ['cut at the last card', 8, 9, 3, [5, 6, 7, 8]],
+  ])('%s', (_case, index, count, keep, expected) => {
+    expect(drawn(index, count, keep)).toEqual(expected);
   });
 });

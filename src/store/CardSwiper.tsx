@@ -1,6 +1,6 @@
 // One card in view at a time, moved by swiping it sideways or by the arrows
 // beside it; no wrap-around at either end.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import type { StyleName } from '../core/styleNames';
@@ -29,39 +29,52 @@ export function releaseStep(dx: number, vx: number): -1 | 0 | 1 {
   return dx < 0 ? 1 : -1;
 }
 
+/** The cards drawn: the one in view and up to `keep` on either side of it. */
+export function drawn(index: number, count: number, keep: number): number[] {
+  const list: number[] = [];
+  for (let at = Math.max(0, index - keep); at <= Math.min(count - 1, index + keep); at++)
+    list.push(at);
+  return list;
+}
+
 export function CardSwiper({
   count,
   index,
   onIndex,
   names,
   testPrefix,
-  children,
+  keep = 0,
+  renderCard,
 }: {
   count: number;
   index: number;
   onIndex: (index: number) => void;
   names: { swiper: StyleName; arrow: StyleName; arrowImg: StyleName };
   testPrefix: string;
-  children: React.ReactNode;
+  /** How many cards on either side of the one in view stay drawn beside it. */
+  keep?: number;
+  renderCard: (index: number) => React.ReactNode;
 }) {
   const [dx] = useState(() => new Animated.Value(0));
+  const [laidOut, setLaidOut] = useState(0);
   const width = useRef(0);
   const arriving = useRef(0);
   const latest = useRef({ index, count, onIndex });
   useEffect(() => {
     latest.current = { index, count, onIndex };
   });
-  // The new card slides in from the side the old one left by.
-  useEffect(() => {
+  // Before the new index is painted: a card drawn beside is already in place;
+  // otherwise the new card slides in from the side the old one left by.
+  useLayoutEffect(() => {
     const from = arriving.current;
     arriving.current = 0;
-    if (from === 0) {
+    if (from === 0 || keep > 0) {
       dx.setValue(0);
       return;
     }
     dx.setValue(from * width.current);
     Animated.timing(dx, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start();
-  }, [index, dx]);
+  }, [index, dx, keep]);
   // The handlers read the refs only while a gesture runs, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() => {
@@ -118,12 +131,23 @@ export function CardSwiper({
       {arrow(-1)}
       <View
         style={styles.clip}
-        onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          width.current = e.nativeEvent.layout.width;
+          setLaidOut(width.current);
+        }}
         testID={`${testPrefix}-swiper`}
         {...responder.panHandlers}
       >
         <Animated.View style={[styles.track, { transform: [{ translateX: dx }] }]}>
-          {children}
+          {drawn(index, count, laidOut > 0 ? keep : 0).map((at) => (
+            <View
+              key={at}
+              style={[styles.slot, { left: (at - index) * laidOut }]}
+              aria-hidden={at !== index}
+            >
+              {renderCard(at)}
+            </View>
+          ))}
         </Animated.View>
       </View>
       {arrow(1)}
@@ -133,5 +157,13 @@ export function CardSwiper({
 
 const styles = StyleSheet.create({
   clip: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  track: { flex: 1 },
+  slot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });

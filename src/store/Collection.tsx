@@ -152,7 +152,6 @@ function CollectionSwiper({ items }: { items: OwnedProduct[] }) {
   const sorted = [...items].sort((a, b) => priceOf(b) - priceOf(a));
   const [index, setIndex] = useState(0);
   const at = Math.min(index, sorted.length - 1);
-  const item = sorted[at];
   return (
     <CardSwiper
       count={sorted.length}
@@ -160,9 +159,9 @@ function CollectionSwiper({ items }: { items: OwnedProduct[] }) {
       onIndex={setIndex}
       names={{ swiper: 'clct_swiper', arrow: 'clct_arrow', arrowImg: 'clct_arrow_img' }}
       testPrefix="collection"
-    >
-      <CollectionCard key={String(item.id)} item={item} />
-    </CardSwiper>
+      keep={3}
+      renderCard={(i) => <CollectionCard key={String(sorted[i].id)} item={sorted[i]} />}
+    />
   );
 }
 

@@ -368,14 +368,15 @@ export const StoreGallery: PageComponent = () => {
           onIndex={setIndex}
           names={{ swiper: 'strg_swiper', arrow: 'strg_arrow', arrowImg: 'strg_arrow_img' }}
           testPrefix="gallery"
-        >
-          <GalleryCard
-            key={String(item.id)}
-            item={item}
-            purchases={purchases}
-            onBought={() => setBought(true)}
-          />
-        </CardSwiper>
+          renderCard={(at) => (
+            <GalleryCard
+              key={String(items[at].id)}
+              item={items[at]}
+              purchases={purchases}
+              onBought={() => setBought(true)}
+            />
+          )}
+        />
       ) : null}
     </Screen>
   );

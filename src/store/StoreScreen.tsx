@@ -209,6 +209,11 @@ function StoreHeader({
           style={appStyles.str_header_video}
           testID="store-video"
         />
+        {/* A shade keeps the balance readable over a bright video. */}
+        <LinearGradient
+          colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0)']}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '45%' }}
+        />
         <LinearGradient
           colors={['rgba(19,27,34,0)', '#131b22']}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' }}
