@@ -28,7 +28,7 @@ export const AC_VALS = [
   0xf9, 0xfa,
 ];
 
-const ZIGZAG = (() => {
+export const ZIGZAG = (() => {
   const order: number[] = [];
   for (let s = 0; s < 15; s++) {
     const cells: number[] = [];
@@ -36,8 +36,9 @@ const ZIGZAG = (() => {
       const x = s - y;
       if (x >= 0 && x < 8) cells.push(y * 8 + x);
     }
-    // Even diagonals run up and to the right, odd ones down and to the left.
-    order.push(...(s % 2 === 0 ? cells : cells.reverse()));
+    // Cells come top row first. Even diagonals run up and to the right (from
+    // the bottom-left cell), odd ones down and to the left.
+    order.push(...(s % 2 === 0 ? cells.reverse() : cells));
   }
   return order;
 })();
