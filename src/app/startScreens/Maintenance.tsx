@@ -48,8 +48,9 @@ export const Maintenance: PageComponent = () => (
       >
         <Text style={S.neterror_reload_btn}>{` ${tr('neterror_update', 'Update Me!')}`}</Text>
       </TouchableBox>
-      <Button style={S.neterror_goWeb} textStyle={S.neterror_goWeb_txt} onPress={openWebSite}>
-        {tr('neterror_btnToWebsite', 'Go to Website')}
+      <Button style={S.neterror_goWeb} onPress={openWebSite} nontext testID="go-to-website">
+        {/* The kit labels a button in its box's style; the link's text has its own. */}
+        <Text style={S.neterror_goWeb_txt}>{tr('neterror_btnToWebsite', 'Go to Website')}</Text>
       </Button>
     </Box>
   </Screen>

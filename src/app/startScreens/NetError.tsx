@@ -32,8 +32,9 @@ export const NetError: PageComponent = ({ data }) => {
           <Text style={S.neterror_retry_txt}>{tr('neterror_reload', 'Try Again')}</Text>
         </TouchableBox>
       ) : null}
-      <Button style={S.neterror_goWeb} textStyle={S.neterror_goWeb_txt} onPress={openWebSite}>
-        {tr('neterror_btnToWebsite', 'Go to Website')}
+      <Button style={S.neterror_goWeb} onPress={openWebSite} nontext testID="go-to-website">
+        {/* The kit labels a button in its box's style; the link's text has its own. */}
+        <Text style={S.neterror_goWeb_txt}>{tr('neterror_btnToWebsite', 'Go to Website')}</Text>
       </Button>
     </Screen>
   );

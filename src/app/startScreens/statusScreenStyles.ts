@@ -52,7 +52,14 @@ export const statusScreenStyles = styleMap({
     marginHorizontal: EM(3),
     marginTop: EM(1),
   },
-  neterror_bottom: { position: 'absolute', bottom: EM(4), width: '100%', alignItems: 'center' },
+  // At the foot of the page when there is room, below the message when there is not.
+  neterror_bottom: {
+    marginTop: 'auto',
+    paddingTop: EM(2),
+    paddingBottom: EM(4),
+    width: '100%',
+    alignItems: 'center',
+  },
   neterror_reload_btn_wrapper: goldButton,
   neterror_reload_btn: font(SF, 700, EM(1.8), DARK),
 
