@@ -298,6 +298,21 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(page.getByTestId(`page-${to}`)).toBeVisible();
 }
 
+/** A walk at one window size: `look` checks and photographs a page, `done` judges them all. */
+async function walker(page: Page, size: (typeof SIZES)[number]) {
+  await page.setViewportSize({ width: size.width, height: size.height });
+  await closeOffersWhenShown(page);
+  const found: string[] = [];
+  const seen: string[] = [];
+  return {
+    look: async (name: string, options?: { testId?: string; route?: string }) => {
+      seen.push(name);
+      await inspect(page, name, size.name, found, options);
+    },
+    done: () => expectOnlyKnown(found, seen),
+  };
+}
+
 test.describe('the walk over every other page', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -332,14 +347,7 @@ test.describe('the walk over every other page', () => {
 
     test(`a new guest's pages at ${size.name} size`, async ({ page }) => {
       test.setTimeout(180_000);
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await closeOffersWhenShown(page);
-      const found: string[] = [];
-      const seen: string[] = [];
-      const look = async (name: string, options?: { testId?: string; route?: string }) => {
-        seen.push(name);
-        await inspect(page, name, size.name, found, options);
-      };
+      const { look, done } = await walker(page, size);
 
       await page.goto('/');
       await page.getByTestId('login-guest').click({ timeout: 20_000 });
@@ -398,19 +406,12 @@ test.describe('the walk over every other page', () => {
       await page.getByTestId('menu-Store').click();
       await look('Store');
 
-      expectOnlyKnown(found, seen);
+      done();
     });
 
     test(`a trading player's pages at ${size.name} size`, async ({ page, request }) => {
       test.setTimeout(180_000);
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await closeOffersWhenShown(page);
-      const found: string[] = [];
-      const seen: string[] = [];
-      const look = async (name: string, options?: { testId?: string; route?: string }) => {
-        seen.push(name);
-        await inspect(page, name, size.name, found, options);
-      };
+      const { look, done } = await walker(page, size);
       const player = await newPlayer(request);
       // This player has put the guide's bubbles away.
       await request.post('/api/v1/settings/zuliShow?bubbleType=2', {
@@ -454,7 +455,7 @@ test.describe('the walk over every other page', () => {
         await look(route);
       }
 
-      expectOnlyKnown(found, seen);
+      done();
     });
 
     test(`the pop-ups at ${size.name} size`, async ({ page, request }) => {
