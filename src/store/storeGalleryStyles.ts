@@ -12,6 +12,7 @@ export const storeGalleryStyles = styleMap({
   strg_screen: { flex: 1, width: '100%', backgroundColor: '#131b22', justifyContent: 'flex-start' },
   strg_header: {
     ...centerAllRow,
+    width: '100%',
     justifyContent: 'flex-start',
     height: EM(6),
     paddingTop: EM(1.5),
