@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Svg, {
   Circle,
   G,
@@ -19,6 +19,49 @@ import { bandPath, linearScale, polylinePath, type LinearScale } from './svgPath
 // the scales, series, axes, labels and a nearest-point tooltip container.
 // Children draw in data coordinates: each gets `scale` ({x, y}) as a property,
 // and `useChartScale()` gives the same inside custom pieces.
+
+// ---------------------------------------------------------------------------
+// Shapes for layers that move with every frame of a live chart. On the web
+// they are the browser's own SVG elements, which React updates attribute by
+// attribute: the toolkit's web shapes prepare every property again on each
+// draw. Elsewhere they are the toolkit's shapes.
+
+type LiveProps = { testID?: string; children?: React.ReactNode; [attribute: string]: unknown };
+
+function browserShape(tag: string) {
+  function Shape({ testID, ...attributes }: LiveProps) {
+    return React.createElement(tag, testID ? { ...attributes, 'data-testid': testID } : attributes);
+  }
+  Shape.displayName = `Live${tag}`;
+  return Shape;
+}
+
+const onWeb = Platform.OS === 'web';
+
+export const LiveSvg = (onWeb ? browserShape('svg') : Svg) as React.ComponentType<{
+  width: number;
+  height: number;
+  children?: React.ReactNode;
+}>;
+export const LiveG = (onWeb ? browserShape('g') : G) as React.ComponentType<{
+  testID?: string;
+  children?: React.ReactNode;
+}>;
+export const LivePath = (onWeb ? browserShape('path') : Path) as React.ComponentType<
+  PathProps & { testID?: string }
+>;
+export const LiveCircle = (onWeb ? browserShape('circle') : Circle) as React.ComponentType<
+  CircleProps & { testID?: string }
+>;
+export const LiveLine = (onWeb ? browserShape('line') : SvgLine) as React.ComponentType<
+  LineProps & { testID?: string }
+>;
+export const LiveRect = (onWeb ? browserShape('rect') : Rect) as React.ComponentType<
+  React.ComponentProps<typeof Rect>
+>;
+export const LiveText = (onWeb ? browserShape('text') : SvgText) as React.ComponentType<
+  SvgTextProps & { testID?: string }
+>;
 
 /** A point of a series: its time and value; `y0` is an area's lower edge. */
 export type Datum = { x: number; y: number; y0?: number; [field: string]: unknown };

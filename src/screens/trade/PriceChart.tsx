@@ -5,26 +5,25 @@
 // Each frame changes the series; the drawing keeps one path for it whose
 // outline is replaced in place, and every other layer is a memoised piece that
 // draws again only when its own positions change.
-import { scaleLinear } from 'd3-scale';
+import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import { line as pathOf } from 'd3-shape';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  Line,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { addCommas, useAppState } from '../../core/format';
 import type { StyleName } from '../../core/styleNames';
 import { classAttr, useAccountClass } from '../../engine/classes';
-import { Tooltip } from '../../ui/chart';
+import {
+  LiveCircle,
+  LiveG,
+  LiveLine,
+  LivePath,
+  LiveRect,
+  LiveSvg,
+  LiveText,
+  Tooltip,
+} from '../../ui/chart';
 import { font } from '../../ui/fonts';
 import {
   applyTicks,
@@ -39,13 +38,14 @@ import {
 } from './chartData';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';
-import { tradeSources, type RateTick } from './sources';
+import { tradeSources, type RateTick, type TradeLike } from './sources';
 import {
   stateFrames,
   useActiveTrade,
   useCurrentRule,
   useSelectedAsset,
   useSelectedExpiry,
+  useTradeStatusName,
   useTradeStatusSign,
 } from './stateFrames';
 
@@ -214,10 +214,16 @@ const Zones = memo(function Zones(p: {
 }) {
   const w = Math.max(0, p.x1 - p.x0);
   return (
-    <G testID="chart-zones">
-      <Rect x={p.x0} y={p.yHi} width={w} height={Math.max(0, p.yE - p.yHi)} fill="url(#ggrad)" />
-      <Rect x={p.x0} y={p.yE} width={w} height={Math.max(0, p.yLo - p.yE)} fill="url(#rgrad)" />
-    </G>
+    <LiveG testID="chart-zones">
+      <LiveRect
+        x={p.x0}
+        y={p.yHi}
+        width={w}
+        height={Math.max(0, p.yE - p.yHi)}
+        fill="url(#ggrad)"
+      />
+      <LiveRect x={p.x0} y={p.yE} width={w} height={Math.max(0, p.yLo - p.yE)} fill="url(#rgrad)" />
+    </LiveG>
   );
 });
 
@@ -234,9 +240,9 @@ const TimeAxis = memo(function TimeAxis(p: {
   const scale = scaleLinear().domain([p.t0, p.t1]).range([p.x0, p.x1]);
   const ticks = scale.ticks(4).filter((t) => t >= p.t0 && t <= p.tN);
   return (
-    <G testID="chart-time-axis">
+    <LiveG testID="chart-time-axis">
       {ticks.map((t) => (
-        <SvgText
+        <LiveText
           key={t}
           x={scale(t)}
           y={p.y}
@@ -245,9 +251,9 @@ const TimeAxis = memo(function TimeAxis(p: {
           fontSize={p.fontSize}
         >
           {formatChartTime(t, p.format)}
-        </SvgText>
+        </LiveText>
       ))}
-    </G>
+    </LiveG>
   );
 });
 
@@ -264,10 +270,10 @@ const PriceAxis = memo(function PriceAxis(p: {
   const scale = scaleLinear().domain([p.lo, p.hi]).range([p.y0, p.y1]);
   const ticks = p.hi > p.lo ? scale.ticks(4) : [p.lo];
   return (
-    <G testID="chart-price-axis">
+    <LiveG testID="chart-price-axis">
       {ticks.map((t) => (
-        <G key={t}>
-          <Line
+        <LiveG key={t}>
+          <LiveLine
             x1={p.gridX0}
             x2={p.gridX1}
             y1={scale(t)}
@@ -275,22 +281,22 @@ const PriceAxis = memo(function PriceAxis(p: {
             stroke="#bed3f11a"
             strokeWidth={0.5}
           />
-          <SvgText
+          <LiveText
             x={p.labelX}
             y={scale(t) + 0.3 * p.fontSize}
             fill="#596071"
             fontSize={p.fontSize}
           >
             {addCommas(t.toFixed(2))}
-          </SvgText>
-        </G>
+          </LiveText>
+        </LiveG>
       ))}
-    </G>
+    </LiveG>
   );
 });
 
 const PriceLine = memo(function PriceLine({ d, color }: { d: string; color: string }) {
-  return <Path testID="chart-price-line" d={d} fill="none" stroke={color} strokeWidth={1} />;
+  return <LivePath testID="chart-price-line" d={d} fill="none" stroke={color} strokeWidth={1} />;
 });
 
 const Dot = memo(function Dot(p: {
@@ -300,7 +306,7 @@ const Dot = memo(function Dot(p: {
   fill: string;
   testID?: string;
 }) {
-  return <Circle testID={p.testID} cx={p.cx} cy={p.cy} r={p.r} fill={p.fill} />;
+  return <LiveCircle testID={p.testID} cx={p.cx} cy={p.cy} r={p.r} fill={p.fill} />;
 });
 
 // One piece for the horizontal and the vertical lines: both are thin strokes
@@ -314,7 +320,7 @@ const ThinLine = memo(function ThinLine(p: {
   testID?: string;
 }) {
   return (
-    <Line
+    <LiveLine
       testID={p.testID}
       x1={p.x1}
       x2={p.x2}
@@ -337,7 +343,7 @@ const Label = memo(function Label(p: {
   testID?: string;
 }) {
   return (
-    <SvgText
+    <LiveText
       testID={p.testID}
       x={p.x}
       y={p.y + 0.3 * p.fontSize}
@@ -348,7 +354,7 @@ const Label = memo(function Label(p: {
       fontWeight={p.fontWeight}
     >
       {p.text}
-    </SvgText>
+    </LiveText>
   );
 });
 
@@ -385,34 +391,136 @@ export interface MarketGraphProps {
   styleName?: StyleName | StyleName[];
 }
 
+/** What the drawing last drew with, for the tooltip of a touch. */
+interface DrawnChart {
+  series: GraphPoint[];
+  x: ScaleLinear<number, number>;
+  y: ScaleLinear<number, number>;
+}
+
+interface TooltipAt {
+  x: number;
+  y: number;
+  lines: string[];
+}
+
+// The frame of the chart draws again only on a touch or a change of the
+// trade's status; the drawing inside it takes every frame of ticks.
 export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const appState = useAppState();
-  const series = useGraphData(dataSource, appState);
   const trade = useActiveTrade();
-  const outlook = useTradeStatusSign(trade?.id);
-  const accountClass = useAccountClass();
-  const classColor = (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
-  const set = chartStyleSet(classColor);
+  const status = useTradeStatusName(trade?.id);
   const preset = findPreset(type);
-  const [touchX, setTouchX] = useState<number | undefined>(undefined);
+  const drawn = useRef<DrawnChart | null>(null);
+  const [tooltip, setTooltip] = useState<TooltipAt | undefined>(undefined);
+  const { width: W, height: H, tooltipFont } = chartStyleSet(useClassColor());
 
   const outer: StyleName[] = [
     'marketGraph',
     ...(Array.isArray(styleName) ? styleName : styleName ? [styleName] : []),
   ];
-  const layout = chartLayout(series, set.width, set.pricePadding, trade);
-  if (!layout) return <Box styleName={outer} testID="market-graph" />;
+  const expiredDim = !!trade && status === 'expired';
 
+  const touchAt = (touchX: number) => {
+    const chart = drawn.current;
+    if (!chart || chart.series.length === 0) return;
+    const t = chart.x.invert(touchX);
+    let best = chart.series[0];
+    for (const p of chart.series) if (Math.abs(p[0] - t) < Math.abs(best[0] - t)) best = p;
+    setTooltip({
+      x: chart.x(best[0]),
+      y: chart.y(best[1]),
+      lines: [
+        addCommas(best[1].toFixed(2)),
+        formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
+      ],
+    });
+  };
+  return (
+    <Box styleName={outer} testID="market-graph">
+      <View
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(e) => touchAt(e.nativeEvent.locationX)}
+        onResponderMove={(e) => touchAt(e.nativeEvent.locationX)}
+        onResponderRelease={() => setTooltip(undefined)}
+        onResponderTerminate={() => setTooltip(undefined)}
+      >
+        <Box
+          style={{ opacity: expiredDim ? 0.3 : 1 }}
+          pointerEvents="none"
+          testID="market-graph-chart"
+        >
+          <ChartDrawing
+            dataSource={dataSource}
+            appState={appState}
+            trade={trade}
+            preset={preset}
+            drawnRef={drawn}
+          />
+        </Box>
+        {tooltip ? (
+          <Svg
+            width={W}
+            height={H}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+            pointerEvents="none"
+          >
+            <Tooltip {...tooltip} style={tooltipFont} testID="chart-tooltip" />
+          </Svg>
+        ) : null}
+      </View>
+    </Box>
+  );
+}
+
+function useClassColor(): string {
+  const accountClass = useAccountClass();
+  return (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
+}
+
+/** The scales of a drawing: the series takes 72% of the width, the labels sit at the right edge. */
+function chartScales(layout: NonNullable<ReturnType<typeof chartLayout>>, set: ChartStyleSet) {
   const { padding: pad, width: W, height: H } = set;
-  // The series takes 72% of the width; the labels are right-aligned at the edge.
   const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
   const x = scaleLinear()
     .domain([layout.t0, xMax])
     .range([pad.left, W - pad.right]);
-  const labelX = Math.min(x(layout.Tl), W - pad.right);
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
   const y = scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
+  return { x, y, xMax, yBottom, yTop };
+}
+
+/** The chart itself: the series of the data source and the running trade over it. */
+const ChartDrawing = memo(function ChartDrawing({
+  dataSource,
+  appState,
+  trade,
+  preset,
+  drawnRef,
+}: {
+  dataSource: GraphDataSource;
+  appState: string;
+  trade: TradeLike | null | undefined;
+  preset: GraphPreset | undefined;
+  drawnRef: RefObject<DrawnChart | null>;
+}) {
+  const series = useGraphData(dataSource, appState);
+  const outlook = useTradeStatusSign(trade?.id);
+  const accountClass = useAccountClass();
+  const classColor = useClassColor();
+  const set = chartStyleSet(classColor);
+
+  const layout = chartLayout(series, set.width, set.pricePadding, trade);
+  const scales = layout ? chartScales(layout, set) : null;
+  useEffect(() => {
+    drawnRef.current = scales ? { series, ...scales } : null;
+  });
+  if (!layout || !scales) return null;
+
+  const { padding: pad, width: W, height: H } = set;
+  const { x, y, xMax, yBottom, yTop } = scales;
+  const labelX = Math.min(x(layout.Tl), W - pad.right);
   const d =
     pathOf<GraphPoint>()
       .x((p) => x(p[0]))
@@ -420,7 +528,6 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const last = series[series.length - 1];
   const { L, R } = layout;
   const label = set.labelFont;
-  const expiredDim = !!trade && outlook.status === 'expired';
   const rateY = y(layout.rateLinePrice);
 
   let tradeLayers = null;
@@ -432,7 +539,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
     const winPercent = tradeSources().TradingRules.regularWinPayout(accountClass?.id);
     const payout = payoutLabel(outlook.inProfit ? 1 : 0, I, winPercent);
     tradeLayers = (
-      <G>
+      <>
         <Label
           testID="chart-entry-label"
           x={x(T0 - 0.08 * L)}
@@ -468,109 +575,64 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
           color={classColor}
         />
         <Flag x={xExpiry} y={y(layout.Hi)} />
-      </G>
-    );
-  }
-
-  let tooltip = null;
-  if (touchX !== undefined) {
-    const t = x.invert(touchX);
-    let best = series[0];
-    for (const p of series) if (Math.abs(p[0] - t) < Math.abs(best[0] - t)) best = p;
-    tooltip = (
-      <Tooltip
-        x={x(best[0])}
-        y={y(best[1])}
-        lines={[
-          addCommas(best[1].toFixed(2)),
-          formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
-        ]}
-        style={set.tooltipFont}
-        testID="chart-tooltip"
-      />
+      </>
     );
   }
 
   return (
-    <Box styleName={outer} testID="market-graph">
-      <View
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={(e) => setTouchX(e.nativeEvent.locationX)}
-        onResponderMove={(e) => setTouchX(e.nativeEvent.locationX)}
-        onResponderRelease={() => setTouchX(undefined)}
-        onResponderTerminate={() => setTouchX(undefined)}
-      >
-        <Box
-          style={{ opacity: expiredDim ? 0.3 : 1 }}
-          pointerEvents="none"
-          testID="market-graph-chart"
-        >
-          <Svg width={W} height={H}>
-            <Gradients />
-            {layout.trade ? (
-              <Zones
-                x0={x(layout.t0)}
-                x1={x(layout.trade.X)}
-                yHi={y(layout.Hi)}
-                yE={y(layout.trade.E)}
-                yLo={y(layout.Lo)}
-              />
-            ) : null}
-            <TimeAxis
-              t0={layout.t0}
-              t1={xMax}
-              tN={layout.tN}
-              x0={pad.left}
-              x1={W - pad.right}
-              y={H - pad.bottom + set.tickFontSize * 1.6}
-              format={preset?.tickTimeFormat ?? 'time'}
-              fontSize={set.tickFontSize}
-            />
-            <PriceAxis
-              lo={layout.Lo}
-              hi={layout.Hi}
-              y0={yBottom}
-              y1={yTop}
-              gridX0={pad.left}
-              gridX1={W - pad.right}
-              labelX={W - pad.right + EM(0.4)}
-              fontSize={set.tickFontSize}
-            />
-            <PriceLine d={d} color={classColor} />
-            <Dot testID="chart-last-dot" cx={x(last[0])} cy={y(last[1])} r={2} fill={classColor} />
-            <ThinLine
-              testID="chart-rate-line"
-              x1={x(layout.t0)}
-              x2={x(layout.Tr - 0.07 * L)}
-              y1={rateY}
-              y2={rateY}
-              color={classColor}
-            />
-            <Label
-              testID="chart-last-label"
-              x={labelX}
-              y={y(layout.pN)}
-              text={addCommas(layout.pN.toFixed(2))}
-              color={classColor}
-              {...label}
-            />
-            {tradeLayers}
-          </Svg>
-        </Box>
-        {tooltip ? (
-          <Svg
-            width={W}
-            height={H}
-            style={{ position: 'absolute', left: 0, top: 0 }}
-            pointerEvents="none"
-          >
-            {tooltip}
-          </Svg>
-        ) : null}
-      </View>
-    </Box>
+    <LiveSvg width={W} height={H}>
+      <Gradients />
+      {layout.trade ? (
+        <Zones
+          x0={x(layout.t0)}
+          x1={x(layout.trade.X)}
+          yHi={y(layout.Hi)}
+          yE={y(layout.trade.E)}
+          yLo={y(layout.Lo)}
+        />
+      ) : null}
+      <TimeAxis
+        t0={layout.t0}
+        t1={xMax}
+        tN={layout.tN}
+        x0={pad.left}
+        x1={W - pad.right}
+        y={H - pad.bottom + set.tickFontSize * 1.6}
+        format={preset?.tickTimeFormat ?? 'time'}
+        fontSize={set.tickFontSize}
+      />
+      <PriceAxis
+        lo={layout.Lo}
+        hi={layout.Hi}
+        y0={yBottom}
+        y1={yTop}
+        gridX0={pad.left}
+        gridX1={W - pad.right}
+        labelX={W - pad.right + EM(0.4)}
+        fontSize={set.tickFontSize}
+      />
+      <PriceLine d={d} color={classColor} />
+      <Dot testID="chart-last-dot" cx={x(last[0])} cy={y(last[1])} r={2} fill={classColor} />
+      <ThinLine
+        testID="chart-rate-line"
+        x1={x(layout.t0)}
+        x2={x(layout.Tr - 0.07 * L)}
+        y1={rateY}
+        y2={rateY}
+        color={classColor}
+      />
+      <Label
+        testID="chart-last-label"
+        x={labelX}
+        y={y(layout.pN)}
+        text={addCommas(layout.pN.toFixed(2))}
+        color={classColor}
+        {...label}
+      />
+      {tradeLayers}
+    </LiveSvg>
   );
-}
+});
 
 // ---------------------------------------------------------------------------
 // InstrumentHistoryGraph

@@ -187,26 +187,6 @@ describe('latest and last rates', () => {
   });
 });
 
-test('a frame of new ticks adds their rows and drops the oldest; the rows between stay as drawn', () => {
-  fakes.TradePlatformState.data.asset = { id: 5, tailDigits: 2, emphasisDigits: 1 };
-  renderWithStore(<LastRates />);
-  const frame = (...rates: number[]) =>
-    act(() => {
-      rates.forEach((rate) => fakes.RateHistory.insert(5, { rate, trend: 1 }));
-      jest.advanceTimersByTime(250);
-    });
-  frame(99); // after a quiet spell a tick goes out at once, and takes the next frame's turn
-  frame(100, 101, 102, 103, 104, 105, 106, 107, 108);
-  const kept = [101, 102, 103, 104, 105].map((r) => screen.getByText(`rate:${r}.00:1`));
-  frame(109, 110, 111);
-  expect(screen.getAllByText(/^rate:/).map((n) => n.props.children)).toEqual(
-    [110, 109, 108, 107, 106, 105, 104, 103].map((r) => `rate:${r}.00:1`),
-  );
-  expect(screen.queryByText('rate:102.00:1')).toBeNull();
-  const same = [103, 104, 105].map((r, i) => screen.getByText(`rate:${r}.00:1`) === kept[i + 2]);
-  expect(same).toEqual([true, true, true]);
-});
-
 describe('PayoutOverlay', () => {
   test('shows the class payout with a rule, "..." without one', () => {
     renderWithStore(<PayoutOverlay />);

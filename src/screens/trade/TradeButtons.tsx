@@ -1,4 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { classAttr, useAccountClass } from '../../engine/classes';
 import type { BoxProps } from '../../ui/primitives';
@@ -79,11 +81,15 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
         testID={`trade-${dir}`}
         aria-selected={pressed}
       >
-        <Img
-          src={`platform.${dir}${pressed ? 'Active' : ''}`}
-          styleName="tradeButtonImg"
-          resizeMode="contain"
-        />
+        {Platform.OS === 'web' ? (
+          <ButtonFace dir={dir} pressed={pressed} />
+        ) : (
+          <Img
+            src={`platform.${dir}${pressed ? 'Active' : ''}`}
+            styleName="tradeButtonImg"
+            resizeMode="contain"
+          />
+        )}
         <RotatingText
           texts={[upperCase(t('tr_trade', 'TRADE')), t(`tr_${dir}`, dir.toUpperCase())]}
           duration={1200}
@@ -93,6 +99,51 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
     </Box>
   );
 }
+
+// The art of the "platform.up" and "platform.down" pictures (and their
+// pressed forms, edged in white), drawn as shapes: the browser would otherwise
+// decode the pictures again whenever the rates beside them repaint.
+const FACES = {
+  up: { stops: ['#6ff0a4', '#27c46b', '#137a3f'], edge: '#146236' },
+  down: { stops: ['#ff8a80', '#ff3935', '#a3120f'], edge: '#801d1b' },
+} as const;
+
+const ButtonFace = memo(function ButtonFace({
+  dir,
+  pressed,
+}: {
+  dir: 'up' | 'down';
+  pressed: boolean;
+}) {
+  const face = FACES[dir];
+  const fill = `tradeFace_${dir}`;
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 240 120"
+      preserveAspectRatio="xMidYMid meet"
+      testID={`trade-${dir}-face`}
+    >
+      <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
+        {face.stops.map((color, i) => (
+          <Stop key={color} offset={i / 2} stopColor={color} />
+        ))}
+      </LinearGradient>
+      <Rect
+        x={2}
+        y={2}
+        width={236}
+        height={116}
+        rx={36}
+        fill={`url(#${fill})`}
+        stroke={pressed ? '#ffffff' : face.edge}
+        strokeWidth={3}
+      />
+      <Rect x={8} y={6} width={224} height={54} rx={30} fill="#fff" opacity={0.18} />
+    </Svg>
+  );
+});
 
 /** Lets tests start from a clean slate. */
 export function resetTradeButtons(): void {
@@ -148,21 +199,6 @@ const RateRow = memo(function RateRow({
   );
 });
 
-// Rows are keyed by their tick, so that a frame mounts the rows of its new
-// ticks and drops the oldest; the rows in between are left as they are.
-const rowKeys = new WeakMap<object, number>();
-let lastRowKey = 0;
-
-function rowKey(tick: object): number {
-  let key = rowKeys.get(tick);
-  if (key === undefined) {
-    lastRowKey += 1;
-    key = lastRowKey;
-    rowKeys.set(tick, key);
-  }
-  return key;
-}
-
 export function LastRates(props: BoxProps) {
   const asset = useSelectedAsset();
   const ticks = useRates(asset?.id ?? 0, 9).slice(1);
@@ -173,8 +209,11 @@ export function LastRates(props: BoxProps) {
       <Box styleName="tr_rates" testID="last-rates">
         {show && asset
           ? ticks.map((tick, i) => (
+              // Rows by place: several ticks arrive per frame, and rows keyed
+              // by tick would be made anew and dropped by the handful each
+              // frame; in place a row only changes its figures.
               <RateRow
-                key={rowKey(tick)}
+                key={i}
                 rate={tick.rate}
                 trend={tick.trend}
                 tailDigits={asset.tailDigits}
