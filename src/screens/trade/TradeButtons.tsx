@@ -200,30 +200,32 @@ const RateRow = memo(function RateRow({
 });
 
 export function LastRates(props: BoxProps) {
-  const asset = useSelectedAsset();
-  const ticks = useRates(asset?.id ?? 0, 9).slice(1);
-  const show = !!asset && ticks.length > 0 && !isPlaceholder(ticks[0]);
-
   return (
     <Box styleName="tr_rates_box" {...props}>
       <Box styleName="tr_rates" testID="last-rates">
-        {show && asset
-          ? ticks.map((tick, i) => (
-              // Rows by place: several ticks arrive per frame, and rows keyed
-              // by tick would be made anew and dropped by the handful each
-              // frame; in place a row only changes its figures.
-              <RateRow
-                key={i}
-                rate={tick.rate}
-                trend={tick.trend}
-                tailDigits={asset.tailDigits}
-                last={i === ticks.length - 1}
-              />
-            ))
-          : null}
+        <RateRows />
       </Box>
     </Box>
   );
+}
+
+// The rows alone follow the ticks, so a frame leaves the boxes around them be.
+function RateRows() {
+  const asset = useSelectedAsset();
+  const ticks = useRates(asset?.id ?? 0, 9).slice(1);
+  if (!asset || ticks.length === 0 || isPlaceholder(ticks[0])) return null;
+  return ticks.map((tick, i) => (
+    // Rows by place: several ticks arrive per frame, and rows keyed by tick
+    // would be made anew and dropped by the handful each frame; in place a
+    // row only changes its figures.
+    <RateRow
+      key={i}
+      rate={tick.rate}
+      trend={tick.trend}
+      tailDigits={asset.tailDigits}
+      last={i === ticks.length - 1}
+    />
+  ));
 }
 
 export function PayoutOverlay() {
