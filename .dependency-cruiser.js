@@ -6,8 +6,8 @@
 const TEST = '\\.test\\.tsx?$';
 const LIVE_TEST = '\\.live\\.test\\.tsx?$';
 // What a test may take from above: the kit and sheet as the app installs them
-// at start, to draw a screen as a player sees it.
-const TEST_FIXTURES_ABOVE = '^src/app/kitParts\\.ts$';
+// (at start, and with the later pages), to draw a screen as a player sees it.
+const TEST_FIXTURES_ABOVE = '^src/app/(kitParts|laterStyleMaps)\\.ts$';
 
 // Each layer and the layers above it: an import from it to any of those points up.
 const layers = [

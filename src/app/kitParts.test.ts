@@ -1,13 +1,15 @@
 import { appStyles, styleMapOrder } from '../ui/appStyles';
 import { comp, suppliedEntryKeys } from '../ui/comp';
-import { featureKitEntries, screenStyleMaps } from './kitParts';
+import { featureKitEntries, startStyleMaps } from './kitParts';
+import { laterStyleMaps, screenStyleMaps } from './laterStyleMaps';
 
 describe("the features' parts in the kit", () => {
   test('every style map has a place in the order, is written in that order, and no key stands in two maps', () => {
-    const names = Object.keys(screenStyleMaps);
-    const places = names.map((name) => styleMapOrder.indexOf(name as never));
-    expect(places).not.toContain(-1);
-    expect(places).toEqual([...places].sort((a, b) => a - b));
+    for (const list of [startStyleMaps, laterStyleMaps]) {
+      const places = Object.keys(list).map((name) => styleMapOrder.indexOf(name as never));
+      expect(places).not.toContain(-1);
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+    }
     const owner = new Map<string, string>();
     const clashes: string[] = [];
     for (const [name, map] of Object.entries(screenStyleMaps)) {
@@ -17,6 +19,20 @@ describe("the features' parts in the kit", () => {
       }
     }
     expect(clashes).toEqual([]);
+  });
+
+  test("the start installs the start pages' maps; the later maps join when their chunk loads", () => {
+    jest.isolateModules(() => {
+      const sheet = (require('../ui/appStyles') as typeof import('../ui/appStyles')).appStyles;
+      require('./kitParts');
+      expect(sheet.loginDemo_container).toBeDefined();
+      expect(sheet.neterror_screen).toBeDefined();
+      expect(sheet.tr_balance_buy_border).toBeUndefined();
+      require('./laterStyleMaps');
+      expect(sheet.tr_balance_buy_border).toBeDefined();
+      expect(sheet.bkr_bankers_list).toBeDefined();
+      expect(sheet.loginDemo_container).toBeDefined();
+    });
   });
 
   test('importing them installs the sheet and the supplied entries', () => {

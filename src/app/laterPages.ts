@@ -3,6 +3,8 @@
 // One chunk, not one per page: the web export moves each module that two
 // chunks share into a chunk loaded at start, which would bring the vector
 // library and the shared page pieces back into the first start.
+// First: the later screens' style maps join the sheet before their modules load.
+import './laterStyleMaps';
 import './featureServices';
 
 import { drawingKit } from '../ui/drawingKit';

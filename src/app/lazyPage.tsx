@@ -40,7 +40,8 @@ export function lazyPage(
   options: HeaderOptions = {},
 ): LazyPage {
   const lazy = lazyComponent<PageProps>(
-    () => Promise.all([load(), needs()]).then(([page]) => page),
+    // What it needs is known once its code is in (its style maps name its fonts).
+    () => load().then((page) => needs().then(() => page)),
     { Loading: PageLoading, Failed: PageLoadFailed },
   );
   Object.defineProperty(lazy, 'navigationOptions', {

@@ -7,6 +7,7 @@ import { Registry } from '../core/registry';
 import { LoginDemo } from '../screens/account/LoginDemo';
 import { loadUsedFonts } from '../ui/fontFiles';
 import { preloadDrawingKit } from '../ui/comp';
+import { supplyDrawings } from '../ui/drawings';
 import type { LaterPageKey } from './laterPages';
 import { lazyPage, type LazyPage } from './lazyPage';
 import { Maintenance } from './startScreens/Maintenance';
@@ -55,6 +56,9 @@ export const routeKeys = [
 ] as const;
 
 export type RouteKey = (typeof routeKeys)[number];
+
+// The kit's vector drawings come with the later pages.
+supplyDrawings(() => import('./laterPages').then((m) => m.drawingKit));
 
 /** What every later page needs before it draws: the fonts and the kit's drawings. */
 function pageNeeds(): Promise<unknown> {

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The web build's first start runs every module the entry reaches through
 // static imports and require(); an import() call starts a chunk loaded when
 // first asked for, except that the export moves each module two such chunks
@@ -10,6 +7,8 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 import ts from 'typescript';
+
+import { laterStyleMaps } from './laterStyleMaps';
 
 const ROOT = path.resolve(__dirname, '../..');
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '.json'];
@@ -152,24 +151,35 @@ describe('the first bundle of the web build', () => {
     }
   });
 
-  // The trade screen's style map is data the merged sheet needs at start (a
-  // later map wins a name, so every map is merged before the first draw); it
-  // may come along, nothing else of the trade screen may.
-  const TRADE_STYLE_DATA = new Set([
-    'src/screens/trade/tradeStyles.ts',
-    'src/screens/trade/buildTradeStyles.ts',
-  ]);
+  it('has no module two chunks share, which the export would move into the first start', () => {
+    const shared = modules.filter((m) => graph.get(m)?.startsWith('(shared by'));
+    expect(shared.map((m) => `${m} ${graph.get(m)}`)).toEqual([]);
+  });
+
   it.each([
-    [
-      'the trade screen',
-      (m: string) => m.startsWith('src/screens/trade/') && !TRADE_STYLE_DATA.has(m),
-    ],
+    ['the trade screen', (m: string) => m.startsWith('src/screens/trade/')],
     ['d3', (m: string) => /^pkg:d3-/.test(m)],
     ['react-native-svg', (m: string) => m === 'pkg:react-native-svg'],
     ['the board pages', (m: string) => /^src\/screens\/boards\/[A-Z]\w*\.tsx$/.test(m)],
     ['the store pages', (m: string) => /^src\/store\/[A-Z]\w*\.tsx$/.test(m)],
   ])('leaves out %s', (_what, forbidden) => {
     expect(modules.filter(forbidden).map((m) => chain(graph, m))).toEqual([]);
+  });
+
+  it("draws the start pages with the start pages' style maps: none names a later map's entry", () => {
+    const sources = modules.filter((m) => /^src\/.*\.tsx?$/.test(m));
+    const named: string[] = [];
+    for (const file of sources) {
+      const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+      for (const [map, entries] of Object.entries(laterStyleMaps)) {
+        for (const key of Object.keys(entries)) {
+          if (text.includes(`'${key}'`) || text.includes(`"${key}"`)) {
+            named.push(`${file}: ${key} of ${map}`);
+          }
+        }
+      }
+    }
+    expect(named).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { screenStyleMaps } from './kitParts';
+import { screenStyleMaps } from './laterStyleMaps';
 
 // A map that adds its keys to the checked style names but never reaches the
 // sheet would let a name pass the type check and then draw nothing.

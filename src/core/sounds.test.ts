@@ -7,6 +7,9 @@ import { createSoundTable, SOUND_NAMES, sounds } from './sounds';
 // files of their own: one number per sound.
 const files = Object.fromEntries(SOUND_NAMES.map((name, i) => [name, 100 + i]));
 
+const playerOf = (audio: FakeAudio, name: string) =>
+  audio.players.find((p) => p.source === files[name])!;
+
 describe('sound table', () => {
   test('eleven sounds, registered under sounds, one bundled file each', () => {
     expect(Object.keys(sounds)).toEqual([...SOUND_NAMES]);
@@ -15,17 +18,21 @@ describe('sound table', () => {
     for (const name of SOUND_NAMES) expect(soundFiles[name]).toBeDefined();
   });
 
-  test('every sound loads its own file', () => {
+  test('no file loads before its sound is used; each then loads its own file, once', () => {
     const audio = new FakeAudio();
-    createSoundTable(audio, files);
-    expect(audio.players.map((p) => p.source)).toEqual(SOUND_NAMES.map((n) => files[n]));
+    const table = createSoundTable(audio, files);
+    expect(audio.players).toEqual([]);
+    table.coin.play();
+    table.win.setVolume(0.5);
+    table.coin.play();
+    expect(audio.players.map((p) => p.source)).toEqual([files.coin, files.win]);
   });
 
   test.each(['blop', 'power'] as const)('%s can be played though no screen does', (name) => {
     const audio = new FakeAudio();
     const table = createSoundTable(audio, files);
     table[name].play();
-    const player = audio.players[SOUND_NAMES.indexOf(name)];
+    const player = playerOf(audio, name);
     expect(player.calls).toEqual(['play']);
   });
 
@@ -33,7 +40,7 @@ describe('sound table', () => {
     const audio = new FakeAudio();
     const table = createSoundTable(audio, files);
     table.background.setNumberOfLoops(-1).play();
-    const player = audio.players[SOUND_NAMES.indexOf('background')];
+    const player = playerOf(audio, 'background');
     expect(player.looping).toBe(true);
     expect(player.playing).toBe(true);
     table.background.stop();
@@ -48,7 +55,7 @@ describe('sound table', () => {
     wheel.setSpeed(0.8);
     wheel.stop();
     wheel.setNumberOfLoops(1);
-    const player = audio.players[SOUND_NAMES.indexOf('wheel')];
+    const player = playerOf(audio, 'wheel');
     expect(player.calls).toEqual([
       'loop:true',
       'play',
@@ -65,7 +72,7 @@ describe('sound table', () => {
   ])('volume %p is kept within 0 to 1', (volume, call) => {
     const audio = new FakeAudio();
     createSoundTable(audio, files).coin.setVolume(volume);
-    expect(audio.players[SOUND_NAMES.indexOf('coin')].calls).toEqual([call]);
+    expect(playerOf(audio, 'coin').calls).toEqual([call]);
   });
 
   test('a sound that fails to load stays in the table and does nothing', () => {

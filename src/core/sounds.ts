@@ -1,6 +1,7 @@
-// The sound table: the app's eleven effects and its background music, loaded
-// once from the bundled files. A sound that fails to load stays in the table
-// and does nothing when played; a playback failure never reaches the caller.
+// The sound table: the app's eleven effects and its background music, each
+// loaded from its bundled file when first used, so a start fetches none. A
+// sound that fails to load stays in the table and does nothing when played; a
+// playback failure never reaches the caller.
 
 import { getAudio, type AudioService, type SoundPlayer } from '../platform/audio';
 import { Registry } from './registry';
@@ -23,16 +24,33 @@ export const SOUND_NAMES = [
 export type SoundName = (typeof SOUND_NAMES)[number];
 
 export class Sound {
-  constructor(private readonly player: SoundPlayer | undefined) {}
+  private player: SoundPlayer | undefined;
+  private opened = false;
+
+  constructor(private readonly open: () => SoundPlayer | undefined) {}
+
+  /** The player, loaded on the first call. */
+  private current(): SoundPlayer | undefined {
+    if (!this.opened) {
+      this.opened = true;
+      try {
+        this.player = this.open();
+      } catch {
+        this.player = undefined;
+      }
+    }
+    return this.player;
+  }
 
   get loaded(): boolean {
-    return this.player !== undefined;
+    return this.current() !== undefined;
   }
 
   private run(action: (player: SoundPlayer) => void): void {
-    if (!this.player) return;
+    const player = this.current();
+    if (!player) return;
     try {
-      action(this.player);
+      action(player);
     } catch {
       // A sound that cannot play is silent.
     }
@@ -43,7 +61,8 @@ export class Sound {
   }
 
   stop(): void {
-    this.run((p) => p.stop());
+    // A sound never used has nothing to stop, and stays unloaded.
+    if (this.opened) this.run((p) => p.stop());
   }
 
   /** -1 repeats until stopped; any other count plays once. Gives the sound back. */
@@ -73,14 +92,8 @@ export function createSoundTable(
 ): SoundTable {
   const table = {} as SoundTable;
   for (const name of SOUND_NAMES) {
-    let player: SoundPlayer | undefined;
-    try {
-      const file = files[name];
-      player = file === undefined ? undefined : audio.load(file);
-    } catch {
-      player = undefined;
-    }
-    table[name] = new Sound(player);
+    const file = files[name];
+    table[name] = new Sound(() => (file === undefined ? undefined : audio.load(file)));
   }
   return table;
 }

@@ -1,7 +1,8 @@
 // Playback of the app's own sound files. On phones and the web it is
 // expo-audio (Web Audio / HTML audio in the browser); tests use FakeAudio from
-// fakeAudio.ts. The module is loaded only when a sound is made, so code that
-// merely imports this file needs no native audio.
+// fakeAudio.ts. The module is fetched only when a sound is first made (its own
+// chunk of the web build), so code that merely imports this file needs no
+// native audio and a start fetches none of it.
 
 /** One loaded sound file. */
 export interface SoundPlayer {
@@ -39,31 +40,78 @@ export function mayPlaySound(
   return activation === undefined || activation.hasBeenActive;
 }
 
+type ExpoAudio = { createAudioPlayer(source: number | string): ExpoPlayer };
+
+let expoAudio: Promise<ExpoAudio> | undefined;
+
+function loadExpoAudio(): Promise<ExpoAudio> {
+  expoAudio ??= (import('expo-audio') as Promise<ExpoAudio>).catch((error: unknown) => {
+    expoAudio = undefined;
+    throw error;
+  });
+  return expoAudio;
+}
+
+/**
+ * A player whose settings and play wait for the audio module: what was asked
+ * for before it came is applied once it has, the last setting winning.
+ */
+class DeferredPlayer implements SoundPlayer {
+  private player: ExpoPlayer | undefined;
+  private wanted: { playing: boolean; loop?: boolean; volume?: number; rate?: number } = {
+    playing: false,
+  };
+
+  constructor(source: number | string) {
+    loadExpoAudio().then(
+      ({ createAudioPlayer }) => {
+        const player = createAudioPlayer(source);
+        const { playing, loop, volume, rate } = this.wanted;
+        if (loop !== undefined) player.loop = loop;
+        if (volume !== undefined) player.volume = volume;
+        if (rate !== undefined) player.setPlaybackRate(rate);
+        this.player = player;
+        if (playing && mayPlaySound()) player.play();
+      },
+      () => undefined, // Without the module the sound stays silent.
+    );
+  }
+
+  play(): void {
+    if (this.player) {
+      if (mayPlaySound()) this.player.play();
+    } else this.wanted.playing = true;
+  }
+
+  stop(): void {
+    if (!this.player) {
+      this.wanted.playing = false;
+      return;
+    }
+    this.player.pause();
+    this.player.seekTo(0).catch(() => {});
+  }
+
+  setLooping(on: boolean): void {
+    if (this.player) this.player.loop = on;
+    else this.wanted.loop = on;
+  }
+
+  setVolume(volume: number): void {
+    const v = Math.min(1, Math.max(0, volume));
+    if (this.player) this.player.volume = v;
+    else this.wanted.volume = v;
+  }
+
+  setRate(rate: number): void {
+    if (this.player) this.player.setPlaybackRate(rate);
+    else this.wanted.rate = rate;
+  }
+}
+
 export class ExpoAudioService implements AudioService {
   load(source: number | string): SoundPlayer {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createAudioPlayer } = require('expo-audio') as {
-      createAudioPlayer(source: number | string): ExpoPlayer;
-    };
-    const player = createAudioPlayer(source);
-    return {
-      play() {
-        if (mayPlaySound()) player.play();
-      },
-      stop() {
-        player.pause();
-        player.seekTo(0).catch(() => {});
-      },
-      setLooping(on) {
-        player.loop = on;
-      },
-      setVolume(volume) {
-        player.volume = Math.min(1, Math.max(0, volume));
-      },
-      setRate(rate) {
-        player.setPlaybackRate(rate);
-      },
-    };
+    return new DeferredPlayer(source);
   }
 }
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { postDevEvent } from './devEvents';
@@ -41,6 +40,8 @@ export class WebShare implements ShareService {
       }
     }
     try {
+      // The clipboard module is fetched when first needed.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(
         url && !message.includes(url) ? `${message}\n${url}` : message,
       );

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import '../app/kitParts';
+import '../app/laterStyleMaps';
 import { analytics } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';
 import { Registry } from '../core/registry';

@@ -232,9 +232,34 @@ export function mergeStyleMaps<E>(
   return sheet;
 }
 
+/**
+ * Puts the entries into the sheet, each compiled by `StyleSheet` on its first
+ * read (on the web that writes its CSS rules), so a start compiles only what
+ * the first page draws.
+ */
+function fillSheet(sheet: StyleMap, entries: Record<string, StyleEntry>): void {
+  for (const key of Object.keys(sheet)) delete sheet[key];
+  for (const [key, entry] of Object.entries(entries)) {
+    Object.defineProperty(sheet, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const compiled = StyleSheet.create({ [key]: entry })[key];
+        Object.defineProperty(sheet, key, {
+          value: compiled,
+          configurable: true,
+          enumerable: true,
+          writable: true,
+        });
+        return compiled;
+      },
+    });
+  }
+}
+
 /** The merged sheet; a name it lacks reads as undefined. */
-export const appStyles: Partial<Record<StyleName, StyleEntry>> =
-  StyleSheet.create(buildShellStyles());
+export const appStyles: Partial<Record<StyleName, StyleEntry>> = {};
+fillSheet(appStyles as StyleMap, buildShellStyles());
 
 export type StyleMapName = (typeof styleMapOrder)[number];
 
@@ -243,15 +268,12 @@ export type ScreenStyleMaps = Partial<Record<StyleMapName, StyleMap>>;
 
 /**
  * Fills the sheet from the screens' maps and the shell's entries. The kit
- * cannot import the screens, so the app composes them and installs them at
- * start, before any screen draws; until then the sheet holds the shell's own
- * entries, and after that it never changes.
+ * cannot import the screens, so the app composes them and installs them: the
+ * start pages' maps at start, before any screen draws (until then the sheet
+ * holds the shell's own entries), and every map once the later pages arrive.
  */
 export function installStyleMaps(maps: ScreenStyleMaps): void {
-  const sheet = StyleSheet.create(mergeStyleMaps(maps, buildShellStyles()));
-  const target = appStyles as StyleMap;
-  for (const key of Object.keys(target)) delete target[key];
-  Object.assign(target, sheet);
+  fillSheet(appStyles as StyleMap, mergeStyleMaps(maps, buildShellStyles()));
 }
 
 declare module '../core/styleNames' {

@@ -1,15 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
-import * as ImagePicker from 'expo-image-picker';
-import { Alert, DevSettings, Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { analytics } from '../core/analytics';
 import { Registry } from '../core/registry';
+import { restartApp } from '../platform/appRestart';
 import { getImmersiveMode } from '../platform/immersiveMode';
 import { downscalePicture } from '../platform/imageScale';
 import { getPushService } from '../platform/push';
 
 // The platform facilities the kit's entries use, behind one replaceable record
-// so that tests swap in a recording fake (see `fakeKitServices`).
+// so that tests swap in a recording fake (see `fakeKitServices`). The
+// clipboard and picture picker modules are fetched when first used.
 
 export type PickedImage = { cancelled: true } | { cancelled: false; type: string; base64: string };
 
@@ -56,14 +56,11 @@ export const platformKitServices: KitServices = {
     Alert.alert(text);
   },
   restartApp() {
-    if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined') window.location.reload();
-      return;
-    }
-    DevSettings.reload();
+    restartApp();
   },
   async setClipboard(text) {
     try {
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(text);
     } catch (error) {
       console.warn('clipboard failed', error);
@@ -71,6 +68,7 @@ export const platformKitServices: KitServices = {
   },
   async pickImage({ maxWidth, maxHeight }) {
     try {
+      const ImagePicker = await import('expo-image-picker');
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         base64: true,

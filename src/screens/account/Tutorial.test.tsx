@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 // The sheet and the kit's entries as the app installs them at start.
 import '../../app/kitParts';
+import '../../app/laterStyleMaps';
 import { newAttributionEvent } from '../../core/analytics';
 import { Registry } from '../../core/registry';
 import { Tutorial } from './Tutorial';

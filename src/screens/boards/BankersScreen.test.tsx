@@ -3,6 +3,7 @@ import React from 'react';
 
 // The sheet and the kit's entries as the app installs them at start.
 import '../../app/kitParts';
+import '../../app/laterStyleMaps';
 import { newAttributionEvent } from '../../core/analytics';
 import { apiRequest } from '../../core/http';
 import { ObservableState } from '../../core/observable';
