@@ -21,14 +21,14 @@ describe("the features' parts in the kit", () => {
     expect(clashes).toEqual([]);
   });
 
-  test("the start installs the start pages' maps; the later maps join when their chunk loads", () => {
-    jest.isolateModules(() => {
-      const sheet = (require('../ui/appStyles') as typeof import('../ui/appStyles')).appStyles;
-      require('./kitParts');
+  test("the start installs the start pages' maps; the later maps join when their chunk loads", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const sheet = (await import('../ui/appStyles')).appStyles;
+      await import('./kitParts');
       expect(sheet.loginDemo_container).toBeDefined();
       expect(sheet.neterror_screen).toBeDefined();
       expect(sheet.tr_balance_buy_border).toBeUndefined();
-      require('./laterStyleMaps');
+      await import('./laterStyleMaps');
       expect(sheet.tr_balance_buy_border).toBeDefined();
       expect(sheet.bkr_bankers_list).toBeDefined();
       expect(sheet.loginDemo_container).toBeDefined();

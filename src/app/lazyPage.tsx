@@ -6,10 +6,17 @@ import { Screen } from '../ui/Screen';
 import type { HeaderOptions, PageComponent, PageProps } from '../core/pageTypes';
 import { NetError } from './startScreens/NetError';
 
+/** The splash's dark ground, under the header's white back arrow. */
+const LOADING_BACKGROUND = '#080a0e';
+
 /** The app's loader, drawn while a page's code comes over the network. */
 export function PageLoading() {
   return (
-    <Screen testID="page-loading">
+    <Screen
+      testID="page-loading"
+      baseColor={LOADING_BACKGROUND}
+      style={{ backgroundColor: LOADING_BACKGROUND }}
+    >
       <Img
         src="gif.newloader"
         style={{ width: 80, height: 80, alignSelf: 'center', marginTop: '60%' }}

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// What a first start fetches, and the later pages fetched when first opened,
+// read from the browser's requests. Every test runs in a fresh browser profile.
+
+const START_TIMEOUT = { timeout: 15_000 };
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterPages-[0-9a-f]+\.js$/;
+
+function recordRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+  await request.delete('/__dev/route');
+});
+
+test('a first start fetches one script, the start pages’ four fonts and no sound; the rest comes with the first later page', async ({
+  page,
+}) => {
+  const paths = recordRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('page-LoginDemo')).toBeVisible(START_TIMEOUT);
+  await expect(page.getByText('Continue as a guest')).toBeVisible();
+
+  const atStart = [...paths];
+  expect(atStart.filter((p) => p.endsWith('.js'))).toHaveLength(1);
+  expect(atStart.some((p) => LATER_CHUNK.test(p))).toBe(false);
+  expect(atStart.filter((p) => p.endsWith('.wav'))).toEqual([]);
+  const fonts = atStart
+    .filter((p) => p.endsWith('.ttf'))
+    .map((p) => /\/(\w+)\.[0-9a-f]+\.ttf$/.exec(p)?.[1]);
+  expect(fonts.sort()).toEqual([
+    'Inter_400Regular',
+    'Inter_500Medium',
+    'Inter_600SemiBold',
+    'Inter_700Bold',
+  ]);
+
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('page-Tutorial')).toBeVisible(START_TIMEOUT);
+  expect(paths.some((p) => LATER_CHUNK.test(p))).toBe(true);
+});
+
+test('a later page whose code does not come shows the network-error page; its retry brings the page', async ({
+  page,
+}) => {
+  let dropped = false;
+  await page.route(LATER_CHUNK, async (route) => {
+    dropped = true;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('page-LoginDemo')).toBeVisible(START_TIMEOUT);
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('net-error')).toBeVisible(START_TIMEOUT);
+  expect(dropped).toBe(true);
+
+  await page.unroute(LATER_CHUNK);
+  await page.getByTestId('net-error-retry').click();
+  await expect(page.getByTestId('page-Tutorial')).toBeVisible(START_TIMEOUT);
+});
