@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { picturesOverText } from './layoutChecks';
 import { closeOffersWhenShown } from './popups';
 import { devBaseURL } from './ports';
 
@@ -29,6 +30,8 @@ const LINKED: [string, string][] = [
 // Faults found on pages whose fixes are under way elsewhere, each with why it
 // is let through for now. A fault that no longer shows makes its entry fail.
 const KNOWN: { page: string; fault: RegExp; reason: string }[] = [];
+
+const PICTURES_OVER_TEXT = new Set(['Trade']);
 
 async function newPlayer(request: APIRequestContext): Promise<Player> {
   const res = await request.post('/__dev/customers', {
@@ -197,6 +200,10 @@ async function inspect(
   );
   await page.screenshot({ path: `e2e/artifacts/layout/${name}-${size}.png` });
   for (const f of await faults(page, route)) found.push(`${name}: ${f}`);
+  // Pages checked for pictures drawn over their text as well.
+  if (PICTURES_OVER_TEXT.has(name)) {
+    for (const f of await picturesOverText(page)) found.push(`${name}: ${f}`);
+  }
 }
 
 function unexpected(found: string[]): string[] {

@@ -18,15 +18,22 @@ export async function closeFirstSigninChain(page: Page): Promise<void> {
   }
 }
 
-/** Opens the trade screen at phone size on a stored session, closing the day's first offer. */
-export async function openTradeScreen(page: Page, player: { token: string }): Promise<void> {
+/**
+ * Opens the trade screen at phone size on a stored session, closing the day's
+ * first offer; `query` rides on the launch link (a banker to play, say).
+ */
+export async function openTradeScreen(
+  page: Page,
+  player: { token: string },
+  query = '',
+): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript((t) => {
     if (window.localStorage.getItem('@qarn_session') === null) {
       window.localStorage.setItem('@qarn_session', JSON.stringify({ token: t }));
     }
   }, player.token);
-  await page.goto('/trade');
+  await page.goto(`/trade${query}`);
   await expect(page.getByTestId('page-Trade')).toBeAttached({ timeout: 20_000 });
   // A new player's first visit of the day opens an offer; a tap beside it closes it,
   // since its own content covers the middle of the page.

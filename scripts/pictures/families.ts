@@ -818,7 +818,8 @@ function shapePicture(n: string, w: number, h: number): Drawing {
         svg(
           w,
           h,
-          `<circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.47}" fill="url(#gold)"/><circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.4}" fill="${NAVY}"/>`,
+          // A rim and a hub, open between them: the slices drawn beneath show through.
+          `<circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.435}" fill="none" stroke="url(#gold)" stroke-width="${s * 0.07}"/><circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.09}" fill="url(#gold)" stroke="#5a3a06" stroke-width="2"/>`,
         ),
       );
     case 'gold_pin_small':

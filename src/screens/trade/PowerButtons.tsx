@@ -45,21 +45,23 @@ export type PowerButtonProps = Omit<ButtonProps, 'styleName' | 'children'> & {
 function FillBox({
   fill,
   styleName,
+  place,
   children,
 }: {
   fill: Fill;
   styleName: StyleName;
+  place?: Record<string, number>;
   children?: ReactNode;
 }) {
   if (typeof fill === 'string') {
     return (
-      <Box styleName={styleName} style={{ backgroundColor: fill }}>
+      <Box styleName={styleName} style={[place, { backgroundColor: fill }]}>
         {children}
       </Box>
     );
   }
   return (
-    <LinearGradient {...gradientView(fill)} style={appStyles[styleName]}>
+    <LinearGradient {...gradientView(fill)} style={[appStyles[styleName], place]}>
       {children}
     </LinearGradient>
   );
@@ -125,41 +127,42 @@ function PowerButtonDrawing({
         }
       : { position: 'absolute', bottom: 0, width: '100%', height: EM(4.4) };
   return (
-    <>
+    <Button
+      nontext
+      styleName={styleName ? ['tr_power_button', styleName] : 'tr_power_button'}
+      disabled={Boolean(disabled)}
+      aria-disabled={Boolean(disabled)}
+      {...rest}
+    >
+      {/* Drawn first and inside the button, so it sits on the button, under its caption. */}
       {src === 'allin' ? <Img src="icon.storm_s" styleName="tr_power_allin_storm" /> : null}
-      <Button
-        nontext
-        styleName={styleName ? ['tr_power_button', styleName] : 'tr_power_button'}
-        disabled={Boolean(disabled)}
-        aria-disabled={Boolean(disabled)}
-        {...rest}
+      <Img src={`icon.${src}`} resizeMode="contain" style={{ ...image, opacity: dim }} />
+      <RotatingText
+        texts={texts}
+        duration={1500}
+        styleName={textStyleName ? ['tr_power_text', textStyleName] : 'tr_power_text'}
+        style={{
+          color: full ? '#fff' : textColor,
+          opacity: dim,
+          transform: [{ translateY: -captionLift(src) }],
+        }}
+      />
+      <FillBox
+        fill={bubbleBorder}
+        styleName="tr_power_bubble_border"
+        place={cornerOffsets(bubblePosition)}
       >
-        <Img src={`icon.${src}`} resizeMode="contain" style={{ ...image, opacity: dim }} />
-        <RotatingText
-          texts={texts}
-          duration={1500}
-          styleName={textStyleName ? ['tr_power_text', textStyleName] : 'tr_power_text'}
-          style={{
-            color: full ? '#fff' : textColor,
-            opacity: dim,
-            transform: [{ translateY: -captionLift(src) }],
-          }}
-        />
-        <Box style={{ position: 'absolute', ...cornerOffsets(bubblePosition) }}>
-          <FillBox fill={bubbleBorder} styleName="tr_power_bubble_border">
-            <FillBox fill={bubbleBG} styleName="tr_power_bubble_bg">
-              {charges !== 0 ? (
-                <Text styleName="tr_power_bubble_text" testID={`charges-${src}`}>
-                  {String(charges)}
-                </Text>
-              ) : (
-                <Img src="icon.add_white" styleName="tr_power_bubble_plus" />
-              )}
-            </FillBox>
-          </FillBox>
-        </Box>
-      </Button>
-    </>
+        <FillBox fill={bubbleBG} styleName="tr_power_bubble_bg">
+          {charges !== 0 ? (
+            <Text styleName="tr_power_bubble_text" testID={`charges-${src}`}>
+              {String(charges)}
+            </Text>
+          ) : (
+            <Img src="icon.add_white" styleName="tr_power_bubble_plus" />
+          )}
+        </FillBox>
+      </FillBox>
+    </Button>
   );
 }
 

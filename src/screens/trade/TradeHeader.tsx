@@ -164,7 +164,13 @@ function AvatarPicture({ value }: { value: unknown }) {
   const drawing = avatarDrawing(value);
   if (drawing.kind === 'svg') {
     return (
-      <AvatarImage value={value} width={VW(18)} height={VW(18)} style={{ marginBottom: VW(1) }} />
+      // VW 18 of a phone, in EM so a wide window keeps it in the header.
+      <AvatarImage
+        value={value}
+        width={EM(6.75)}
+        height={EM(6.75)}
+        style={{ marginBottom: EM(0.375) }}
+      />
     );
   }
   return (
@@ -204,7 +210,7 @@ function AvatarButton({
 function BankerTag({ label, iconStyle }: { label: string; iconStyle: StyleName }) {
   return (
     <>
-      <GoldAvatarFrame size={VW(22.5)} styleName="tr_header_avatar_banker_frame" />
+      <GoldAvatarFrame size={EM(8.4375)} styleName="tr_header_avatar_banker_frame" />
       <Box styleName="tr_header_avatar_banker_tag_vs">
         <Text styleName={['tr_header_avatar_banker_tag_vsText', 'tr_header_avatar_decrt']}>
           {label}
@@ -273,7 +279,8 @@ export function VsBankerAvatar({
     arrival.emojiId && String(arrival.emojiId) !== '0' ? findEmoji(arrival.emojiId) : undefined;
   return (
     <Box styleName="tr_header_avatar_wrap" testID="banker-avatar">
-      <BankerTag label={t('tr_banker', 'BANKER')} iconStyle="tr_header_avatar_banker_icon_vs" />
+      {/* The player's own tag takes "tr_banker" ("YOU"); this side names the banker. */}
+      <BankerTag label={t('bkr_banker', 'BANKER')} iconStyle="tr_header_avatar_banker_icon_vs" />
       {emoji ? (
         <Img src={emoji.src} styleName="tr_header_banker_emoji" testID="banker-emoji" />
       ) : (

@@ -39,6 +39,15 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
   const notched = device.notched;
   const abs = (fields: Style): Style => ({ position: 'absolute', ...fields });
   const shadow = text_shadow([0, 1], 3, '#000000aa');
+  const bankMark = (side: 'left' | 'right'): Style =>
+    abs({
+      top: -EM(0.95),
+      [side]: -EM(0.95),
+      width: EM(1.8),
+      height: EM(1.8),
+      resizeMode: 'contain',
+      zIndex: 2,
+    });
 
   return styleMap({
     // Trade screen
@@ -69,8 +78,9 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       alignItems: 'center',
       zIndex: 2,
     },
-    tr_graph_box: { width: '100%', height: '20.7%', position: 'relative' },
-    tr_challenge_box: { width: '100%', height: '4%', ...centerAllRow },
+    // Above the background coin, as the other rows.
+    tr_graph_box: { width: '100%', height: '20.7%', position: 'relative', zIndex: 2 },
+    tr_challenge_box: { width: '100%', height: '4%', zIndex: 2, ...centerAllRow },
     tr_side_list: {
       width: VW(26),
       height: '98%',
@@ -159,7 +169,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       zIndex: 7,
     },
     tr_leftUserBox: { width: '21.5%', height: '100%', ...centerAll },
-    tr_center_banker_box: { width: '57%', height: '100%', ...centerAll },
+    // The player, "VS" over the bankers link, and the banker: one row.
+    tr_center_banker_box: { width: '57%', height: '100%', ...centerAllRow },
     tr_right_banker_box: { width: '21.5%', height: '100%', justifyContent: 'space-between' },
     tr_right_banker_box_top: { width: '100%', height: '50%', ...centerAll },
     tr_right_banker_box_bottom: { width: '100%', height: '50%', ...centerAll },
@@ -167,9 +178,9 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     tr_main_shop_img: { width: EM(3.4), height: EM(3.4), resizeMode: 'contain' },
     tr_main_shop_link: { ...centerAll },
     tr_smallSpinBox: { width: EM(5), height: EM(5), ...centerAll },
-    tr_bankers_vs_box: { flexDirection: 'row', alignItems: 'center' },
-    tr_bankers_vs_btn: { paddingHorizontal: EM(0.6), ...centerAll },
-    tr_bankers: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    tr_bankers_vs_box: { marginHorizontal: EM(0.9), zIndex: 2, ...centerAll },
+    tr_bankers_vs_btn: { paddingVertical: EM(0.2), ...centerAll },
+    tr_bankers: { ...font(BARLOW, 700, EM(1.1), '#ffca2e'), letterSpacing: 0.5, ...shadow },
     tr_banker_vs: { paddingHorizontal: EM(0.4), ...centerAll },
     tr_banker_vsText: { ...font(BARLOW, 800, EM(1.6), '#ffca2e', 'italic'), ...shadow },
     tr_balance_row_banker: {
@@ -202,25 +213,36 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     tr_balance_buy_img: { width: EM(1), height: EM(1), resizeMode: 'contain' },
     tr_asset_box: { flexDirection: 'row', alignItems: 'center', zIndex: 10 },
     tr_asset_menu_img: { width: EM(1.6), height: EM(1.6), resizeMode: 'contain' },
-    tr_header_avatar_border_vs: { width: EM(5.4), height: EM(5.4), borderRadius: EM(2.7) },
-    tr_header_avatar_img_vs: { width: EM(5), height: EM(5), borderRadius: EM(2.5) },
+    // Avatar sizes in EM: a phone's VW 19 and VW 22.5 (frame), capped on wide windows.
+    tr_header_avatar_border_vs: {
+      width: EM(7.125),
+      height: EM(7.125),
+      borderRadius: EM(3.5625),
+      borderWidth: 2,
+      overflow: 'hidden',
+      ...centerAll,
+    },
+    tr_header_avatar_img_vs: { width: EM(6.75), height: EM(6.75), borderRadius: EM(3.375) },
+    // Under the avatar, across the foot of its gold frame.
     tr_header_avatar_banker_tag_vs: abs({
-      bottom: -EM(0.6),
-      paddingHorizontal: EM(0.5),
+      bottom: -EM(1.2),
+      paddingHorizontal: EM(0.6),
       backgroundColor: '#ff9f00',
       borderRadius: EM(0.5),
+      zIndex: 2,
     }),
     tr_header_avatar_banker_tag_vsText: { ...font(BARLOW, 700, EM(0.9), '#fff') },
-    tr_header_avatar_decrt: abs({ width: '100%', height: '100%' }),
-    tr_header_avatar_banker_icon_vs: abs({ top: -EM(0.4), right: -EM(0.4), width: EM(1.8) }),
-    tr_header_avatar_banker_icon_vs_left: abs({
-      top: -EM(0.4),
-      left: -EM(0.4),
-      width: EM(1.8),
-    }),
+    tr_header_avatar_decrt: { textAlign: 'center', letterSpacing: 0.5 },
+    // The bank mark on the frame's outer top corner.
+    tr_header_avatar_banker_icon_vs: bankMark('right'),
+    tr_header_avatar_banker_icon_vs_left: bankMark('left'),
     tr_header_avatar_wrap: { ...centerAll },
     tr_header_banker_emoji: abs({ top: -EM(1), width: EM(3), height: EM(3), zIndex: 100 }),
-    tr_header_avatar_banker_frame: abs({ width: '115%', height: '115%' }),
+    // The frame is wider than the avatar: centred on it.
+    tr_header_avatar_banker_frame: abs({
+      top: -(EM(8.4375) - EM(7.125)) / 2,
+      left: -(EM(8.4375) - EM(7.125)) / 2,
+    }),
     tr_header_avatar_border: { width: EM(6.4), height: EM(6.4), borderRadius: EM(3.2) },
     tr_header_avatar_img: { width: EM(6), height: EM(6), borderRadius: EM(3) },
     tr_header_avatar_banker_tag: abs({
@@ -249,9 +271,22 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     ustts_userClassTxt: { ...font(BARLOW, 500, EM(1.1), '#fff') },
 
     // Small spin wheel and the fortune wheel widget
-    tr_free_spin: { ...centerAll },
-    tr_free_spin_slice_banker: abs({ width: '100%', height: '100%' }),
-    tr_free_spin_slice_img_banker: { width: '100%', height: '100%', resizeMode: 'contain' },
+    tr_free_spin: { width: '100%', height: '100%', ...centerAll },
+    // Each slice box fills the wheel and turns about its centre; its wedge
+    // stands in the upper half, point at the centre, tips under the rim.
+    tr_free_spin_slice_banker: abs({
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      alignItems: 'center',
+    }),
+    tr_free_spin_slice_img_banker: {
+      marginTop: '8.5%',
+      width: '34.4%',
+      height: '41.5%',
+      resizeMode: 'stretch',
+    },
     tr_free_spin_overlay_banker: abs({ width: '100%', height: '100%' }),
     tr_free_spin_pin_banker: abs({ top: -EM(0.3), width: EM(1), height: EM(1.2) }),
     tr_free_spin_num_banker: abs({
@@ -358,7 +393,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       justifyContent: 'flex-end',
       alignItems: 'center',
     },
-    tr_power_allin_storm: abs({ top: -EM(1), width: '100%', height: EM(2), zIndex: 1 }),
+    // On the all-in button's top edge, under its caption.
+    tr_power_allin_storm: abs({ top: 0, width: '100%', height: '55%', resizeMode: 'contain' }),
     tr_power_text: { ...font(BARLOW, 800, EM(1.3)), textAlign: 'center', ...shadow },
     tr_power_bubble_border: abs({
       width: EM(2.2),
@@ -381,7 +417,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       marginTop: EM(0.3),
     },
     tradeProfitLeft: { alignItems: 'center', zIndex: 10 },
-    tr_all_in_button: { width: '100%', height: '12.3%', ...centerAll },
+    // As wide as the investment buttons, so its charge bubble stays inside the column.
+    tr_all_in_button: { width: '80%', height: '12.3%', ...centerAll },
 
     // Trade buttons, latest rate and payout overlay
     tradeButtonWrapUp: { width: '100%', height: '36%', justifyContent: 'flex-end' },
@@ -594,11 +631,24 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     tr_daily_top: { width: '100%', alignItems: 'center', paddingTop: notched ? EM(2) : EM(1) },
     tr_daily_header: { width: VW(70), height: EM(5), resizeMode: 'contain' },
     tr_daily_opened_locker: { width: VW(40), height: VW(40), resizeMode: 'contain' },
-    tr_daily_bottom: { width: '100%', padding: EM(1.4), alignItems: 'center' },
+    // Clear of the guide at the card's bottom left.
+    tr_daily_bottom: {
+      width: '100%',
+      paddingVertical: EM(1.4),
+      paddingLeft: VW(28),
+      paddingRight: EM(1),
+      alignItems: 'center',
+    },
     tr_daily_completed_bonus: { ...font(BARLOW, 800, EM(3.4), '#ffca2e') },
-    tr_daily_zuli: abs({ right: -EM(1), bottom: -EM(1), width: VW(30), height: VW(30) }),
+    tr_daily_zuli: abs({
+      left: 0,
+      bottom: 0,
+      width: VW(28),
+      height: VW(28),
+      resizeMode: 'contain',
+    }),
     tr_daily_bottom_txt: { ...font(SF, 500, EM(1.4), '#fff'), textAlign: 'center' },
-    zuli_intro_img: abs({ bottom: 0, right: 0, width: VW(80), height: VH(60), zIndex: 20 }),
+    zuli_intro_img: abs({ bottom: 0, left: 0, width: '100%', resizeMode: 'contain', zIndex: 20 }),
 
     // Knock-down notice
     knock_wrap: abs({
@@ -611,21 +661,43 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       ...centerAll,
     }),
     knock_close_btn: abs({ top: EM(4), right: EM(2), zIndex: 21 }),
-    knock_top: { width: VW(80), alignItems: 'center' },
-    knock_zuli: { width: VW(50), height: VW(50), resizeMode: 'contain' },
-    kcock_choose_btn_wrap: { marginTop: EM(2), zIndex: 5000 },
-    kcock_choose_btn: {
-      width: VW(60),
-      height: EM(5),
-      backgroundColor: '#ff9f00',
-      borderRadius: EM(2.5),
+    knock_top: abs({
+      top: VH(9),
+      left: VW(12),
+      width: VW(76),
+      height: VW(76),
+      resizeMode: 'contain',
+    }),
+    // Bottom right, standing on the choose button.
+    knock_zuli: abs({
+      right: 0,
+      bottom: VH(9) + EM(6),
+      width: VW(42),
+      height: VW(42),
+      resizeMode: 'contain',
+    }),
+    kcock_choose_btn_wrap: abs({
+      bottom: VH(9),
+      left: VW(15),
+      width: VW(70),
+      height: EM(6),
+      zIndex: 5000,
       ...centerAll,
-    },
-    kcock_choose_btn_txt: { ...font(BARLOW, 700, EM(1.9), '#fff') },
+    }),
+    kcock_choose_btn: abs({
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      resizeMode: 'stretch',
+    }),
+    kcock_choose_btn_txt: { ...font(BARLOW, 700, EM(1.9), '#3a2300'), textAlign: 'center' },
 
     // Guide bubble
-    tr_zuli_right_dir: { alignItems: 'flex-end' },
-    tr_zuli_left_dir: { alignItems: 'flex-start' },
+    // Offsets of the bubble and, again, of its picture inside it: the right
+    // one reaches EM 0.5 past the window's right edge in all.
+    tr_zuli_right_dir: { right: -EM(0.25) },
+    tr_zuli_left_dir: { left: 0 },
 
     // Tutorial banker swiper
     tr_bankers_swiper_cont: { width: '100%', height: VH(40) },
