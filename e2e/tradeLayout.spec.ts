@@ -163,6 +163,13 @@ test('the header’s spin wheel has its size and lights the slices of the progre
     expect(wedge.width).toBeGreaterThan(5);
     expect(inside(wedge, wheel)).toBe(true);
   }
+
+  // Full: the spins count lies on top, where a tap reaches it.
+  await request.post('/__dev/spinner', {
+    data: { customerId: me.customerId, directionUp: 4, directionDown: 4, numberSpin: 2 },
+  });
+  await expect(page.getByTestId('spin-count')).toHaveText('2');
+  await page.getByTestId('spin-count').click({ trial: true, timeout: 5_000 });
 });
 
 test('the all-in button keeps its pictures on itself, clear of the column’s labels', async ({

@@ -288,10 +288,12 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       resizeMode: 'stretch',
     },
     tr_free_spin_overlay_banker: abs({ width: '100%', height: '100%' }),
-    tr_free_spin_pin_banker: abs({ top: -EM(0.3), width: EM(1), height: EM(1.2) }),
+    // Pin and count lie over the slices' layer (stacked at 3).
+    tr_free_spin_pin_banker: abs({ top: -EM(0.3), width: EM(1), height: EM(1.2), zIndex: 4 }),
     tr_free_spin_num_banker: abs({
       right: -EM(0.3),
       bottom: -EM(0.3),
+      zIndex: 4,
       width: VH(2.04),
       height: VH(2.04),
       borderRadius: VH(1.02),
