@@ -248,5 +248,10 @@ test('the knock-down notice: its label on the gold button, the guide at the bott
   expect(guide.y).toBeGreaterThan(window.height / 2);
   expect(ko.y).toBeLessThan(window.height / 4);
   for (const other of [gold, ko]) expect(meets(guide, other)).toBe(false);
+  // Its close button reads as its own: clear of the header's buttons under the veil.
+  const close = await box(page, 'knock-close');
+  for (const id of ['store-button', 'menu-button', 'vault-box']) {
+    expect(meets(close, await box(page, id)), id).toBe(false);
+  }
   await noPictureOverText(page);
 });

@@ -662,7 +662,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
       zIndex: 20,
       ...centerAll,
     }),
-    knock_close_btn: abs({ top: EM(4), right: EM(2), zIndex: 21 }),
+    // Top right, below the header's buttons, so it reads as the notice's own.
+    knock_close_btn: abs({ top: VH(15), right: VW(4), padding: EM(0.4), zIndex: 21 }),
     knock_top: abs({
       top: VH(9),
       left: VW(12),
