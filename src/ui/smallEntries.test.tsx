@@ -8,6 +8,7 @@ import { WebLink } from './Button';
 import { capitalizeFirst } from './capitalizeFirst';
 import { buildKit, comp, supplyKitEntries, type SuppliedEntries } from './comp';
 import { fakeKitServices } from './fakeKitServices';
+import { glyphMarks } from './glyphPaths';
 import { InstrumentIcon, glyphSymbols, instrumentGlyphs, StarGlyph, starGlyphSize } from './glyphs';
 import { compose } from './gradients';
 import { resetKitServices, setKitServices } from './kitServices';
@@ -114,6 +115,17 @@ describe('glyphs', () => {
   test('every instrument of the catalogue has a disc glyph', () => {
     expect(glyphSymbols).toHaveLength(37);
     expect(Object.keys(instrumentGlyphs)).toHaveLength(37);
+  });
+
+  test('every mark lies inside its disc, clear of the rim', () => {
+    for (const symbol of glyphSymbols) {
+      const numbers = (glyphMarks[symbol] ?? '').match(/-?\d*\.?\d+/g)?.map(Number) ?? [];
+      expect(numbers.length).toBeGreaterThan(20);
+      for (let i = 0; i < numbers.length; i += 2) {
+        const [x, y] = [numbers[i] - 120, numbers[i + 1] - 120];
+        expect({ symbol, inside: Math.hypot(x, y) < 112 }).toEqual({ symbol, inside: true });
+      }
+    }
   });
 
   test('a symbol the table lacks gives an empty drawing of the given size', () => {

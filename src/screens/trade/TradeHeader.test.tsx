@@ -1,7 +1,7 @@
 // The stand-in kit must be registered before any widget module loads.
 import './testKit';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Registry } from '../../core/registry';
@@ -250,6 +250,17 @@ describe('header', () => {
     expect(screen.queryByTestId('banker-avatar-button')).toBeNull();
     expect(styleOf('own-avatar-button').borderColor).toBe('colour3');
     expect(screen.getByText('[avatar.man_4]')).toBeTruthy();
+  });
+
+  test('a banker playing a banker: each tag names its side, though both sides share one term', () => {
+    // The stand-in's terms, where "tr_banker" reads "YOU".
+    Translations.data = { tr_banker: 'YOU', bkr_banker: 'BANKER' };
+    fakes.CustomerState.record = { id: 1, avatarPath: 'man_4', isBanker: true };
+    renderHeader({ bankerId: 77, avatarPath: 'man_2' });
+    expect(within(screen.getByTestId('own-avatar')).getByText('YOU')).toBeTruthy();
+    const theirs = within(screen.getByTestId('banker-avatar'));
+    expect(theirs.getByText('BANKER')).toBeTruthy();
+    expect(theirs.queryByText('YOU')).toBeNull();
   });
 
   test('each emoji on the own avatar stays its full delay', () => {
