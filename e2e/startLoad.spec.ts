@@ -6,6 +6,27 @@ import { expect, test, type Page } from '@playwright/test';
 const START_TIMEOUT = { timeout: 15_000 };
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterPages-[0-9a-f]+\.js$/;
 
+/** Texts of the app drawn in a font that has not loaded (a fallback that reflows later). */
+function textsInFallbackFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, '')),
+    );
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('#root *')) {
+      const text = [...el.childNodes].find(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!text) continue;
+      const family = getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim();
+      if (!loaded.has(family)) out.push(`${family}: ${text.textContent?.trim().slice(0, 30)}`);
+    }
+    return out;
+  });
+}
+
 function recordRequests(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => paths.push(new URL(request.url()).pathname));
@@ -38,10 +59,13 @@ test('a first start fetches one script, the start pages’ four fonts and no sou
     'Inter_600SemiBold',
     'Inter_700Bold',
   ]);
+  expect(await textsInFallbackFonts(page)).toEqual([]);
 
   await page.getByTestId('login-guest').click();
   await expect(page.getByTestId('page-Tutorial')).toBeVisible(START_TIMEOUT);
   expect(paths.some((p) => LATER_CHUNK.test(p))).toBe(true);
+  // A later page draws once its fonts are in.
+  expect(await textsInFallbackFonts(page)).toEqual([]);
 });
 
 test('a later page whose code does not come shows the network-error page; its retry brings the page', async ({
