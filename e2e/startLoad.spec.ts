@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__dev/route');
 });
 
-test('a first start fetches one script, the start pages’ four fonts and no sound; the rest comes with the first later page', async ({
+test('a first start fetches one script, the start pages’ four fonts and no sound; the rest comes with the first later page, with the trade screen’s sounds', async ({
   page,
 }) => {
   const paths = recordRequests(page);
@@ -66,6 +66,10 @@ test('a first start fetches one script, the start pages’ four fonts and no sou
   expect(paths.some((p) => LATER_CHUNK.test(p))).toBe(true);
   // A later page draws once its fonts are in.
   expect(await textsInFallbackFonts(page)).toEqual([]);
+  // The trade screen's sounds come with it; no other.
+  const sounds = () =>
+    paths.filter((p) => p.endsWith('.wav')).map((p) => /\/(\w+)\.[0-9a-f]+\.wav$/.exec(p)?.[1]);
+  await expect.poll(() => sounds().sort()).toEqual(['bubble_pop', 'lose', 'win']);
 });
 
 test('a later page whose code does not come shows the network-error page; its retry brings the page', async ({

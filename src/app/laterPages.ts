@@ -36,9 +36,13 @@ import { StoreGallery } from '../store/StoreGallery';
 import { Store } from '../store/StoreScreen';
 import KitGallery from '../ui/KitGallery';
 import type { PageComponent } from '../core/pageTypes';
+import { sounds } from '../core/sounds';
 import { NetworkRequests } from './startScreens/NetworkRequests';
 
 export { drawingKit, PopupHost };
+
+// The trade screen's sounds (a trade opening, won, lost) load with it.
+for (const name of ['bubble_pop', 'win', 'lose'] as const) sounds[name].preload();
 
 export const laterPages = {
   Trade: TradeScreen,

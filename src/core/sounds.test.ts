@@ -26,6 +26,8 @@ describe('sound table', () => {
     table.win.setVolume(0.5);
     table.coin.play();
     expect(audio.players.map((p) => p.source)).toEqual([files.coin, files.win]);
+    table.lose.preload();
+    expect(playerOf(audio, 'lose').calls).toEqual([]);
   });
 
   test.each(['blop', 'power'] as const)('%s can be played though no screen does', (name) => {

@@ -56,6 +56,11 @@ export class Sound {
     }
   }
 
+  /** Loads the file ahead of the first play, so that play starts on time. */
+  preload(): void {
+    this.current();
+  }
+
   play(): void {
     this.run((p) => p.play());
   }
