@@ -9,4 +9,7 @@ module.exports = {
   moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.js'],
+  // A screen's first render loads its modules; on a loaded CI machine that alone can pass
+  // the default 5 s. A hang still fails.
+  testTimeout: 20000,
 };

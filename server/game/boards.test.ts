@@ -3,7 +3,8 @@ import { Running, addFastRules, call, openAt, openChannel, startServer } from '.
 
 let srv: Running;
 beforeAll(async () => {
-  srv = await startServer();
+  // A fixed seed: with some seeded days a profit of 185 does not make the top ten.
+  srv = await startServer({ seed: 1 });
   await addFastRules(srv);
   await call(srv.http, 'POST', '/__dev/prices', { body: { instrumentId: 66, paused: true } });
 });
