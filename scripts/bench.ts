@@ -27,6 +27,11 @@
 //   BENCH_WEB_DIR=dist-dev npm run bench  uses a development build made before
 //                                       (npm run build:web:dev)
 //   BENCH_SECONDS=30 npm run bench      longer windows (default 15 s each, six windows)
+//   BENCH_MINUTES=10 npm run bench      ten minutes of trading spread over the six windows
+//                                       (100 s each); a window longer than a trade trades on
+//                                       through it, a new trade as each runs out, and the
+//                                       heap growth is over the whole run (BENCH_CASE=trade
+//                                       for this case alone)
 //   BENCH_SEED=7 npm run bench          another price path (default 1); runs with one seed
 //                                       see the same rates
 //   BENCH_RENDERS=3 npm run bench       also lists the trade screen's components that drew
@@ -51,10 +56,11 @@
 //                                       screen alone; all three by default: start, board,
 //                                       then trade
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from '@playwright/test';
 
 import { buildServer, worldOf } from '../server/app';
 import { channelFor } from '../server/channels';
@@ -72,9 +78,12 @@ import {
 } from './bench/common';
 import { benchStart } from './bench/startup';
 
-const WINDOW_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
 const WINDOWS_EACH = 3;
 const CPU_SETTINGS = [1, 4] as const;
+// BENCH_MINUTES spreads a whole run of trading over the windows.
+const WINDOW_SECONDS = process.env.BENCH_MINUTES
+  ? (Number(process.env.BENCH_MINUTES) * 60) / (WINDOWS_EACH * CPU_SETTINGS.length)
+  : Number(process.env.BENCH_SECONDS ?? 15);
 const SETTLE_MS = 1000;
 const SEED = Number(process.env.BENCH_SEED ?? 1);
 const RENDER_DEPTH = Number(process.env.BENCH_RENDERS ?? 0) || 0;
@@ -100,9 +109,25 @@ function pricePath(seed: number): () => number {
 
 // Runs in the page before its own scripts: counters, a stand-in for the React
 // developer tools hook (React reports every commit to it, production builds
-// too) and a long-task observer.
+// too) and a long-task observer. Each delivery's key also keeps the times of
+// its first and last delivery, so that a key that lives for one trade has a
+// rate of its own.
 const PAGE_PROBE = `
-  window.__QARN_BENCH__ = { deliveries: {}, commits: 0, longTasks: [] };
+  var spans = {};
+  window.__QARN_BENCH__ = {
+    deliveries: new Proxy({}, {
+      set: function (counts, key, value) {
+        var now = performance.now();
+        var span = spans[key] || (spans[key] = [now, now]);
+        span[1] = now;
+        counts[key] = value;
+        return true;
+      },
+    }),
+    spans: spans,
+    commits: 0,
+    longTasks: [],
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -202,6 +227,7 @@ async function snapshot({ page, cdp, browserCdp }: Measured, atEnd: boolean): Pr
   const cpuBefore = atEnd && browserCdp ? await processCpu(browserCdp) : undefined;
   await cdp.send('HeapProfiler.collectGarbage');
   const after = await metricsOf(cdp);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const m = before ?? after;
   const cpu = cpuBefore ?? (browserCdp ? await processCpu(browserCdp) : undefined);
   const counters = await page.evaluate(() => {
@@ -215,7 +241,7 @@ async function snapshot({ page, cdp, browserCdp }: Measured, atEnd: boolean): Pr
     scriptMs: m.ScriptDuration * 1000,
     layoutMs: m.LayoutDuration * 1000,
     styleMs: m.RecalcStyleDuration * 1000,
-    heap: after.JSHeapUsedSize,
+    heap: usedSize,
     ...counters,
   };
 }
@@ -352,14 +378,18 @@ async function measureTogether(
   return pages.map((p, i) => figures(starts[i], ends[i], p.fed === false ? 0 : fed));
 }
 
-/** Every page measured over the same window, while the feed runs on its own. */
+/**
+ * Every page measured over the same window, while the feed runs on its own;
+ * `during` passes the window's time until its deadline.
+ */
 async function measureWindow(
   pages: Measured[],
   seconds: number,
   throttled: boolean,
+  during: (deadline: number) => Promise<void>,
 ): Promise<Figures[]> {
   const starts = await Promise.all(pages.map((p) => snapshot(p, false)));
-  await wait(seconds * 1000);
+  await during(Date.now() + seconds * 1000);
   const ends = await Promise.all(pages.map((p) => snapshot(p, true)));
   return pages.map((_, i) => figures(starts[i], ends[i], 0, throttled));
 }
@@ -425,11 +455,31 @@ async function newSession(base: string): Promise<string> {
   return (await newPlayer(base)).token;
 }
 
-/** Taps up on the trade screen; the new trade's expiry time. */
+// What comes up over the trade screen till the player taps it away: the
+// guide's intros at some trade counts, the daily vault's prize.
+const cover = (page: Page) => page.getByTestId(/^(zuli-intro|vault-card)$/).first();
+
+const TAP_TRIES = 3;
+
+/**
+ * Taps up on the trade screen; the new trade's expiry time. A tap that a
+ * cover took as it came up is tried again.
+ */
 async function tapTrade(page: Page): Promise<number> {
-  const answer = page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'));
-  await page.getByTestId('trade-up').tap();
-  const res = await answer;
+  let res: Response | undefined;
+  for (let tries = 1; !res; tries++) {
+    try {
+      [res] = await Promise.all([
+        page.waitForResponse((r) => r.url().includes('/api/v1/openTrade'), { timeout: 10_000 }),
+        page.getByTestId('trade-up').tap({ timeout: 30_000 }),
+      ]);
+    } catch (err) {
+      if (tries < TAP_TRIES) continue;
+      const shot = join(tmpdir(), 'qarn-bench-trade.png');
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(`no trade opened (the screen: ${shot}): ${String(err)}`);
+    }
+  }
   if (!res.ok()) throw new Error(`the trade was not opened: ${await res.text()}`);
   return Number(((await res.json()) as { expiryTimestamp: number }).expiryTimestamp);
 }
@@ -439,6 +489,7 @@ async function openTradeScreen(bench: Bench): Promise<Opened & { expiresAt: numb
   const opened = await openPage(bench, `${bench.base}/trade`, await newSession(bench.base));
   const { page } = opened;
   await closeOffersWhenShown(page);
+  await page.addLocatorHandler(cover(page), (c) => c.tap());
   await page.getByTestId('page-Trade').waitFor({ state: 'attached', timeout: 30_000 });
   bench.setupTick();
   await page.getByTestId('latest-rate').waitFor();
@@ -642,6 +693,7 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   const tradePage = await openTradeScreen(bench);
   let tradeEnds = tradePage.expiresAt;
   let floorEnds = await floorTrade(bench, trader, floorPage.page);
+  let tradesOpened = 1;
   const pages: Measured[] = [
     { ...tradePage, profilePath: profile },
     { ...floorPage, profilePath: profileOf('floor') },
@@ -650,18 +702,34 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   ];
   const throttle = (rate: number) =>
     Promise.all(pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate })));
-  // A window runs inside one trade; once too little of it is left, both pages
-  // trade again after it ends, as a player would each minute.
+  // Both pages trade again once their trades have run out and the trade screen
+  // has shown its result, as a player would each minute.
   const renewTrades = async () => {
-    const needed = Date.now() + (WINDOW_SECONDS + 3) * 1000 + SETTLE_MS;
-    if (tradeEnds > needed && floorEnds > needed) return;
-    await throttle(1);
     await wait(Math.max(0, Math.max(tradeEnds, floorEnds) - Date.now()) + 500);
     const banner = tradePage.page.getByTestId('result-banner');
     await banner.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
     await banner.waitFor({ state: 'detached', timeout: 30_000 });
     tradeEnds = await tapTrade(tradePage.page);
     floorEnds = await floorTrade(bench, trader, floorPage.page);
+    tradesOpened += 1;
+    // A guide's intro comes up 2 s after some trades open: tapped away at once.
+    void cover(tradePage.page)
+      .tap({ timeout: 5_000 })
+      .catch(() => undefined);
+  };
+  // A window that fits in a trade runs inside one, so that short windows all
+  // see the same steady screen: once too little of the trade is left, the next
+  // trades are opened first, unthrottled. A longer window trades on through.
+  const fitsInTrade = WINDOW_SECONDS + 3 + SETTLE_MS / 1000 < EXPIRY_S;
+  const beforeWindow = async () => {
+    const needed = Date.now() + (WINDOW_SECONDS + 3) * 1000 + SETTLE_MS;
+    if (!fitsInTrade || (tradeEnds > needed && floorEnds > needed)) return;
+    await throttle(1);
+    await renewTrades();
+  };
+  const tradeUntil = async (deadline: number) => {
+    while (Math.max(tradeEnds, floorEnds) + 500 < deadline) await renewTrades();
+    await wait(deadline - Date.now());
   };
 
   const feed = bench.newFeed();
@@ -672,6 +740,7 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   }, 1000 / TICKS_PER_SECOND);
   const windows: Windows = new Map(CPU_SETTINGS.map((rate) => [rate, []]));
   let renders: Record<string, number> | undefined;
+  let keyRates: Record<string, number> = {};
   try {
     await wait(1000);
     process.stdout.write(
@@ -692,11 +761,11 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
     }
     for (let w = 0; w < WINDOWS_EACH; w++) {
       for (const rate of CPU_SETTINGS) {
-        await renewTrades();
+        await beforeWindow();
         await throttle(rate);
         await wait(SETTLE_MS);
         const fedBefore = fed;
-        const figs = await measureWindow(pages, WINDOW_SECONDS, rate > 1);
+        const figs = await measureWindow(pages, WINDOW_SECONDS, rate > 1, tradeUntil);
         figs.forEach((f, i) => (f.ticksFed = pages[i].fed === false ? 0 : fed - fedBefore));
         windows.get(rate)!.push(figs);
         const ratio = figs[0].busyMsPerSecond / figs[1].busyMsPerSecond;
@@ -711,6 +780,7 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
       const { profile: written } = await cdp.send('Profiler.stop');
       writeFileSync(profilePath, JSON.stringify(written));
     }
+    keyRates = await deliveryRates(tradePage.page);
     if (RENDER_DEPTH > 0) {
       renders = await tradePage.page.evaluate(() => (window as any).__QARN_BENCH__.renders);
     }
@@ -718,11 +788,41 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
     clearInterval(timer);
   }
   for (const { browser } of pages as Opened[]) await browser.close();
-  report(windows);
+  report(windows, tradesOpened, keyRates);
   if (renders) reportRenders(renders, WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length);
 }
 
-function report(windows: Windows): void {
+/** Each delivery key's rate over the time from its first delivery to its last, per second. */
+async function deliveryRates(page: Page): Promise<Record<string, number>> {
+  const { counts, spans } = await page.evaluate(() => {
+    const b = (window as any).__QARN_BENCH__;
+    return { counts: { ...b.deliveries }, spans: { ...b.spans } };
+  });
+  const rates: Record<string, number> = {};
+  for (const [key, [first, last]] of Object.entries(spans as Record<string, [number, number]>)) {
+    if (counts[key] > 1 && last > first) rates[key] = ((counts[key] - 1) * 1000) / (last - first);
+  }
+  return rates;
+}
+
+/** Delivery rates by kind of key (a trade's key without its id), lowest to highest. */
+function ratesByKind(rates: Record<string, number>): string {
+  const kinds = new Map<string, [string, number][]>();
+  for (const [key, rate] of Object.entries(rates)) {
+    const kind = key.replace(/_\d+$/, '_*');
+    kinds.set(kind, [...(kinds.get(kind) ?? []), [key, rate]]);
+  }
+  return [...kinds]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([kind, keys]) => {
+      if (keys.length === 1) return `${keys[0][0]} ${f2(keys[0][1])}`;
+      const all = keys.map(([, rate]) => rate);
+      return `${kind} ${f2(Math.min(...all))}-${f2(Math.max(...all))} (${keys.length} keys)`;
+    })
+    .join(', ');
+}
+
+function report(windows: Windows, tradesOpened: number, keyRates: Record<string, number>): void {
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
   // A page's figure: the median of its windows; the trade screen's ratio to a
   // yardstick: the median of the windows' ratios.
@@ -749,12 +849,18 @@ function report(windows: Windows): void {
     ['no long task after load at CPU 4x', longTasksAt(4).length === 0],
     [`heap growth under 1 MB over ${f1(minutes)} min measured`, heapGrowth < 1],
   ];
+  const longTasks = (rate: number) => {
+    const all = longTasksAt(rate);
+    return all.length ? `${all.length} (longest ${Math.max(...all)} ms)` : '0';
+  };
   process.stdout.write('\n');
   for (const [name, ok] of checks) process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
   process.stdout.write(
-    `        long tasks after load: ${CPU_SETTINGS.map((r) => `CPU ${r}x [${longTasksAt(r).join(', ')}]`).join(', ')}; ` +
-      `heap ${f1(first[0].heapStartMB)} -> ${f1(last[0].heapEndMB)} MB; ` +
-      `long tasks during load ${first[0].longTasksAtLoad}\n`,
+    `        long tasks after load (trade screen): ${CPU_SETTINGS.map((r) => `CPU ${r}x ${longTasks(r)}`).join(', ')}; ` +
+      `during load ${first[0].longTasksAtLoad}\n` +
+      `        heap after a forced collection ${f1(first[0].heapStartMB)} -> ${f1(last[0].heapEndMB)} MB ` +
+      `(${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB); trades opened ${tradesOpened}\n` +
+      `        deliveries/s per key (trade screen, whole run): ${ratesByKind(keyRates)}\n`,
   );
 
   type Row = string[];
@@ -771,6 +877,7 @@ function report(windows: Windows): void {
     ['  of which renderer ms/s', (f) => f.rendererCpuMsPerSecond],
     ['  of which GPU process ms/s', (f) => f.gpuCpuMsPerSecond],
     ['long tasks > 50 ms', (f) => f.longTasks.length],
+    ['longest of them ms', (f) => Math.max(0, ...f.longTasks)],
   ];
   for (const rate of CPU_SETTINGS) {
     rows.push([`CPU ${rate}x (median of ${WINDOWS_EACH} windows of ${WINDOW_SECONDS} s)`]);
