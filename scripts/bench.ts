@@ -66,6 +66,7 @@ import { buildServer, worldOf } from '../server/app';
 import { channelFor } from '../server/channels';
 import { createRng } from '../server/rng';
 import {
+  APP_BUILD_ENV,
   exportWeb,
   f1,
   f2,
@@ -623,7 +624,7 @@ async function main(): Promise<void> {
     cwd: ROOT,
     label: 'the development web app',
     reuse: process.env.BENCH_WEB_DIR,
-    env: { EXPO_PUBLIC_IS_DEV: '1' },
+    env: { ...APP_BUILD_ENV, EXPO_PUBLIC_IS_DEV: '1' },
   });
   const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });

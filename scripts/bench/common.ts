@@ -57,6 +57,11 @@ export function exportWeb(opts: {
   return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** What the app's builds are given, as `npm run build:web` gives it. */
+export const APP_BUILD_ENV = {
+  EXPO_PUBLIC_STORAGE_BUCKET_URL: process.env.EXPO_PUBLIC_STORAGE_BUCKET_URL ?? '/storage',
+};
+
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function median(values: number[]): number {

@@ -21,6 +21,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { buildServer } from '../../server/app';
 import {
+  APP_BUILD_ENV,
   exportWeb,
   f1,
   f2,
@@ -236,6 +237,7 @@ export async function benchStart(): Promise<void> {
         cwd: ROOT,
         label: 'the production web app',
         reuse: process.env.BENCH_PROD_DIR,
+        env: APP_BUILD_ENV,
       }),
     },
     {
