@@ -43,10 +43,23 @@ export const LiveSvg = (onWeb ? browserShape('svg') : Svg) as React.ComponentTyp
   height: number;
   children?: React.ReactNode;
 }>;
-export const LiveG = (onWeb ? browserShape('g') : G) as React.ComponentType<{
+type GroupProps = {
   testID?: string;
+  /** Moves the group's origin to (x, y), then turns it by `rotation` degrees. */
+  x?: number;
+  y?: number;
+  rotation?: number;
   children?: React.ReactNode;
-}>;
+};
+
+function BrowserGroup({ testID, x = 0, y = 0, rotation = 0, children }: GroupProps) {
+  const moved = x || y ? `translate(${x} ${y})` : '';
+  const turned = rotation ? `rotate(${rotation})` : '';
+  const transform = `${moved} ${turned}`.trim() || undefined;
+  return React.createElement('g', { transform, 'data-testid': testID }, children);
+}
+
+export const LiveG = (onWeb ? BrowserGroup : G) as React.ComponentType<GroupProps>;
 export const LivePath = (onWeb ? browserShape('path') : Path) as React.ComponentType<
   PathProps & { testID?: string }
 >;

@@ -5,11 +5,10 @@
 // Each frame changes the series; the drawing keeps one path for it whose
 // outline is replaced in place, and every other layer is a memoised piece that
 // draws again only when its own positions change.
-import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { line as pathOf } from 'd3-shape';
+import { scaleLinear } from 'd3-scale';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { addCommas, useAppState } from '../../core/format';
 import type { StyleName } from '../../core/styleNames';
@@ -24,6 +23,7 @@ import {
   LiveText,
   Tooltip,
 } from '../../ui/chart';
+import { linearScale, type LinearScale } from '../../ui/svgPaths';
 import { font } from '../../ui/fonts';
 import {
   applyTicks,
@@ -361,23 +361,28 @@ const Label = memo(function Label(p: {
 const Marker = memo(function Marker({ x, y, up }: { x: number; y: number; up: boolean }) {
   const color = up ? GREEN_LABEL : RED_LABEL;
   return (
-    <G testID={up ? 'chart-marker-up' : 'chart-marker-down'} x={x} y={y} rotation={up ? 0 : 180}>
-      <Circle r={11.5} fill="#171822" stroke={color} strokeWidth={1} />
-      <Path d="M0,-5.5 L5.5,3.5 L-5.5,3.5 Z" fill={color} />
-    </G>
+    <LiveG
+      testID={up ? 'chart-marker-up' : 'chart-marker-down'}
+      x={x}
+      y={y}
+      rotation={up ? 0 : 180}
+    >
+      <LiveCircle r={11.5} fill="#171822" stroke={color} strokeWidth={1} />
+      <LivePath d="M0,-5.5 L5.5,3.5 L-5.5,3.5 Z" fill={color} />
+    </LiveG>
   );
 });
 
 const Flag = memo(function Flag({ x, y }: { x: number; y: number }) {
   return (
-    <G testID="chart-expiry-flag" x={x} y={y}>
-      <Path
+    <LiveG testID="chart-expiry-flag" x={x} y={y}>
+      <LivePath
         d="M0,0 L0,-16 M0,-16 C4,-18 7,-14 12,-16 L12,-9 C7,-7 4,-11 0,-9"
         stroke="#F9F8FF"
         strokeWidth={1.2}
         fill="#F9F8FF"
       />
-    </G>
+    </LiveG>
   );
 });
 
@@ -394,8 +399,8 @@ export interface MarketGraphProps {
 /** What the drawing last drew with, for the tooltip of a touch. */
 interface DrawnChart {
   series: GraphPoint[];
-  x: ScaleLinear<number, number>;
-  y: ScaleLinear<number, number>;
+  x: LinearScale;
+  y: LinearScale;
 }
 
 interface TooltipAt {
@@ -482,13 +487,23 @@ function useClassColor(): string {
 function chartScales(layout: NonNullable<ReturnType<typeof chartLayout>>, set: ChartStyleSet) {
   const { padding: pad, width: W, height: H } = set;
   const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
-  const x = scaleLinear()
-    .domain([layout.t0, xMax])
-    .range([pad.left, W - pad.right]);
+  const x = linearScale([layout.t0, xMax], [pad.left, W - pad.right]);
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
-  const y = scaleLinear().domain([layout.Lo, layout.Hi]).range([yBottom, yTop]);
+  const y = linearScale([layout.Lo, layout.Hi], [yBottom, yTop]);
   return { x, y, xMax, yBottom, yTop };
+}
+
+const tenth = (v: number) => Math.round(v * 10) / 10;
+
+/** The outline of the price line, to a tenth of a point: made anew every frame. */
+function linePath(series: GraphPoint[], x: LinearScale, y: LinearScale): string {
+  let d = '';
+  for (let i = 0; i < series.length; i += 1) {
+    const [t, price] = series[i];
+    d += `${i ? 'L' : 'M'}${tenth(x(t))},${tenth(y(price))}`;
+  }
+  return d;
 }
 
 /** The chart itself: the series of the data source and the running trade over it. */
@@ -521,10 +536,7 @@ const ChartDrawing = memo(function ChartDrawing({
   const { padding: pad, width: W, height: H } = set;
   const { x, y, xMax, yBottom, yTop } = scales;
   const labelX = Math.min(x(layout.Tl), W - pad.right);
-  const d =
-    pathOf<GraphPoint>()
-      .x((p) => x(p[0]))
-      .y((p) => y(p[1]))(series as GraphPoint[]) ?? '';
+  const d = linePath(series, x, y);
   const last = series[series.length - 1];
   const { L, R } = layout;
   const label = set.labelFont;
