@@ -53,9 +53,11 @@ type GroupProps = {
 };
 
 function BrowserGroup({ testID, x = 0, y = 0, rotation = 0, children }: GroupProps) {
-  const moved = x || y ? `translate(${x} ${y})` : '';
-  const turned = rotation ? `rotate(${rotation})` : '';
-  const transform = `${moved} ${turned}`.trim() || undefined;
+  // Moved, then turned about the new origin.
+  const a = (rotation * Math.PI) / 180;
+  const [cos, sin] = [Math.cos(a), Math.sin(a)].map((v) => Number(v.toFixed(6)) + 0);
+  const transform =
+    x || y || rotation ? `matrix(${cos} ${sin} ${-sin} ${cos} ${x} ${y})` : undefined;
   return React.createElement('g', { transform, 'data-testid': testID }, children);
 }
 
