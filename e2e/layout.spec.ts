@@ -172,12 +172,18 @@ async function inspect(
     testId = `page-${name}`,
     route = name,
     centred = false,
-  }: { testId?: string; route?: string; centred?: boolean } = {},
+    moving,
+  }: {
+    testId?: string;
+    route?: string;
+    /** A pop-up, at rest wherever it is centred. */
+    centred?: boolean;
+    /** The part that slides in, when not the whole element. */
+    moving?: string;
+  } = {},
 ): Promise<void> {
-  // A pop-up's content slides inside its full-window frame.
-  const shown = centred
-    ? page.getByTestId(testId).last().locator(':scope > :nth-child(2)')
-    : page.getByTestId(testId).last();
+  const frame = page.getByTestId(testId).last();
+  const shown = moving ? frame.locator(moving) : frame;
   const root = page.getByTestId('page-root');
   let last = '';
   await expect
@@ -312,7 +318,7 @@ async function walker(page: Page, size: (typeof SIZES)[number]) {
   const found: string[] = [];
   const seen: string[] = [];
   return {
-    look: async (name: string, options?: { testId?: string; route?: string }) => {
+    look: async (name: string, options?: Parameters<typeof inspect>[4]) => {
       seen.push(name);
       await inspect(page, name, size.name, found, options);
     },
@@ -462,6 +468,29 @@ test.describe('the walk over every other page', () => {
         await look(route);
       }
 
+      // A bonus message that a push brings, over the page it opens.
+      const sent = await request.post('/__dev/push', {
+        data: {
+          customerId: player.customerId,
+          data: {
+            title: 'A gift for you',
+            showPopup: '1',
+            titleStyle: 'gold_arrow',
+            titleText: 'Gift',
+            image: 'coin_box',
+            text: 'A bonus for trading with us',
+            bonusAmount: '2500',
+            amountColor: 'gold',
+            bonusType: '16',
+            actionType: '1',
+            buttonText: 'Claim it',
+          },
+        },
+      });
+      expect(sent.ok()).toBe(true);
+      await page.getByTestId('push-banner').click();
+      await look('BonusMessage', { testId: 'bonus-dialog', route: 'Bankers', centred: true });
+
       done();
     });
 
@@ -500,6 +529,8 @@ test.describe('the walk over every other page', () => {
           testId: name,
           route: 'PopupGallery',
           centred: true,
+          // The content slides inside the dialog's full-window frame.
+          moving: ':scope > :nth-child(2)',
         });
         await closeAll();
       }

@@ -69,6 +69,8 @@ for (const n of [700, 702, 703, 704, 705, 706, 707, 708, 709, 710, 712, 716])
 for (let i = 0; i < 8; i++) NAME_SIZES[`store.cashbg${i}`] = [320, 180];
 for (let i = 0; i < 3; i++) NAME_SIZES[`store.bundlebg${i}`] = [320, 180];
 for (let i = 1; i <= 3; i++) NAME_SIZES[`store.powerbg${i}`] = [320, 180];
+// Drawn as wide as the power packs' cash-back line, so its words are not shrunk to fit.
+for (const n of ['50cashback', '100cashback']) NAME_SIZES[`store.${n}`] = [330, 102];
 
 function render(source: string): { png: Buffer; rgba: Uint8Array; width: number; height: number } {
   const image = new Resvg(source, {
