@@ -31,8 +31,6 @@ const LINKED: [string, string][] = [
 // is let through for now. A fault that no longer shows makes its entry fail.
 const KNOWN: { page: string; fault: RegExp; reason: string }[] = [];
 
-const PICTURES_OVER_TEXT = new Set(['Trade']);
-
 async function newPlayer(request: APIRequestContext): Promise<Player> {
   const res = await request.post('/__dev/customers', {
     data: { nickname: 'Walker', balance: 10_000, viewedTutorial: true },
@@ -206,10 +204,7 @@ async function inspect(
   );
   await page.screenshot({ path: `e2e/artifacts/layout/${name}-${size}.png` });
   for (const f of await faults(page, route)) found.push(`${name}: ${f}`);
-  // Pages checked for pictures drawn over their text as well.
-  if (PICTURES_OVER_TEXT.has(name)) {
-    for (const f of await picturesOverText(page)) found.push(`${name}: ${f}`);
-  }
+  for (const f of await picturesOverText(page)) found.push(`${name}: ${f}`);
 }
 
 function unexpected(found: string[]): string[] {
