@@ -71,6 +71,7 @@ for (let i = 0; i < 3; i++) NAME_SIZES[`store.bundlebg${i}`] = [320, 180];
 for (let i = 1; i <= 3; i++) NAME_SIZES[`store.powerbg${i}`] = [320, 180];
 // Drawn as wide as the power packs' cash-back line, so its words are not shrunk to fit.
 for (const n of ['50cashback', '100cashback']) NAME_SIZES[`store.${n}`] = [330, 102];
+NAME_SIZES['popup.summaryRibbon'] = [300, 60];
 
 function render(source: string): { png: Buffer; rgba: Uint8Array; width: number; height: number } {
   const image = new Resvg(source, {

@@ -397,7 +397,7 @@ function popupPicture(n: string, w: number, h: number): Drawing {
     const row = classRow(Number(cls[1]));
     return wordPicture(w, h, [row.name], row.colour);
   }
-  const rib = /^ribbon(\d*)$/.exec(n);
+  const rib = /^(?:ribbon|summaryRibbon)(\d*)$/.exec(n);
   if (rib) return ribbon(w, h, rib[1] ? classRow(Number(rib[1])).colour : '#ffca2e');
   const pw = /^(\d+)(allin|save|sell)big$/.exec(n);
   if (pw) return powerBadge(w, h, pw[2], pw[1]);
@@ -760,7 +760,8 @@ export function drawingFor(name: string, w: number, h: number): Drawing {
       return still(
         w,
         h,
-        wordmark(w, h, n === 'quorvex' ? 'Quorvex' : n === 'orbellion' ? 'ORBELLION' : 'Vantrell'),
+        // "orbellion" is the name the screens give the game's own logo.
+        wordmark(w, h, n === 'quorvex' || n === 'orbellion' ? 'Quorvex' : 'Vantrell'),
       );
     case 'anim':
       return n === 'loader'
