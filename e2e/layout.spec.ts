@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { picturesOverText } from './layoutChecks';
-import { closeOffersWhenShown } from './popups';
+import { closeOffersWhenShown, GIFT_PUSH } from './popups';
 import { devBaseURL } from './ports';
 
 // Every built page, at phone and at desktop width, as a player sees it: each
@@ -467,19 +467,7 @@ test.describe('the walk over every other page', () => {
       const sent = await request.post('/__dev/push', {
         data: {
           customerId: player.customerId,
-          data: {
-            title: 'A gift for you',
-            showPopup: '1',
-            titleStyle: 'gold_arrow',
-            titleText: 'Gift',
-            image: 'coin_box',
-            text: 'A bonus for trading with us',
-            bonusAmount: '2500',
-            amountColor: 'gold',
-            bonusType: '16',
-            actionType: '1',
-            buttonText: 'Claim it',
-          },
+          data: GIFT_PUSH,
         },
       });
       expect(sent.ok()).toBe(true);

@@ -43,3 +43,19 @@ export async function openTradeScreen(
     () => undefined,
   );
 }
+
+/** A push message carrying a $2,500 bonus, shown as the bonus message when opened. */
+export const GIFT_PUSH = {
+  title: 'A gift for you',
+  body: 'Open to claim',
+  showPopup: '1',
+  titleStyle: 'gold_arrow',
+  titleText: 'Gift',
+  image: 'coin_box',
+  text: 'A bonus for trading with us',
+  bonusAmount: '2500',
+  amountColor: 'gold',
+  bonusType: '16',
+  actionType: '1',
+  buttonText: 'Claim it',
+};

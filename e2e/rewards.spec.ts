@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { GIFT_PUSH } from './popups';
+
 // Rewards against the stand-in: an earned spin on the fortune wheel, and a
 // bonus message that a push brings.
 
@@ -187,20 +189,7 @@ test('a bonus push opens the bonus dialog, whose claim is credited once', async 
   const sent = await request.post('/__dev/push', {
     data: {
       customerId: me.customerId,
-      data: {
-        title: 'A gift for you',
-        body: 'Open to claim',
-        showPopup: '1',
-        titleStyle: 'gold_arrow',
-        titleText: 'Gift',
-        image: 'coin_box',
-        text: 'A bonus for trading with us',
-        bonusAmount: '2500',
-        amountColor: 'gold',
-        bonusType: '16',
-        actionType: '1',
-        buttonText: 'Claim it',
-      },
+      data: GIFT_PUSH,
     },
   });
   expect(sent.ok()).toBe(true);
