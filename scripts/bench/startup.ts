@@ -33,10 +33,10 @@ import {
   wait,
   type WebBuild,
 } from './common';
+import { LONG_TASK_MS } from './measure';
 
 const RUNS = 3;
 const CPU_SETTINGS = [1, 4] as const;
-const LONG_TASK_MS = 50;
 const LANDING_TIMEOUT_MS = 60_000;
 /** The network counts as quiet after this long without a request starting or ending. */
 const QUIET_MS = 1500;
