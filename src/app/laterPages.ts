@@ -38,8 +38,9 @@ import KitGallery from '../ui/KitGallery';
 import type { PageComponent } from '../core/pageTypes';
 import { sounds } from '../core/sounds';
 import { NetworkRequests } from './startScreens/NetworkRequests';
+import { TradePlatformState } from '../engine/tradePlatform';
 
-export { drawingKit, PopupHost };
+export { drawingKit, PopupHost, TradePlatformState as tradePlatform };
 
 // The trade screen's sounds (a trade opening, won, lost) load with it.
 for (const name of ['bubble_pop', 'win', 'lose'] as const) sounds[name].preload();

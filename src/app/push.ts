@@ -2,7 +2,6 @@
 // app's services. The root starts it after the splash of a normal start.
 import { bankerApi } from '../engine/bankers';
 import { CustomerState } from '../engine/customerState';
-import { TradePlatformState } from '../engine/tradePlatform';
 import { getAnalyticsService } from '../platform/analytics';
 import { getDynamicLinks } from '../platform/dynamicLinks';
 import { getPushService } from '../platform/push';
@@ -32,8 +31,11 @@ function pushAndLinksDeps(): PushAndLinksDeps {
       return () => CustomerState.unsub('customer', listener);
     },
     getValidBanker: (bankerId) => bankerApi.getValidBanker(bankerId),
+    // The trade platform comes with the later pages, fetched when a push needs it.
     challengeBanker: (bankerId, banker) =>
-      TradePlatformState.challengeBanker(bankerId, { ...banker }),
+      void import('./laterPages').then(({ tradePlatform }) =>
+        tradePlatform.challengeBanker(bankerId, { ...banker }),
+      ),
     routeDeepLink,
     translate: (key, defaultText) => Translations.get(key, defaultText),
     random: Math.random,

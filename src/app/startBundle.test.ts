@@ -162,6 +162,7 @@ describe('the first bundle of the web build', () => {
     ['react-native-svg', (m: string) => m === 'pkg:react-native-svg'],
     ['the board pages', (m: string) => /^src\/screens\/boards\/[A-Z]\w*\.tsx$/.test(m)],
     ['the store pages', (m: string) => /^src\/store\/[A-Z]\w*\.tsx$/.test(m)],
+    ['the trade platform', (m: string) => m === 'src/engine/tradePlatform.ts'],
   ])('leaves out %s', (_what, forbidden) => {
     expect(modules.filter(forbidden).map((m) => chain(graph, m))).toEqual([]);
   });

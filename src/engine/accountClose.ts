@@ -8,7 +8,6 @@ import { LeaderboardState, JackpotState } from './boardStates';
 import { CustomerState } from './customerState';
 import { DailyChallengeState } from './dailyChallenge';
 import { RateHistory } from './marketData';
-import { TradePlatformState } from './tradePlatform';
 
 /** Registry keys that belong to the player of the session. */
 export const playerRegistryKeys = [
@@ -29,7 +28,8 @@ export const playerRegistryKeys = [
 ] as const;
 
 export function closeAccountStates(): void {
-  TradePlatformState.stopStreams();
+  // The trade platform loads with the later pages: when it has not, it holds no channel.
+  Registry.get('TradePlatformState')?.stopStreams();
   CustomerState.clear();
   DailyChallengeState.reset();
   LeaderboardState.reset();
