@@ -255,3 +255,39 @@ test('the knock-down notice: its label on the gold button, the guide at the bott
   }
   await noPictureOverText(page);
 });
+
+/** The box the up or down button's shape covers, as drawn. */
+async function faceBox(page: Page, dir: 'up' | 'down'): Promise<Box> {
+  const found = await page
+    .getByTestId(`trade-${dir}-face`)
+    .first()
+    .evaluate((root) => {
+      const shape = root.querySelector('rect') ?? root;
+      const r = shape.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+  return found;
+}
+
+test('each trade button’s label lies inside the button as drawn', async ({ page, request }) => {
+  await openTradeScreen(page, await newPlayer(request));
+  for (const dir of ['up', 'down'] as const) {
+    const face = await faceBox(page, dir);
+    expect(face.width, dir).toBeGreaterThan(100);
+    // Whichever of its two texts shows.
+    const label = await page
+      .getByTestId(`trade-${dir}`)
+      .getByText(new RegExp(`^(TRADE|${dir.toUpperCase()})$`))
+      .first()
+      .evaluate((el) => {
+        // The letters' own box: the text element spans the button's width.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+    expect(label.height, dir).toBeGreaterThan(5);
+    expect(inside(label, face, 0), `${dir}: ${JSON.stringify({ label, face })}`).toBe(true);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/trade-buttons.png' });
+});

@@ -425,8 +425,15 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     // Trade buttons, latest rate and payout overlay
     tradeButtonWrapUp: { width: '100%', height: '36%', justifyContent: 'flex-end' },
     tradeButtonWrapDown: { width: '100%', height: '36%', justifyContent: 'flex-start' },
-    tradeButtonUp: { width: '100%', height: '100%', justifyContent: 'flex-end' },
-    tradeButtonDown: { width: '100%', height: '100%', justifyContent: 'flex-start' },
+    // As high as the picture drawn in it (2:1, shown whole), so the labels placed
+    // against the button's edges land on the drawn button, not on the margin.
+    tradeButtonUp: { width: '100%', aspectRatio: 2, maxHeight: '100%', justifyContent: 'flex-end' },
+    tradeButtonDown: {
+      width: '100%',
+      aspectRatio: 2,
+      maxHeight: '100%',
+      justifyContent: 'flex-start',
+    },
     tradeButtonImg: { width: '100%', height: '100%', resizeMode: 'contain' },
     tradeUpTxt: abs({
       bottom: EM(1),
