@@ -5,8 +5,9 @@ import { closeOffersWhenShown, GIFT_PUSH } from './popups';
 import { devBaseURL } from './ports';
 
 // Every built page, at phone and at desktop width, as a player sees it: each
-// picture loads and decodes, no visible text runs over another or out of its
-// box, and every control sits inside the window. A screenshot of each page
+// picture loads and decodes, no visible text runs over another, out of its box
+// or under a picture, none is a raw translation key, and every control sits
+// inside the window. A screenshot of each page
 // goes to e2e/artifacts/layout/.
 
 type Player = { customerId: number; token: string };
@@ -108,6 +109,9 @@ async function faults(page: Page, route: string): Promise<string[]> {
       const r = range.getBoundingClientRect();
       if (r.width < 1 || r.height < 1 || !topmostAt(el, r)) continue;
       texts.push({ el, r, lines: Array.from(range.getClientRects()) });
+      // A translation key shown as it stands: a term the language file lacks.
+      if (/^[a-z][a-z0-9]*(_[a-z0-9]+)+$/i.test((el.textContent ?? '').trim()))
+        out.push(`raw key: ${describe(el)}`);
       // Clipped: the text runs past an ancestor that hides its overflow.
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
