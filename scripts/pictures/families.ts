@@ -316,6 +316,7 @@ function spoken(n: string): string[] {
     specialbonus: ['SPECIAL BONUS'],
     specialbonus2: ['SPECIAL BONUS'],
     welcomebonus: ['WELCOME BONUS'],
+    welcomebonusline: ['WELCOME BONUS'],
     upgrade: ['UPGRADE'],
     bankerrules: ['BANKER RULES'],
     bankerWiped: ['BANKER WIPED!'],
@@ -410,6 +411,8 @@ function popupPicture(n: string, w: number, h: number): Drawing {
       full > 0 ? `<g clip-path="url(#part)">${star(w / 2, h / 2, s * 0.45, 'url(#gold)')}</g>` : '';
     return still(w, h, svg(w, h, back + front, clip));
   }
+  // The storm over a class about to be lost: a picture of its own, not a ground.
+  if (n === 'stormbg') return still(w, h, medallion(w, h, 'cloud-lightning'));
   if (/bg$/i.test(n) || n === 'title_bg')
     return still(w, h, background(w, h, n === 'stormbg' ? '#2c2f5a' : NAVY2, NAVY));
   if (/top$|Header$|header$/i.test(n))
