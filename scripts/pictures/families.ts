@@ -415,8 +415,20 @@ function popupPicture(n: string, w: number, h: number): Drawing {
   if (n === 'stormbg') return still(w, h, medallion(w, h, 'cloud-lightning'));
   if (/bg$/i.test(n) || n === 'title_bg')
     return still(w, h, background(w, h, n === 'stormbg' ? '#2c2f5a' : NAVY2, NAVY));
-  if (/top$|Header$|header$/i.test(n))
-    return still(w, h, svg(w, h, slab(w, h, 'url(#gold)', '#8a5a0b', s * 0.2)));
+  if (/top$|Header$|header$/i.test(n)) {
+    // A gold plate stamped with what the offer gives.
+    const TOP_ICONS: Record<string, string> = {
+      allintop: 'zap',
+      selltop: 'hand-coins',
+      specialtop: 'gift',
+      coinheader: 'coins',
+      mixedTopHeader: 'sparkles',
+    };
+    const mark = TOP_ICONS[n]
+      ? icon(TOP_ICONS[n], w / 2 - s * 0.3, h / 2 - s * 0.3, s * 0.6, '#6b4306', 2.4)
+      : '';
+    return still(w, h, svg(w, h, slab(w, h, 'url(#gold)', '#8a5a0b', s * 0.2) + mark));
+  }
   const POP_ICONS: Record<string, string> = {
     cashbox: 'banknote',
     check: 'circle-check',
