@@ -2,15 +2,15 @@ import React, {
   type ComponentType,
   type ReactNode,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { closeAccountStates } from '../engine/accountClose';
 import { CustomerState } from '../engine/customerState';
 import { Img } from '../ui/images';
+import { EntryMotion } from '../ui/motion';
 import { lazyComponent, lazyLoads } from '../ui/lazyComponent';
 import { BackHandler, Box, Text, TouchableBox } from '../ui/primitives';
 import { EM } from '../ui/sizeHelpers';
@@ -115,20 +115,6 @@ function BackButton() {
 
 export function HeaderBar({ options, routeKey, backControl }: HeaderBarProps) {
   const drawn = !options.disableHeader;
-  const [shift] = useState(() => new Animated.Value(EM(100)));
-  const wasDrawn = useRef(false);
-  useEffect(() => {
-    // Slide in when the bar appears after not being drawn; stay while it stays.
-    if (drawn && !wasDrawn.current) {
-      shift.setValue(EM(100));
-      Animated.timing(shift, {
-        toValue: 0,
-        duration: HEADER_SLIDE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    }
-    wasDrawn.current = drawn;
-  }, [drawn, shift]);
   if (!drawn) return null;
 
   const left =
@@ -150,8 +136,13 @@ export function HeaderBar({ options, routeKey, backControl }: HeaderBarProps) {
   });
   const titleStyle = options.headerTintColor ? { color: options.headerTintColor } : undefined;
   return (
-    <Animated.View
-      style={[...barStyle, { position: 'absolute', top: 0, transform: [{ translateX: shift }] }]}
+    // Slides in each time the bar appears after not being drawn; stays while it stays.
+    <EntryMotion
+      property="translateX"
+      from={EM(100)}
+      to={0}
+      duration={HEADER_SLIDE_MS}
+      style={[...barStyle, { position: 'absolute', top: 0 }]}
       testID="header-bar"
     >
       <Box styleName="headerLeft">
@@ -171,7 +162,7 @@ export function HeaderBar({ options, routeKey, backControl }: HeaderBarProps) {
         </Box>
       </Box>
       <Box styleName="headerRight">{right}</Box>
-    </Animated.View>
+    </EntryMotion>
   );
 }
 

@@ -33,7 +33,19 @@ function specifiers(file: string): { now: string[]; later: string[] } {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) out.push(node.moduleSpecifier.text);
+      if (!typeOnly) {
+        out.push(node.moduleSpecifier.text);
+        // What the app takes of react-native, each part a name of its own
+        // ("react-native#Animated"): the web build takes only those parts.
+        if (node.moduleSpecifier.text === 'react-native' && clause?.namedBindings) {
+          const bindings = clause.namedBindings;
+          if (ts.isNamedImports(bindings)) {
+            for (const e of bindings.elements) {
+              if (!e.isTypeOnly) out.push(`react-native#${(e.propertyName ?? e.name).text}`);
+            }
+          }
+        }
+      }
     } else if (
       ts.isExportDeclaration(node) &&
       !node.isTypeOnly &&
@@ -64,8 +76,10 @@ function specifiers(file: string): { now: string[]; later: string[] } {
 }
 
 function resolveFile(base: string): string | undefined {
+  // The web build takes a file's .web variant where there is one.
   const candidates = [
     base,
+    ...EXTENSIONS.map((ext) => base + '.web' + ext),
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => path.join(base, 'index' + ext)),
   ];
@@ -163,6 +177,13 @@ describe('the first bundle of the web build', () => {
     ['the board pages', (m: string) => /^src\/screens\/boards\/[A-Z]\w*\.tsx$/.test(m)],
     ['the store pages', (m: string) => /^src\/store\/[A-Z]\w*\.tsx$/.test(m)],
     ['the trade platform', (m: string) => m === 'src/engine/tradePlatform.ts'],
+    [
+      'Animated and the virtualized lists',
+      (m: string) =>
+        /^pkg:react-native#(Animated|FlatList|SectionList|VirtualizedList|VirtualizedSectionList)$/.test(
+          m,
+        ),
+    ],
   ])('leaves out %s', (_what, forbidden) => {
     expect(modules.filter(forbidden).map((m) => chain(graph, m))).toEqual([]);
   });
@@ -198,7 +219,10 @@ describe('the graph walk', () => {
         "const other = () => import('./lazy2');",
         "require('./required');",
       ].join('\n'),
-      'a.tsx': "import Svg from 'react-native-svg';\nexport const a = 1;",
+      'a.tsx':
+        "import Svg from 'react-native-svg';\nimport { View, type ViewProps, FlatList as L } from 'react-native';\nimport { m } from './moved';\nexport const a = 1;",
+      'moved.tsx': "import { Animated } from 'react-native';",
+      'moved.web.tsx': 'export const m = 1;',
       'typeOnly.ts': "import 'd3-shape';",
       'typeOnly2.ts': "import 'd3-scale';",
       'reexported/index.ts': 'export const b = 2;',
@@ -214,7 +238,7 @@ describe('the graph walk', () => {
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('follows static imports, re-exports and require(), not type-only imports or import(), but what two chunks share', () => {
+  it('follows static imports (web variants first), re-exports and require(), not type-only imports or import(), but what two chunks share', () => {
     const graph = startGraph(path.join(dir, 'entry.ts'), dir);
     expect([...graph.keys()].sort()).toEqual(
       [
@@ -222,6 +246,10 @@ describe('the graph walk', () => {
         'entry.ts',
         'pkg:@scope/pkg',
         'pkg:react-native-svg',
+        'pkg:react-native',
+        'pkg:react-native#View',
+        'pkg:react-native#FlatList',
+        'moved.web.tsx',
         'reexported/index.ts',
         'required.js',
         'shared.ts',

@@ -1,14 +1,8 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal as RNModal,
-  PanResponder,
-  Platform,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal as RNModal, PanResponder, TouchableOpacity, View } from 'react-native';
 
 import { appStyles } from './appStyles';
+import { ShiftView, useSheetShift } from './motion';
 
 export interface SheetHandle {
   open(): void;
@@ -36,8 +30,7 @@ export function Modal({
   children,
 }: ModalProps) {
   const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(height));
-  const native = Platform.OS !== 'web';
+  const [placed, offset] = useSheetShift(height);
   const latest = useRef({ onClose, onOpen });
   useEffect(() => {
     latest.current = { onClose, onOpen };
@@ -47,21 +40,17 @@ export function Modal({
     () => ({
       open() {
         setVisible(true);
-        offset.setValue(height);
-        Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: native }).start(() =>
-          latest.current.onOpen?.(),
-        );
+        offset.set(height);
+        offset.move(0, 250, () => latest.current.onOpen?.());
       },
       close() {
-        Animated.timing(offset, { toValue: height, duration: 200, useNativeDriver: native }).start(
-          () => {
-            setVisible(false);
-            latest.current.onClose?.();
-          },
-        );
+        offset.move(height, 200, () => {
+          setVisible(false);
+          latest.current.onClose?.();
+        });
       },
     }),
-    [height, native, offset],
+    [height, offset],
   );
 
   useImperativeHandle(forwardRef as React.Ref<SheetHandle>, () => handle, [handle]);
@@ -72,14 +61,14 @@ export function Modal({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => closeOnDragDown && g.dy > 4,
         onPanResponderMove: (_e, g) => {
-          if (g.dy > 0) offset.setValue(g.dy);
+          if (g.dy > 0) offset.set(g.dy);
         },
         onPanResponderRelease: (_e, g) => {
           if (g.dy > height / 4) handle.close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: native }).start();
+          else offset.settle(0);
         },
       }),
-    [closeOnDragDown, handle, height, native, offset],
+    [closeOnDragDown, handle, height, offset],
   );
 
   return (
@@ -96,13 +85,10 @@ export function Modal({
           style={{ flex: 1 }}
           onPress={() => (closeOnPressMask ? handle.close() : undefined)}
         />
-        <Animated.View
-          {...drag.panHandlers}
-          style={[appStyles.mb_container, { height, transform: [{ translateY: offset }] }]}
-        >
+        <ShiftView {...drag.panHandlers} style={[appStyles.mb_container, { height }, placed]}>
           {closeOnDragDown ? <View style={appStyles.mb_draggableIcon} /> : null}
           {children}
-        </Animated.View>
+        </ShiftView>
       </View>
     </RNModal>
   );

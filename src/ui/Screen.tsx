@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  Animated,
   Platform,
   ScrollView,
   StatusBar as RNStatusBar,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EntryMotion } from './motion';
 import { EM, VH, VW, isNotchedScreen } from './sizeHelpers';
 import type { ContentStyleName } from '../core/styleNames';
 import { resolveStyleName, type StyledProps } from './styleResolver';
@@ -52,26 +52,10 @@ export function EntryAnimation({
   ...rest
 }: EntryAnimationProps) {
   const [preset] = useState(() => entryAnimationStart(type));
-  const [value] = useState(() => new Animated.Value(preset.from));
-  useEffect(() => {
-    Animated.timing(value, {
-      toValue: preset.to,
-      duration,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    // Runs once, when the screen is drawn anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const animated =
-    preset.property === 'opacity'
-      ? { opacity: value }
-      : preset.property === 'translateX'
-        ? { transform: [{ translateX: value }] }
-        : { transform: [{ translateY: value }] };
   return (
-    <Animated.View {...rest} style={[style, { flex: 1 }, animated]}>
+    <EntryMotion {...rest} {...preset} duration={duration} style={[style, { flex: 1 }]}>
       {children}
-    </Animated.View>
+    </EntryMotion>
   );
 }
 

@@ -9,13 +9,13 @@ import { AsyncImg, Img, preloadVectorImages } from './images';
 import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
 import { loadDrawings } from './drawings';
 import { lazyComponent } from './lazyComponent';
+import type { FlatList as KitFlatList } from './KitFlatList';
 import type { PieChartProps } from './PieChart';
 import {
   BackgroundImage,
   BackHandler,
   Box,
   Br,
-  FlatList,
   HeaderLogo,
   ImageBackground,
   ScrollBox,
@@ -64,9 +64,19 @@ const LazyPieChart = lazyComponent<PieChartProps>(() =>
 );
 const PieChart: ComponentType<PieChartProps> = LazyPieChart;
 
+const LazyFlatList = lazyComponent<object>(() =>
+  loadDrawings().then((m) => m.FlatList as ComponentType<object>),
+);
+const FlatList = LazyFlatList as unknown as typeof KitFlatList;
+
 /** Fetches the vector entries ahead, so a page that draws them shows no gap. */
 export function preloadDrawingKit(): Promise<unknown> {
-  return Promise.all([LazyPieChart.preload(), preloadChart(), preloadVectorImages()]);
+  return Promise.all([
+    LazyPieChart.preload(),
+    LazyFlatList.preload(),
+    preloadChart(),
+    preloadVectorImages(),
+  ]);
 }
 
 /** An empty entry: a key that holds no component. */

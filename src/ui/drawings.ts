@@ -10,6 +10,8 @@ export interface Drawings {
   SvgUri: ComponentType<UriProps>;
   PieChart: ComponentType<never>;
   ChartComponents: Record<string, ComponentType<never>>;
+  /** The kit's list, which on the web brings the virtualized lists. */
+  FlatList: ComponentType<never>;
 }
 
 let source: (() => Promise<Drawings>) | undefined;

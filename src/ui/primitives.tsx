@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import {
   BackHandler as RNBackHandler,
-  FlatList as RNFlatList,
   ImageBackground as RNImageBackground,
   ScrollView,
   Text as RNText,
@@ -108,11 +107,6 @@ export function ScrollBox(props: ScrollBoxProps) {
       {children}
     </ScrollView>
   );
-}
-
-export function FlatList<T>(props: KitFlatListProps<T>) {
-  const [rest, list] = resolveStyleName(props);
-  return <RNFlatList<T> {...rest} style={list} />;
 }
 
 export function HeaderLogo(props: HeaderLogoProps) {

@@ -9,6 +9,9 @@ import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannel
 import { FAKE_BASE, installFakeHttp, settle, type FakeHttp } from '../../engine/fakeHttp';
 import { renderWithStore } from '../trade/testing';
 import * as classes from '../../engine/classes';
+import { preloadDrawingKit } from '../../ui/comp';
+import { drawingKit } from '../../ui/drawingKit';
+import { supplyDrawings } from '../../ui/drawings';
 import { Jackpot, JackpotCountdown } from './Jackpot';
 import { Leaderboard } from './Leaderboard';
 import { StatsHeader } from './StatsHeader';
@@ -28,6 +31,12 @@ let http: FakeHttp;
 let channels: FakeChannels;
 let navigate: jest.Mock;
 let customer: Record<string, unknown>;
+
+// The route fetches the kit's later pieces (the list among them) before a board draws.
+beforeAll(() => {
+  supplyDrawings(() => Promise.resolve(drawingKit));
+  return preloadDrawingKit();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 0, 1, 12) });
