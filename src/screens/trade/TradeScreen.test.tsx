@@ -314,6 +314,65 @@ describe('knock-down', () => {
   });
 });
 
+describe('what a trade changes', () => {
+  test('a trade opening and ending, a balance move and a new day redraw the pieces that show them, not the screen', () => {
+    // A piece of the screen that shows none of these: drawn again only with the screen.
+    const draws = jest.fn();
+    setScreenPlaces({
+      JackpotLink: () => {
+        draws();
+        return null;
+      },
+    });
+    fakes.CustomerState.record = { soundOn: true };
+    renderWithStore(<TradeScreen />);
+    draws.mockClear();
+
+    const trade = makeTrade({ id: 41, expiry: T0 + 60000 });
+    fakes.TradePlatformState.trades['41'] = trade;
+    const day = { currentDay: 2, tradesLeft: 0, isPopupShown: false };
+    const changes: [string, () => void][] = [
+      ['balance', () => fakes.CustomerState.setBalance(900)],
+      [
+        'trade opens',
+        () => {
+          fakes.TradePlatformState.data.activeTrade = trade;
+          fakes.TradePlatformState.publish('activeTrade', trade);
+        },
+      ],
+      [
+        'daily challenge',
+        () => {
+          fakes.DailyChallengeState.value = day;
+          fakes.DailyChallengeState.publish('update', day);
+        },
+      ],
+      [
+        'spinner',
+        () => {
+          fakes.SpinnerState.value = { numberSpin: 2 };
+          fakes.SpinnerState.publish('spinner', fakes.SpinnerState.value);
+        },
+      ],
+      [
+        'trade ends',
+        () => {
+          fakes.TradePlatformState.publish('41_expired', { status: 'expired', profit: 5 });
+          jest.advanceTimersByTime(250);
+        },
+      ],
+    ];
+    for (const [name, change] of changes) {
+      act(change);
+      expect([name, draws.mock.calls.length]).toEqual([name, 0]);
+    }
+    // Each still reached the piece that shows it.
+    expect(sounds.coin.play).toHaveBeenCalled();
+    expect(screen.getByTestId('vault-card')).toBeTruthy();
+    expect(screen.getByTestId('header')).toHaveTextContent(/"numberSpin":2/);
+  });
+});
+
 describe('controls of the screen', () => {
   test('STATS is drawn one character a line and leads to MyStats', () => {
     renderWithStore(<TradeScreen />);

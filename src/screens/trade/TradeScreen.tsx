@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
@@ -12,6 +13,7 @@ import {
   make_streak_popup,
   set_sum_trades,
   set_visible_dialog,
+  type RootState,
   useAppDispatch,
   useAppSelector,
 } from '../../core/uiStore';
@@ -79,46 +81,32 @@ function useDowntime(): boolean {
   );
 }
 
+type BankerView = ReturnType<typeof useVsBankerState>;
+
+/** The status of the running trade, if one runs. */
+function useActiveStatus() {
+  const activeTrade = useActiveTrade();
+  return useTradeStatusName(activeTrade?.id ?? '');
+}
+
+// The screen itself follows only what changes its layout; each piece that
+// shows a balance, the running trade or the day's challenge follows it on its
+// own, so opening or ending a trade redraws those pieces, not the whole tree.
 export function TradeScreen() {
   const places = screenPlaces();
   const dispatch = useAppDispatch();
-  const app = useAppSelector((state) => state.app);
+  const store = useStore<RootState>();
+  const showBubbleNow = useAppSelector(
+    (state) => !state.app.signinOffer && !state.app.specialOffer && !state.app.tenTradesOnus,
+  );
   const banker = useVsBankerState();
-  const balance = useBalance();
-  const accountClass = useAccountClass();
-  const daily = useDailyChallenge() ?? {};
   const summaryLength = useBankerSummaryLength();
-  const spinner = useSpinner();
-  const bankerTotal = useBankerTotalBalance();
-  const bankerBalance = useBankerBalance();
-  const activeTrade = useActiveTrade();
-  // The status alone: the screen need not redraw for every payout move.
-  const status = useTradeStatusName(activeTrade?.id ?? '');
   const downtime = useDowntime();
 
   const [feedOpen, setFeedOpen] = useState(false);
   const [knockDown, setKnockDown] = useState(false);
-  const [vaultDismissed, setVaultDismissed] = useState(false);
-  const [introShown, setIntroShown] = useState(false);
   const [appActive, setAppActive] = useState(false);
   const [musicWanted] = useState(() => Boolean(customerRecord().backgroundMusicOn));
-
-  // The latest drawn values, for handlers and timers that run later.
-  const latest = useRef({ app, balance, bankerBalance, banker });
-  useEffect(() => {
-    latest.current = { app, balance, bankerBalance, banker };
-  });
-
-  // Balance: the coin sound on every change (the flag as it stood before the
-  // screen set it), and the first banker summary request half a second in.
-  const summaryStarted = useRef(false);
-  useEffect(() => {
-    if (latest.current.app.soundEffects) screenServices().sound('coin')?.play();
-    if (!summaryStarted.current) {
-      summaryStarted.current = true;
-      setTimeout(() => screenServices().BankerSummaryState.init(), SUMMARY_START_MS);
-    }
-  }, [balance]);
 
   // Opening and leaving.
   useEffect(() => {
@@ -188,36 +176,6 @@ export function TradeScreen() {
     }
   }, [downtime]);
 
-  // A later completion of the day shows the vault card again.
-  const [seenTradesLeft, setSeenTradesLeft] = useState(daily.tradesLeft);
-  if (seenTradesLeft !== daily.tradesLeft) {
-    setSeenTradesLeft(daily.tradesLeft);
-    if (typeof daily.tradesLeft === 'number' && daily.tradesLeft <= 1 && vaultDismissed) {
-      setVaultDismissed(false);
-    }
-  }
-  const showVault =
-    typeof daily.tradesLeft === 'number' &&
-    daily.tradesLeft <= 0 &&
-    !vaultDismissed &&
-    !daily.isPopupShown;
-
-  const onVaultPress = async () => {
-    setVaultDismissed(true);
-    const services = screenServices();
-    try {
-      await services.disableDailyChallengePopup(true);
-    } catch {
-      // Its answer is not used either way.
-    }
-    const entry = services.findDailyChallengeBonus(daily.currentDay, accountClass?.id);
-    if (!entry) return;
-    const result = await services.claimBonus(entry.bonus, VAULT_BONUS_TYPE, VAULT_ACTION_TYPE);
-    if (!result?.data) return;
-    const event = vaultEvent(daily.currentDay);
-    if (event) tradeSources().attribution(event);
-  };
-
   // The emoji stream of a banker match.
   const bankerId = banker?.bankerId;
   useEffect(() => {
@@ -230,64 +188,23 @@ export function TradeScreen() {
     };
   }, [bankerId]);
 
-  // The guide's intros by trade count.
-  const tradeCounter = app.tradeCounter;
-  useEffect(() => {
-    const services = screenServices();
-    const entry = services.findZuliIntroType(tradeCounter);
-    if (!entry?.src) return undefined;
-    const key = entry.src;
-    let live = true;
-    services
-      .readStored(key)
-      .catch(() => undefined)
-      .then((stored) => {
-        if (!live) return;
-        if (stored === undefined || stored === null || tradeCounter === INTRO_EVERY_TIME) {
-          setIntroShown(true);
-          return services.writeStored(key, JSON.stringify(`${key}true`));
-        }
-        return undefined;
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [tradeCounter]);
-
-  // The banker was knocked down by the trade just ended.
-  const [seenStatus, setSeenStatus] = useState(status);
-  if (seenStatus !== status) {
-    setSeenStatus(status);
-    const heldBalance = tradeSources().BankerBalanceState.get()?.balance;
-    if (knockDownDue(status, bankerId, heldBalance)) setKnockDown(true);
-  }
-
   const addTradeToSevenTrade = useCallback(() => {
-    dispatch(set_sum_trades((latest.current.app.tradeCounter ?? 0) + 1));
-  }, [dispatch]);
-
-  const goToCollection = () => {
-    tradeSources().haptic('impactHeavy');
-    screenServices().navigate('Collection');
-  };
+    dispatch(set_sum_trades((store.getState().app.tradeCounter ?? 0) + 1));
+  }, [dispatch, store]);
 
   // Read once a visit: the bubble itself marks the tutorial seen, and the redraw
   // that follows must not take it away before the player has seen it.
   const [newPlayer] = useState(() => !customerRecord().viewedTutorial);
-  const showBubble = newPlayer && !app.signinOffer && !app.specialOffer && !app.tenTradesOnus;
+  const showBubble = newPlayer && showBubbleNow;
   const statsLabel = t('tr_stats', 'STATS').split('').join('\n');
 
   const {
-    TradeHeader,
     InstrumentHistoryGraph,
     ShareAndEarnLink,
     JackpotLink,
     NetWorthLink,
     ChallengeBoxes,
     LiveBankerFeed,
-    DailyVaultCard,
-    ZuliIntro,
     KnockDownOverlay,
     ConnectivityBanner,
     ZuliBubble,
@@ -297,17 +214,12 @@ export function TradeScreen() {
     <>
       <StatusBar hidden />
       <Screen styleName="tr_screen" baseColor="#0c0d13" testID="page-Trade">
+        <BalanceWatch />
+        <KnockDownWatch bankerId={bankerId} onKnockDown={setKnockDown} />
         <CoinRain />
         <BackgroundCoin />
         <ExpirySelect />
-        <TradeHeader
-          numberSpin={spinner?.numberSpin}
-          dailyChallenge={daily}
-          challengeBanker={() => tradeSources().TradePlatformState.stopChallengingBanker?.()}
-          goToCollection={goToCollection}
-          netWorth={bankerTotal}
-          banker={banker}
-        />
+        <Header banker={banker} />
         <Box styleName="tr_controlsA">
           <SaveButton />
           <ExpiryButton />
@@ -342,7 +254,7 @@ export function TradeScreen() {
           </Box>
           <Box styleName="tr_side_list">
             <Text styleName="tr_side_list_title">{t('zntr_investment', 'Investment')}</Text>
-            <InvestmentSelect isBanker={banker?.bankerId} userBalance={bankerBalance} />
+            <Investments isBanker={banker?.bankerId} />
           </Box>
         </Box>
         <Box styleName="tr_graph_box">
@@ -369,14 +281,153 @@ export function TradeScreen() {
           close={() => setKnockDown(false)}
         />
       ) : null}
-      {showVault ? <DailyVaultCard dailyChallenge={daily} onPress={onVaultPress} /> : null}
-      {introShown && status !== 'open' ? (
-        <ZuliIntro numOfTrades={tradeCounter} onPress={() => setIntroShown(false)} />
-      ) : null}
+      <VaultCard />
+      <GuideIntro />
       <ConnectivityBanner />
       {showBubble ? <ZuliBubble type="investment" dir="left" /> : null}
     </>
   );
+}
+
+// The coin sound on every change of the balance (the flag as it stood before
+// the screen set it), and the first banker summary request half a second in.
+function BalanceWatch() {
+  const balance = useBalance();
+  const soundEffects = useAppSelector((state) => state.app.soundEffects);
+  const latestSound = useRef(soundEffects);
+  useEffect(() => {
+    latestSound.current = soundEffects;
+  });
+  const summaryStarted = useRef(false);
+  useEffect(() => {
+    if (latestSound.current) screenServices().sound('coin')?.play();
+    if (!summaryStarted.current) {
+      summaryStarted.current = true;
+      setTimeout(() => screenServices().BankerSummaryState.init(), SUMMARY_START_MS);
+    }
+  }, [balance]);
+  return null;
+}
+
+// The banker was knocked down by the trade just ended.
+function KnockDownWatch({
+  bankerId,
+  onKnockDown,
+}: {
+  bankerId: BankerView['bankerId'] | undefined;
+  onKnockDown: (shown: true) => void;
+}) {
+  const status = useActiveStatus();
+  const seenStatus = useRef(status);
+  useEffect(() => {
+    if (seenStatus.current === status) return;
+    seenStatus.current = status;
+    const heldBalance = tradeSources().BankerBalanceState.get()?.balance;
+    if (knockDownDue(status, bankerId, heldBalance)) onKnockDown(true);
+  }, [status, bankerId, onKnockDown]);
+  return null;
+}
+
+const goToCollection = () => {
+  tradeSources().haptic('impactHeavy');
+  screenServices().navigate('Collection');
+};
+
+const stopChallengingBanker = () => tradeSources().TradePlatformState.stopChallengingBanker?.();
+
+const Header = memo(function Header({ banker }: { banker: BankerView }) {
+  const { TradeHeader } = screenPlaces();
+  const spinner = useSpinner();
+  const daily = useDailyChallenge() ?? {};
+  const bankerTotal = useBankerTotalBalance();
+  return (
+    <TradeHeader
+      numberSpin={spinner?.numberSpin}
+      dailyChallenge={daily}
+      challengeBanker={stopChallengingBanker}
+      goToCollection={goToCollection}
+      netWorth={bankerTotal}
+      banker={banker}
+    />
+  );
+});
+
+function Investments({ isBanker }: { isBanker: BankerView['bankerId'] | undefined }) {
+  const bankerBalance = useBankerBalance();
+  return <InvestmentSelect isBanker={isBanker} userBalance={bankerBalance} />;
+}
+
+// The vault card of a completed day, until the player opens it.
+function VaultCard() {
+  const { DailyVaultCard } = screenPlaces();
+  const accountClass = useAccountClass();
+  const daily = useDailyChallenge() ?? {};
+  const [vaultDismissed, setVaultDismissed] = useState(false);
+
+  // A later completion of the day shows the vault card again.
+  const [seenTradesLeft, setSeenTradesLeft] = useState(daily.tradesLeft);
+  if (seenTradesLeft !== daily.tradesLeft) {
+    setSeenTradesLeft(daily.tradesLeft);
+    if (typeof daily.tradesLeft === 'number' && daily.tradesLeft <= 1 && vaultDismissed) {
+      setVaultDismissed(false);
+    }
+  }
+  const showVault =
+    typeof daily.tradesLeft === 'number' &&
+    daily.tradesLeft <= 0 &&
+    !vaultDismissed &&
+    !daily.isPopupShown;
+
+  const onVaultPress = async () => {
+    setVaultDismissed(true);
+    const services = screenServices();
+    try {
+      await services.disableDailyChallengePopup(true);
+    } catch {
+      // Its answer is not used either way.
+    }
+    const entry = services.findDailyChallengeBonus(daily.currentDay, accountClass?.id);
+    if (!entry) return;
+    const result = await services.claimBonus(entry.bonus, VAULT_BONUS_TYPE, VAULT_ACTION_TYPE);
+    if (!result?.data) return;
+    const event = vaultEvent(daily.currentDay);
+    if (event) tradeSources().attribution(event);
+  };
+
+  return showVault ? <DailyVaultCard dailyChallenge={daily} onPress={onVaultPress} /> : null;
+}
+
+// The guide's intros by trade count, shown once no trade is open.
+function GuideIntro() {
+  const { ZuliIntro } = screenPlaces();
+  const tradeCounter = useAppSelector((state) => state.app.tradeCounter);
+  const status = useActiveStatus();
+  const [introShown, setIntroShown] = useState(false);
+  useEffect(() => {
+    const services = screenServices();
+    const entry = services.findZuliIntroType(tradeCounter);
+    if (!entry?.src) return undefined;
+    const key = entry.src;
+    let live = true;
+    services
+      .readStored(key)
+      .catch(() => undefined)
+      .then((stored) => {
+        if (!live) return;
+        if (stored === undefined || stored === null || tradeCounter === INTRO_EVERY_TIME) {
+          setIntroShown(true);
+          return services.writeStored(key, JSON.stringify(`${key}true`));
+        }
+        return undefined;
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [tradeCounter]);
+  return introShown && status !== 'open' ? (
+    <ZuliIntro numOfTrades={tradeCounter} onPress={() => setIntroShown(false)} />
+  ) : null;
 }
 
 TradeScreen.navigationOptions = { disableHeader: true };
