@@ -5,6 +5,8 @@
 // library and the shared page pieces back into the first start.
 // First: the later screens' style maps join the sheet before their modules load.
 import './laterStyleMaps';
+// The picture families only these pages draw join the registry before they draw.
+import '../ui/laterImageFiles';
 import './featureServices';
 
 import { drawingKit } from '../ui/drawingKit';

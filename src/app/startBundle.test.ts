@@ -203,6 +203,17 @@ describe('the first bundle of the web build', () => {
     }
     expect(named).toEqual([]);
   });
+
+  it('draws the start pages with the start picture families: none names a later one', () => {
+    const later = fs.readFileSync(path.join(ROOT, 'src/ui/laterImageFiles.ts'), 'utf8');
+    const families = [...new Set([...later.matchAll(/^ {2}'([\w-]+)\./gm)].map((m) => m[1]))];
+    expect(families).toContain('store');
+    const naming = new RegExp(`['"\`](${families.join('|')})\\.[\\w$]`);
+    const named = modules
+      .filter((m) => /^src\/.*\.tsx?$/.test(m) && m !== 'src/ui/imageFiles.ts')
+      .filter((m) => naming.test(fs.readFileSync(path.join(ROOT, m), 'utf8')));
+    expect(named).toEqual([]);
+  });
 });
 
 describe('the graph walk', () => {
