@@ -149,6 +149,39 @@ test.afterEach(async ({ request }) => {
   });
 });
 
+test('the latest rate and Last Rates follow the ticks, each coloured by its direction', async ({
+  page,
+  request,
+}) => {
+  await openTradeScreen(page, request);
+  const s = setup;
+  const GREEN = 'rgb(96, 181, 12)';
+  const GREY = 'rgb(130, 130, 130)';
+  const RED = 'rgb(224, 46, 43)';
+  // Newest last; each waits until the screen shows it.
+  for (const rate of [100, 101, 100.5, 100.5, 102]) await tick(page, request, s, rate);
+  await expect(page.getByTestId('latest-rate')).toHaveCSS('color', GREEN);
+  const rows = () =>
+    page.getByTestId('last-rates').evaluate((root) =>
+      Array.from(root.children)
+        .filter((el) => el.textContent)
+        .slice(0, 3)
+        .map((el) => [el.textContent, getComputedStyle(el).color]),
+    );
+  await expect.poll(rows).toEqual([
+    [rateText(s, 100.5), GREY],
+    [rateText(s, 100.5), RED],
+    [rateText(s, 101), GREEN],
+  ]);
+  await tick(page, request, s, 99);
+  await expect(page.getByTestId('latest-rate')).toHaveCSS('color', RED);
+  await expect.poll(rows).toEqual([
+    [rateText(s, 102), GREEN],
+    [rateText(s, 100.5), GREY],
+    [rateText(s, 100.5), RED],
+  ]);
+});
+
 test('the road of one winning trade', async ({ page, request }) => {
   test.setTimeout(90_000);
   const errors: string[] = [];

@@ -46,6 +46,7 @@ export type RateProps = Omit<TextProps, 'style'> &
     emphdigs?: number;
     trend?: number;
     addCommas?: unknown;
+    ref?: React.Ref<RNText>;
   };
 
 interface RateLook {

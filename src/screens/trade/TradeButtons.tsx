@@ -1,13 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { classAttr, useAccountClass } from '../../engine/classes';
+import { appStyles } from '../../ui/appStyles';
 import type { BoxProps } from '../../ui/primitives';
+import { groupWholePart, splitDigits } from '../../ui/Rate';
 import { tradeKit } from './kit';
 import { RotatingText } from './RotatingText';
-import { tradeSources } from './sources';
-import { isPlaceholder, useCurrentRule, useRates, useSelectedAsset } from './stateFrames';
+import { tradeSources, type RateTick } from './sources';
+import { isPlaceholder, useCurrentRule, useSelectedAsset, useWrittenRates } from './stateFrames';
 import { t, upperCase } from './text';
 
 const { Box, Button, Img, Rate, Text } = tradeKit();
@@ -150,17 +152,67 @@ export function resetTradeButtons(): void {
   opening = false;
 }
 
+// On the web the rates that change every frame are written straight into the
+// text the last React draw left, so a frame of ticks costs no React pass; a
+// frame whose text has another shape (no tail digits, say) is drawn by React.
+const WRITES = Platform.OS === 'web';
+
+const TREND_COLORS: Record<number, string | undefined> = {
+  1: appStyles.rateTrend1?.color as string | undefined,
+  0: appStyles.rateTrend0?.color as string | undefined,
+  [-1]: appStyles['rateTrend-1']?.color as string | undefined,
+};
+
+/**
+ * Puts a tick into a drawn rate text (on the web a text's ref is its element);
+ * false when that text has another shape.
+ */
+function writeRate(
+  el: HTMLElement | null | undefined,
+  tick: RateTick | undefined,
+  tailDigits: number | undefined,
+  emphDigits: number | undefined,
+): boolean {
+  if (!el || !tick || !tick.rate) return false;
+  const [main, tail] = splitDigits(tick.rate, tailDigits, emphDigits);
+  const nodes = el.childNodes;
+  const text = nodes[0];
+  if (!text || text.nodeType !== 3 || nodes.length !== (tail ? 2 : 1)) return false;
+  const grouped = groupWholePart(main);
+  if (text.nodeValue !== grouped) text.nodeValue = grouped;
+  if (tail && nodes[1].textContent !== tail) nodes[1].textContent = tail;
+  const color = TREND_COLORS[tick.trend] ?? '';
+  if (el.style.color !== color) el.style.color = color;
+  return true;
+}
+
 export function LatestRate() {
   const asset = useSelectedAsset();
-  const [tick] = useRates(asset?.id ?? 0, 1);
+  const el = useRef<HTMLElement | null>(null);
+  const tailDigits = asset?.tailDigits;
+  const emphDigits = asset?.emphasisDigits;
+  const write = useCallback(
+    ([next]: RateTick[]) => {
+      if (!WRITES || !writeRate(el.current, next, tailDigits, emphDigits)) return false;
+      tradeSources().TradePlatformState.setLastVisibleRate?.(next.rate, next.guid);
+      return true;
+    },
+    [tailDigits, emphDigits],
+  );
+  const [tick] = useWrittenRates(asset?.id ?? 0, 1, write);
 
   useEffect(() => {
     tradeSources().TradePlatformState.setLastVisibleRate?.(tick.rate, tick.guid);
   }, [tick]);
+  // React drew the text with its own colour; the written ones carry theirs.
+  useLayoutEffect(() => {
+    if (WRITES) writeRate(el.current, tick, tailDigits, emphDigits);
+  });
 
   if (!asset) return null;
   return (
     <Rate
+      ref={el as never}
       styleName="tr_latest_rate"
       rate={tick.rate}
       taildigs={asset.tailDigits}
@@ -179,15 +231,18 @@ const RateRow = memo(function RateRow({
   trend,
   tailDigits,
   last,
+  textRef,
 }: {
   rate: number;
   trend: number;
   tailDigits: number | undefined;
   last: boolean;
+  textRef: (el: HTMLElement | null) => void;
 }) {
   return (
     <>
       <Rate
+        ref={textRef as never}
         styleName="tradeHistoryRate"
         rate={rate}
         trend={trend}
@@ -212,8 +267,29 @@ export function LastRates(props: BoxProps) {
 // The rows alone follow the ticks, so a frame leaves the boxes around them be.
 function RateRows() {
   const asset = useSelectedAsset();
-  const ticks = useRates(asset?.id ?? 0, 9).slice(1);
-  if (!asset || ticks.length === 0 || isPlaceholder(ticks[0])) return null;
+  const tailDigits = asset?.tailDigits;
+  const rows = useRef<(HTMLElement | null)[]>([]);
+  const [refs] = useState(() =>
+    Array.from({ length: 8 }, (_, i) => (el: HTMLElement | null) => {
+      rows.current[i] = el;
+    }),
+  );
+  const drawn = useRef(0);
+  const write = useCallback(
+    (next: RateTick[]) =>
+      WRITES &&
+      next.length - 1 === drawn.current &&
+      next.every((tick, i) => i === 0 || writeRate(rows.current[i - 1], tick, tailDigits, 0)),
+    [tailDigits],
+  );
+  const all = useWrittenRates(asset?.id ?? 0, 9, write);
+  const ticks = all.slice(1);
+  const shown = !asset || ticks.length === 0 || isPlaceholder(ticks[0]) ? 0 : ticks.length;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+    if (WRITES) ticks.forEach((tick, i) => writeRate(rows.current[i], tick, tailDigits, 0));
+  });
+  if (!asset || shown === 0) return null;
   return ticks.map((tick, i) => (
     // Rows by place: several ticks arrive per frame, and rows keyed by tick
     // would be made anew and dropped by the handful each frame; in place a
@@ -224,6 +300,7 @@ function RateRows() {
       trend={tick.trend}
       tailDigits={asset.tailDigits}
       last={i === ticks.length - 1}
+      textRef={refs[i]}
     />
   ));
 }

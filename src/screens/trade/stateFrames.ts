@@ -366,8 +366,28 @@ export function useRates(
   instrumentId: number | string | null | undefined,
   count: number,
 ): RateTick[] {
+  return useWrittenRates(instrumentId, count, drawnByReact);
+}
+
+const drawnByReact = () => false;
+
+/**
+ * The newest ticks as `useRates` gives them, for a piece that can put most
+ * frames on screen itself: `write` gets each frame's ticks and says whether it
+ * showed them; only a frame it could not show becomes a React draw.
+ */
+export function useWrittenRates(
+  instrumentId: number | string | null | undefined,
+  count: number,
+  write: (ticks: RateTick[]) => boolean,
+): RateTick[] {
   const size = Math.max(1, Math.floor(count) || 1);
   const [ticks, setTicks] = useState<RateTick[]>(placeholderList);
+  const held = useRef(ticks);
+  const writer = useRef(write);
+  useEffect(() => {
+    writer.current = write;
+  });
   const [heldFor, setHeldFor] = useState(instrumentId);
   if (heldFor !== instrumentId) {
     // Another instrument: start again from the placeholder, in this very draw.
@@ -376,14 +396,17 @@ export function useRates(
   }
 
   useEffect(() => {
+    held.current = placeholderList();
     if (!instrumentId) return undefined;
     const key = `rates_${instrumentId}`;
     const onTicks = (fresh: RateTick[]) => {
-      setTicks((held) => {
-        const base = isPlaceholder(held[0]) ? [] : held;
-        if (fresh.length >= size) return fresh.slice(0, size);
-        return fresh.concat(base.slice(0, size - fresh.length));
-      });
+      const base = isPlaceholder(held.current[0]) ? [] : held.current;
+      const next =
+        fresh.length >= size
+          ? fresh.slice(0, size)
+          : fresh.concat(base.slice(0, size - fresh.length));
+      held.current = next;
+      if (!writer.current(next)) setTicks(next);
     };
     stateFrames.awaitStateFrame(key, onTicks);
     return () => stateFrames.unsubStateFrame(key, onTicks);
