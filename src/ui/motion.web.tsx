@@ -11,8 +11,14 @@ export type { EntryMotionProps, EntryProperty, SheetShift } from './motion';
 
 const EASING = 'ease-in-out';
 
+// A fade starts just above nothing: the browser counts a page as painted
+// only once it has drawn content that shows, and a compositor fade draws it once.
+const FADE_FROM = 0.01;
+
 function frame(property: EntryProperty, value: number) {
-  return property === 'opacity' ? { opacity: value } : { transform: `${property}(${value}px)` };
+  return property === 'opacity'
+    ? { opacity: Math.max(value, FADE_FROM) }
+    : { transform: `${property}(${value}px)` };
 }
 
 // Keyframes compile only inside a sheet: one sheet per move, made once.
