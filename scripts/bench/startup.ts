@@ -62,6 +62,8 @@ interface Bytes {
 }
 
 interface StartFigures {
+  /** Chrome's first paint of anything, and of text or a picture (none when it records none). */
+  fpMs: number;
   fcpMs: number;
   landingMs: number;
   splashHoldMs: number;
@@ -189,7 +191,9 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
     const seen = await page.evaluate(() => {
       const probe = (window as any).__QARN_START__;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const fp = performance.getEntriesByName('first-paint')[0];
       return {
+        fp: fp ? fp.startTime : NaN,
         fcp: fcp ? fcp.startTime : NaN,
         landingAt: probe.landingAt as number,
         longTasks: probe.longTasks as { at: number; ms: number }[],
@@ -199,6 +203,7 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
       };
     });
     const scriptsBefore = (at: number): Bytes => {
+      if (Number.isNaN(at)) return { raw: NaN, gzip: NaN };
       const sum = { raw: 0, gzip: 0 };
       for (const s of seen.scripts.filter((x) => x.end <= at)) {
         const b = builtBytes(app.build.dir, s.url, s.decoded);
@@ -211,6 +216,7 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
     const fonts = network.fetched(FONT_FILE);
     const sounds = network.fetched(SOUND_FILE);
     return {
+      fpMs: seen.fp,
       fcpMs: seen.fcp,
       landingMs: seen.landingAt,
       splashHoldMs: app.splashHoldMs,
@@ -271,8 +277,8 @@ export async function benchStart(): Promise<void> {
         for (const i of order) figs[i] = await startOnce(apps[i], rate);
         runs.get(rate)!.push(figs);
         process.stdout.write(
-          `  run ${run + 1}, CPU ${rate}x: first paint ${figs[0].fcpMs.toFixed(0)} ms, ` +
-            `minimal ${figs[1].fcpMs.toFixed(0)} ms\n`,
+          `  run ${run + 1}, CPU ${rate}x: first contentful paint ${f1(figs[0].fcpMs)} ms, ` +
+            `minimal ${f1(figs[1].fcpMs)} ms\n`,
         );
       }
     }
@@ -286,6 +292,7 @@ export async function benchStart(): Promise<void> {
 function reportStart(runs: Map<number, StartFigures[][]>, apps: StartApp[]): void {
   const KB = 1024;
   const measured: [string, (f: StartFigures) => number][] = [
+    ['first paint ms', (f) => f.fpMs],
     ['first contentful paint ms', (f) => f.fcpMs],
     ['landing drawn ms', (f) => f.landingMs],
     ['  less the splash hold (app) ms', (f) => f.landingMs - f.splashHoldMs],
@@ -310,8 +317,12 @@ function reportStart(runs: Map<number, StartFigures[][]>, apps: StartApp[]): voi
   const fcpRatio = ratioOf(4, (f) => f.fcpMs);
   const gzipBeforeLanding = figureOf(4, 0, (f) => f.scriptBeforeLanding.gzip / KB);
   process.stdout.write('\n');
+  const fcpName = 'first contentful paint at CPU 4x within 1.5x the minimal Expo app';
   for (const [name, ok] of [
-    ['first contentful paint at CPU 4x within 1.5x the minimal Expo app', fcpRatio <= 1.5],
+    [
+      Number.isNaN(fcpRatio) ? `${fcpName}: Chrome recorded none for the app` : fcpName,
+      fcpRatio <= 1.5,
+    ],
     ['script run before the landing at most 200 KB gzip', gzipBeforeLanding <= 200],
   ] as const) {
     process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
