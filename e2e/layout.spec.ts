@@ -7,7 +7,7 @@ import { devBaseURL } from './ports';
 // Every built page, at phone and at desktop width, as a player sees it: each
 // picture loads and decodes, no visible text runs over another, out of its box
 // or under a picture, none is a raw translation key, and every control sits
-// inside the window. A screenshot of each page
+// inside the app's centred column. A screenshot of each page
 // goes to e2e/artifacts/layout/.
 
 type Player = { customerId: number; token: string };
@@ -146,7 +146,19 @@ async function faults(page: Page, route: string): Promise<string[]> {
       }
     }
 
-    // Controls: each one shown lies inside the window's width and below its top.
+    // The app draws in a column: the whole width of a phone, 480 wide and
+    // centred on a wider window.
+    const width = Math.min(innerWidth, 480);
+    const left = (innerWidth - width) / 2;
+    const right = left + width;
+    const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
+    if (!column || Math.abs(column.left - left) > 1 || Math.abs(column.width - width) > 1)
+      out.push(`app column at ${column?.left},${column?.width}, not ${left},${width}`);
+    for (const { el, r } of texts)
+      if (r.left < left - 1 || r.right > right + 1)
+        out.push(`text outside the column: ${describe(el)}`);
+
+    // Controls: each one shown lies inside the column's width and below its top.
     const controls = document.querySelectorAll(
       '[role="button"], button, a[href], input, [role="link"]',
     );
@@ -154,8 +166,8 @@ async function faults(page: Page, route: string): Promise<string[]> {
       if (!seen(el) || (shown && layer(el) !== shown && layer(el) !== document.body)) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
-      if (r.left < -1 || r.right > innerWidth + 1 || r.top < -1)
-        out.push(`control outside the window: ${describe(el)}`);
+      if (r.left < left - 1 || r.right > right + 1 || r.top < -1)
+        out.push(`control outside the column: ${describe(el)}`);
     }
     return out;
   }, route);

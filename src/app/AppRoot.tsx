@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { getPushService } from '../platform/push';
 import { getSessionRecording } from '../platform/sessionRecording';
 import { getTracking } from '../platform/tracking';
 import { loadAppFonts } from '../ui/fontFiles';
+import { COLUMN_MAX_WIDTH, watchColumnWidth } from '../ui/sizeHelpers';
 import { analytics, readAttributionSettings } from '../core/analytics';
 import { appLoader } from './loader';
 import type { AppLoaderCore, LoaderState } from './loaderCore';
@@ -250,14 +251,30 @@ export function AppRoot() {
     getImmersiveMode().enterImmersive();
   });
 
+  // A resize that changes the column's width draws the app again at the new width.
+  const [, setColumnWidth] = useState(0);
+  useEffect(() => watchColumnWidth(setColumnWidth), []);
+
   return (
     <Provider store={AppStore}>
       <SafeAreaProvider>
-        <PageNavigator initialPage={first.page} pageData={first.data} />
+        <View style={column.page}>
+          <View style={column.app} testID="app-column">
+            <PageNavigator initialPage={first.page} pageData={first.data} />
+          </View>
+        </View>
         <StatusBar hidden />
       </SafeAreaProvider>
     </Provider>
   );
 }
+
+// The phone-shaped column: the whole window on a phone, centred and at most
+// COLUMN_MAX_WIDTH wide on a wider window, the page background around it.
+// Overlays place themselves within it.
+const column = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#05060d' },
+  app: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});
 
 export default AppRoot;

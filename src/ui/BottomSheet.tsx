@@ -3,6 +3,7 @@ import { Modal as RNModal, PanResponder, TouchableOpacity, View } from 'react-na
 
 import { appStyles } from './appStyles';
 import { ShiftView, useSheetShift } from './motion';
+import { COLUMN_MAX_WIDTH } from './sizeHelpers';
 
 export interface SheetHandle {
   open(): void;
@@ -78,7 +79,7 @@ export function Modal({
       animationType="none"
       onRequestClose={() => handle.close()}
     >
-      <View style={[appStyles.mb_wrapper, { justifyContent: 'flex-end' }]}>
+      <View style={[appStyles.mb_wrapper, inColumn]}>
         <TouchableOpacity
           testID="sheet-mask"
           activeOpacity={1}
@@ -93,3 +94,11 @@ export function Modal({
     </RNModal>
   );
 }
+
+// The modal draws over the whole window on the web; the sheet keeps to the app's column.
+const inColumn = {
+  justifyContent: 'flex-end',
+  width: '100%',
+  maxWidth: COLUMN_MAX_WIDTH,
+  alignSelf: 'center',
+} as const;

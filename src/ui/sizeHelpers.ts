@@ -1,17 +1,52 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import type { StyleEntry } from '../core/styleNames';
 
-// Size units of every style map. EM is about 10 layout units on a 375-wide
-// phone and grows with the window; on a wide (desktop) window it follows a
-// phone-shaped column of the window's height instead, so layouts keep their
+// Size units of every style map. The app draws in a phone-shaped column: the
+// whole window on a phone, at most COLUMN_MAX_WIDTH wide on a wider (web)
+// window. EM is about 10 layout units on a 375-wide column and grows with it;
+// on a short window it follows the height instead, so layouts keep their
 // proportions.
 
 type Style = StyleEntry;
 
+/** The widest the app's column draws on the web. */
+export const COLUMN_MAX_WIDTH = 480;
+
+/** The column's width in a window `windowWidth` wide. */
+export function columnWidthOf(windowWidth: number, os: string = Platform.OS): number {
+  const width = windowWidth || 375;
+  return os === 'web' ? Math.min(width, COLUMN_MAX_WIDTH) : width;
+}
+
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
-  return { width: width || 375, height: height || 667 };
+  return { width: columnWidthOf(width), height: height || 667 };
+}
+
+/** The column's width now, for the few views that size themselves by it. */
+export function columnWidth(): number {
+  return windowSize().width;
+}
+
+/** The column's width, following resizes. */
+export function useColumnWidth(): number {
+  return columnWidthOf(useWindowDimensions().width);
+}
+
+/**
+ * Calls `onChange` with the new column width each time a resize changes it
+ * (a resize within the cap leaves it be). Returns the unsubscribe.
+ */
+export function watchColumnWidth(onChange: (width: number) => void): () => void {
+  let last = columnWidth();
+  const sub = Dimensions.addEventListener('change', ({ window }) => {
+    const next = columnWidthOf(window.width);
+    if (next === last) return;
+    last = next;
+    onChange(next);
+  });
+  return () => sub.remove();
 }
 
 export function EM(n: number): number {

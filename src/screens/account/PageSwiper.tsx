@@ -2,12 +2,13 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import {
   ScrollView,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useColumnWidth } from '../../ui/sizeHelpers';
 
 // A page swiper over the toolkit's paging scroll view, which pages on phones
 // and on the web alike. Only the page shown and its two neighbours are drawn;
@@ -34,8 +35,8 @@ export const PageSwiper = forwardRef<PageSwiperHandle, PageSwiperProps>(function
   { count, renderPage, index, onIndexChanged, style, testID },
   ref,
 ) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width || 375);
+  const column = useColumnWidth();
+  const [width, setWidth] = useState(column);
   // A page is as high as the swiper: a picture sized in percent of its page
   // would otherwise be laid out 0 high.
   const [height, setHeight] = useState<number | undefined>(undefined);

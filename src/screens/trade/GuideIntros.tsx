@@ -1,9 +1,10 @@
 // The guide character's intros, shown when the count of trades since the app
 // started reaches the numbers of the intro table.
-import { Dimensions, type DimensionValue } from 'react-native';
+import { type DimensionValue } from 'react-native';
 
 import { Registry } from '../../core/registry';
 import { tradeKit } from './kit';
+import { columnWidth } from '../../ui/sizeHelpers';
 import { isNotchedPhone } from './sizes';
 
 const { Img, TouchableBox } = tradeKit();
@@ -41,7 +42,7 @@ export function ZuliIntro({
   if (!intro?.src) return null;
   const height = introHeight(numOfTrades, {
     notched: isNotchedPhone(),
-    width: Dimensions.get('window').width,
+    width: columnWidth(),
   });
   return (
     <TouchableBox styleName="tr_daily_completed_wrap" onPress={onPress} testID="zuli-intro">
