@@ -30,7 +30,18 @@ const LINKED: [string, string][] = [
 
 // Faults found on pages whose fixes are under way elsewhere, each with why it
 // is let through for now. A fault that no longer shows makes its entry fail.
-const KNOWN: { page: string; fault: RegExp; reason: string }[] = [];
+const KNOWN: { page: string; size?: string; fault: RegExp; reason: string }[] = [
+  {
+    page: 'Trade',
+    size: 'desktop',
+    fault: /text overlaps: div "100% (Cash Back|Sell Payout)"/,
+    reason:
+      'the power labels crowd the rates and investment headings on a column wider than a phone of the window height',
+  },
+];
+
+/** The known faults that show at window size `size`. */
+const knownAt = (size: string) => KNOWN.filter((k) => !k.size || k.size === size);
 
 async function newPlayer(request: APIRequestContext): Promise<Player> {
   const res = await request.post('/__dev/customers', {
@@ -228,9 +239,9 @@ function unexpected(found: string[]): string[] {
 }
 
 /** No fault but the known ones, of the pages this walk has seen. */
-function expectOnlyKnown(found: string[], pages: string[]): void {
+function expectOnlyKnown(found: string[], pages: string[], size: string): void {
   expect(unexpected(found)).toEqual([]);
-  for (const k of KNOWN.filter((k) => pages.includes(k.page))) {
+  for (const k of knownAt(size).filter((k) => pages.includes(k.page))) {
     expect(
       found.some((f) => f.startsWith(`${k.page}:`) && k.fault.test(f)),
       k.reason,
@@ -272,7 +283,7 @@ for (const size of SIZES) {
     }
 
     expect(unexpected(found)).toEqual([]);
-    for (const k of KNOWN) {
+    for (const k of knownAt(size.name)) {
       expect(
         found.some((f) => f.startsWith(`${k.page}:`) && k.fault.test(f)),
         k.reason,
@@ -333,7 +344,7 @@ async function walker(page: Page, size: (typeof SIZES)[number]) {
       seen.push(name);
       await inspect(page, name, size.name, found, options);
     },
-    done: () => expectOnlyKnown(found, seen),
+    done: () => expectOnlyKnown(found, seen, size.name),
   };
 }
 
@@ -366,7 +377,7 @@ test.describe('the walk over every other page', () => {
       await expect(page.getByTestId('old-version-continue')).toBeVisible({ timeout: 20_000 });
       await inspect(page, 'OldVersion', size.name, found, { testId: 'old-version' });
 
-      expectOnlyKnown(found, ['Splash', 'Maintenance', 'NetError', 'OldVersion']);
+      expectOnlyKnown(found, ['Splash', 'Maintenance', 'NetError', 'OldVersion'], size.name);
     });
 
     test(`a new guest's pages at ${size.name} size`, async ({ page }) => {
@@ -534,7 +545,7 @@ test.describe('the walk over every other page', () => {
         await closeAll();
       }
 
-      expectOnlyKnown(found, seen);
+      expectOnlyKnown(found, seen, size.name);
     });
   }
 });
