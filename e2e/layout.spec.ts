@@ -30,15 +30,7 @@ const LINKED: [string, string][] = [
 
 // Faults found on pages whose fixes are under way elsewhere, each with why it
 // is let through for now. A fault that no longer shows makes its entry fail.
-const KNOWN: { page: string; size?: string; fault: RegExp; reason: string }[] = [
-  {
-    page: 'Trade',
-    size: 'desktop',
-    fault: /text overlaps: div "100% (Cash Back|Sell Payout)"/,
-    reason:
-      'the power labels crowd the rates and investment headings on a column wider than a phone of the window height',
-  },
-];
+const KNOWN: { page: string; size?: string; fault: RegExp; reason: string }[] = [];
 
 /** The known faults that show at window size `size`. */
 const knownAt = (size: string) => KNOWN.filter((k) => !k.size || k.size === size);

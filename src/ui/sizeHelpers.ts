@@ -49,9 +49,15 @@ export function watchColumnWidth(onChange: (width: number) => void): () => void 
   return () => sub.remove();
 }
 
+// Height over width of today's tall phones: a column on a wider window keeps it,
+// so pages laid out in EM inside rows sized by the height fit as on a phone.
+const TALL_PHONE = 19.5 / 9;
+
 export function EM(n: number): number {
   const { width, height } = windowSize();
-  return (n * Math.min(width, height * 0.5625)) / 37.5;
+  const wide = Platform.OS === 'web' && Dimensions.get('window').width > COLUMN_MAX_WIDTH;
+  const base = Math.min(width, height * (wide ? 1 / TALL_PHONE : 0.5625));
+  return (n * base) / 37.5;
 }
 
 export function VW(n: number): number {
