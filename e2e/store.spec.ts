@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { openTradeScreen } from './popups';
-import { newPlayer, type Player } from './storeHelpers';
+import { newPlayer, sharedMessages, type Player } from './storeHelpers';
 
 // The luxury store against the stand-in: browsing from the trade header,
 // buying with game money, a refused purchase, collections and sharing.
@@ -50,13 +50,7 @@ test('an item is bought with game money from the store', async ({ page, request 
   await page.screenshot({ path: 'e2e/artifacts/gallery-owned.png' });
   await page.getByTestId('gallery-share').click();
   await expect
-    .poll(async () => {
-      const events = (await (await request.get('/__dev/events')).json()) as Record<
-        string,
-        unknown
-      >[];
-      return events.filter((e) => e.service === 'share').map((e) => String(e.message));
-    })
+    .poll(() => sharedMessages(request))
     .toEqual([expect.stringMatching(new RegExp(`refItemId%3D${itemId}`))]);
   const owned = await ownedBy(request, player);
   expect(owned.productResponseList.map((p) => p.id)).toContain(itemId);
@@ -151,15 +145,7 @@ test('share and earn explains the program and shares the referral link', async (
   await page.getByTestId('sne-share').click({ trial: true });
   await page.screenshot({ path: 'e2e/artifacts/share-and-earn.png' });
   await page.getByTestId('sne-share').click();
-  await expect
-    .poll(async () => {
-      const events = (await (await request.get('/__dev/events')).json()) as Record<
-        string,
-        unknown
-      >[];
-      return events.filter((e) => e.service === 'share').map((e) => String(e.message));
-    })
-    .toEqual([expect.stringContaining('refId%3D')]);
+  await expect.poll(() => sharedMessages(request)).toEqual([expect.stringContaining('refId%3D')]);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('page-Trade')).toBeAttached();
 });

@@ -15,3 +15,9 @@ export async function newPlayer(request: APIRequestContext, balance: number): Pr
   });
   return player;
 }
+
+/** The messages shared so far, as the sandbox share service posted them to the stand-in. */
+export async function sharedMessages(request: APIRequestContext): Promise<string[]> {
+  const events = (await (await request.get('/__dev/events')).json()) as Record<string, unknown>[];
+  return events.filter((e) => e.service === 'share').map((e) => String(e.message));
+}
