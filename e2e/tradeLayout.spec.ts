@@ -291,3 +291,36 @@ test('each trade button’s label lies inside the button as drawn', async ({ pag
   }
   await page.screenshot({ path: 'e2e/artifacts/trade-buttons.png' });
 });
+
+test('the challenge row keeps its sentence, rate, cells and bonus inside the window, off its edges', async ({
+  page,
+  request,
+}) => {
+  await openTradeScreen(page, await newPlayer(request));
+  const window = { x: 0, y: 0, ...page.viewportSize()! };
+  const MARGIN = 6;
+  const clear = (b: Box) =>
+    b.x >= MARGIN &&
+    b.x + b.width <= window.width - MARGIN &&
+    b.y >= 0 &&
+    b.y + b.height <= window.height;
+
+  const sentence = await box(page, 'challenge-sentence');
+  expect(clear(sentence), JSON.stringify(sentence)).toBe(true);
+
+  await trade(page);
+  await expect(page.getByTestId('challenge-rate')).toBeVisible();
+  const rate = await box(page, 'challenge-rate');
+  const bonus = await box(page, 'challenge-bonus');
+  const first = await box(page, 'challenge-cell-0');
+  const cells = page.locator('[data-testid^="challenge-cell-"]');
+  const last = (await cells.last().boundingBox()) as Box;
+  for (const [name, b] of Object.entries({ rate, bonus, first, last }))
+    expect(clear(b), `${name}: ${JSON.stringify(b)}`).toBe(true);
+  // One line: the rate, then the cells, then the bonus.
+  expect(rate.x + rate.width).toBeLessThanOrEqual(first.x);
+  expect(last.x + last.width).toBeLessThanOrEqual(bonus.x);
+  for (const b of [bonus, first, last])
+    expect(Math.abs(middleY(b) - middleY(rate))).toBeLessThan(3);
+  await page.screenshot({ path: 'e2e/artifacts/trade-challenge-row.png' });
+});

@@ -485,7 +485,8 @@ export function buildTradeStyles(h: StyleHelpers, device: DeviceChoices) {
     tr_result_text_loss: { color: '#e02e2b' },
 
     // Challenge boxes
-    tr_bottomChallenge: { width: '100%', ...centerAllRow },
+    // Inset as the controls' row above, so the rate and the bonus stay off the window's edges.
+    tr_bottomChallenge: { width: '100%', paddingHorizontal: EM(1), ...centerAllRow },
     tr_winChallengeRate: { ...font(BARLOW, 600, EM(1.2), '#fff'), marginRight: EM(0.6) },
     tr_challengeBoxes: { ...centerAllRow },
     tr_challengeBox: {
