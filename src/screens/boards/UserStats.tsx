@@ -179,7 +179,7 @@ function StatsPage({ kind }: { kind: Kind }) {
           />
         ) : null}
         <SubStats record={record} kind={kind} />
-        <Box styleName="ustts_balances">
+        <Box styleName="ustts_balances" testID="stats-balances">
           <Box styleName="ustts_balanceCell">
             <Text styleName="ustts_balanceName">
               {Translations.get('shr_sts_totalValue', 'Total Value')}
@@ -198,13 +198,16 @@ function StatsPage({ kind }: { kind: Kind }) {
               {mine ? fullMoney(record.amountBalance) : shortDollars(record.amountBalance)}
             </Text>
           </Box>
+          {mine ? (
+            // The own page's banker cell holds no button: a heading over an empty
+            // box, drawn as a third column of the balances so it reads with them.
+            <Box styleName="ustts_balanceCell" testID="stats-activate">
+              <Text styleName="ustts_balanceName">{Translations.get('shr_sts_activate')}</Text>
+              <Box styleName="ustts_bankerEmpty" />
+            </Box>
+          ) : null}
         </Box>
-        {mine ? (
-          <Box styleName="ustts_bankerCell">
-            <Text styleName="ustts_balanceName">{Translations.get('shr_sts_activate')}</Text>
-            <Box styleName="ustts_bankerEmpty" />
-          </Box>
-        ) : record.isBanker && !own ? (
+        {!mine && record.isBanker && !own ? (
           // A player never challenges the own bank.
           <Box styleName="ustts_bankerCell">
             <Text styleName="ustts_balanceName">{Translations.get('shr_sts_challengeBanker')}</Text>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
+import { Translations } from '../../core/translations';
 import { JackpotState, LeaderboardState, TopTenStore } from '../../engine/boardStates';
 import { CustomerState } from '../../engine/customerState';
 import { installFakeChannels, type FakeChannels } from '../../engine/fakeChannels';
@@ -68,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Translations.data = {};
   LeaderboardState.reset();
   JackpotState.reset();
   http.restore();
@@ -299,6 +301,35 @@ describe('statistics', () => {
     view.unmount();
     expect(Registry.get('redirectedCustomerId')).toBeUndefined();
   });
+
+  // The banker cell by page, the shown player's banker flag and whose page it is.
+  test.each([
+    ['MyStats', true, undefined, 'activate'],
+    ['MyStats', false, undefined, 'activate'],
+    ['UserStats', true, 42, 'challenge'],
+    ['UserStats', false, 42, 'none'],
+    ['UserStats', true, undefined, 'none'],
+  ] as const)(
+    '%s, banker %s, player %s: the banker cell is %s',
+    async (page, isBanker, id, cell) => {
+      Translations.data = {
+        shr_sts_activate: 'Activate',
+        shr_sts_challengeBanker: 'Challenge Banker',
+      };
+      if (id !== undefined) Registry.set('redirectedCustomerId', id);
+      http.route(STATS, { body: { ...record, customerId: id ?? 7, isBanker } });
+      const Page = page === 'MyStats' ? MyStats : UserStats;
+      renderWithStore(<Page data={{}} navdata={null} />);
+      await flush();
+      const balances = within(screen.getByTestId('stats-balances'));
+      // On the own page it is a column of the balances, a heading and no button.
+      if (cell === 'activate')
+        expect(balances.getByTestId('stats-activate')).toHaveTextContent('Activate');
+      else expect(screen.queryByTestId('stats-activate')).toBeNull();
+      expect(screen.queryByText('Challenge Banker') !== null).toBe(cell === 'challenge');
+      expect(screen.queryByTestId('stats-challenge') !== null).toBe(cell === 'challenge');
+    },
+  );
 
   test('the own statistics offer no challenge; an error keeps the placeholder', async () => {
     http.route(STATS, { body: record });

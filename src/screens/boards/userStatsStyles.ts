@@ -77,11 +77,18 @@ export const userStatsStyles = styleMap({
     justifyContent: 'space-between',
     marginTop: EM(1.2),
   },
-  ustts_balanceCell: { flex: 1, alignItems: 'center', paddingVertical: EM(0.6) },
+  // Names at the top, figures at the foot: a two-line name keeps the figures level.
+  ustts_balanceCell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: EM(0.6),
+  },
   ustts_balanceName: { ...font(SF, 500, EM(1.1), '#8d96a8'), textAlign: 'center' },
   ustts_balanceValue: { ...font(BARLOW, 700, EM(2), '#f9f8ff'), marginTop: EM(0.3) },
   ustts_bankerCell: { width: '94%', alignItems: 'center', marginTop: EM(1) },
-  ustts_bankerEmpty: { height: EM(1) },
+  // As high as a figure, where the other cells have theirs.
+  ustts_bankerEmpty: { height: EM(2.4), marginTop: EM(0.3) },
   ustts_challengeBtn: { width: EM(12), height: EM(7), marginTop: EM(0.6), ...centerAll },
   ustts_bankerWrap: {
     position: 'absolute',
