@@ -57,8 +57,10 @@ export function exportWeb(opts: {
   return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** What the app's builds are given, as `npm run build:web` gives it. */
+/** What the app's builds are given, as `npm run build:web` gives it (tree shaking included). */
 export const APP_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_PUBLIC_STORAGE_BUCKET_URL: process.env.EXPO_PUBLIC_STORAGE_BUCKET_URL ?? '/storage',
 };
 
