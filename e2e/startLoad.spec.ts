@@ -90,3 +90,97 @@ test('a later page whose code does not come shows the network-error page; its re
   await page.getByTestId('net-error-retry').click();
   await expect(page.getByTestId('page-Tutorial')).toBeVisible(START_TIMEOUT);
 });
+
+// The page's HTML draws the splash before any script runs; the app's own
+// splash then takes its place, drawn the same.
+const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+test.describe('the launch screen', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`at ${size.width} x ${size.height} it shows before any script runs; the app's splash takes its place with every picture in the same box, fully drawn`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      // What the app's splash looks like the moment the launch screen goes.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.getElementById('launch-screen')) return;
+          observer.disconnect();
+          const splash = document.querySelector('[data-testid="splash"]');
+          let opacity = 1;
+          for (let el = splash; el; el = el.parentElement) {
+            opacity *= Number(getComputedStyle(el).opacity);
+          }
+          const pictures = [...(splash?.querySelectorAll('img') ?? [])].map(
+            // The view draws its picture as the background of the layer before its <img>.
+            (img) => getComputedStyle(img.previousElementSibling!).backgroundImage,
+          );
+          (window as unknown as { handedOver: unknown }).handedOver = { opacity, pictures };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const paths = recordRequests(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(START_SCRIPT, async (route) => {
+        await held;
+        await route.continue();
+      });
+
+      await page.goto('/', { waitUntil: 'commit' });
+      const shellPictures = page.locator('#launch-screen img');
+      await expect(shellPictures).toHaveCount(4);
+      await expect
+        .poll(() =>
+          shellPictures.evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+      const shellBoxes = await shellPictures.evaluateAll((imgs) =>
+        imgs.map((img) => img.getBoundingClientRect().toJSON() as Box),
+      );
+
+      release();
+      await expect(page.getByTestId('splash')).toBeVisible(START_TIMEOUT);
+      await expect(page.locator('#launch-screen')).toHaveCount(0, START_TIMEOUT);
+      const appBoxes = await page
+        .getByTestId('splash')
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => img.parentElement!.getBoundingClientRect().toJSON() as Box),
+        );
+      expect(appBoxes).toHaveLength(shellBoxes.length);
+      shellBoxes.forEach((box, i) => {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(box[side] - appBoxes[i][side]), `picture ${i} ${side}`).toBeLessThan(0.5);
+        }
+      });
+      const handedOver = (await page.evaluate(
+        () => (window as unknown as { handedOver: unknown }).handedOver,
+      )) as { opacity: number; pictures: string[] };
+      expect(handedOver.opacity).toBe(1);
+      expect(handedOver.pictures).toHaveLength(4);
+      for (const picture of handedOver.pictures) expect(picture).toMatch(/^url\(/);
+      // The app draws the very files the launch screen fetched.
+      const pictureFetches = paths.filter((p) => /\.(jpg|png|gif)$/.test(p));
+      expect(new Set(pictureFetches).size).toBe(pictureFetches.length);
+    });
+  }
+
+  test('stays on the page when the start script does not come', async ({ page }) => {
+    await page.route(START_SCRIPT, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    expect(
+      await page
+        .locator('#launch-screen img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)),
+    ).toBe(true);
+  });
+});

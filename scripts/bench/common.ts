@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { systemChromium } from '../../e2e/chromium';
+import { writeLaunchScreen } from '../launchScreen';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
@@ -54,6 +55,8 @@ export function exportWeb(opts: {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...opts.env },
     },
   );
+  // As the build scripts do after the export.
+  writeLaunchScreen(dir);
   return { dir, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

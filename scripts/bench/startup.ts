@@ -49,6 +49,8 @@ const SOUND_FILE = /\.(wav|mp3|m4a|aac|ogg|opus)(\?|$)/i;
 interface StartApp {
   name: string;
   build: WebBuild;
+  /** The app's first page's element (the app's own splash, drawn under the page's launch screen). */
+  firstPage: string;
   /** The landing page's element. */
   landing: string;
   /** How long the app holds its splash before the landing. */
@@ -65,6 +67,7 @@ interface StartFigures {
   /** Chrome's first paint of anything, and of text or a picture (none when it records none). */
   fpMs: number;
   fcpMs: number;
+  firstPageMs: number;
   landingMs: number;
   splashHoldMs: number;
   scriptBeforePaint: Bytes;
@@ -89,10 +92,15 @@ function fetchedFiles(dir: string, { files, wire }: { files: string[]; wire: num
 }
 
 // Runs in the page before its scripts: long tasks from the start, room for
-// every resource entry, and the end of the frame that first draws the landing
-// (the task after that frame's animation callbacks, once it is painted).
-function startProbe(landing: string): void {
-  const probe = { longTasks: [] as { at: number; ms: number }[], landingAt: null as number | null };
+// every resource entry, and the end of the frames that first draw the app's
+// first page and the landing (the task after that frame's animation
+// callbacks, once it is painted).
+function startProbe({ firstPage, landing }: { firstPage: string; landing: string }): void {
+  const probe = {
+    longTasks: [] as { at: number; ms: number }[],
+    firstPageAt: null as number | null,
+    landingAt: null as number | null,
+  };
   (window as any).__QARN_START__ = probe;
   performance.setResourceTimingBufferSize(100_000);
   try {
@@ -102,17 +110,23 @@ function startProbe(landing: string): void {
   } catch {
     // no long-task timing in this browser
   }
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(landing)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const after = new MessageChannel();
-      after.port1.onmessage = () => {
-        probe.landingAt = performance.now();
-      };
-      after.port2.postMessage(null);
-    });
-  }).observe(document, { childList: true, subtree: true });
+  // (No named function in here: the bench's compiler would wrap it in a helper the page lacks.)
+  for (const [selector, mark] of [
+    [firstPage, 'firstPageAt'],
+    [landing, 'landingAt'],
+  ] as const) {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          probe[mark] = performance.now();
+        };
+        after.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  }
 }
 
 /** Requests in flight and the time of the last one to start or end. */
@@ -177,7 +191,7 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
   try {
     const context = await browser.newContext(PAGE_CONDITIONS);
     const page: Page = await context.newPage();
-    await page.addInitScript(startProbe, app.landing);
+    await page.addInitScript(startProbe, { firstPage: app.firstPage, landing: app.landing });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -195,6 +209,7 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
       return {
         fp: fp ? fp.startTime : NaN,
         fcp: fcp ? fcp.startTime : NaN,
+        firstPageAt: probe.firstPageAt as number,
         landingAt: probe.landingAt as number,
         longTasks: probe.longTasks as { at: number; ms: number }[],
         scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -218,6 +233,7 @@ async function startOnce(app: StartApp, rate: number): Promise<StartFigures> {
     return {
       fpMs: seen.fp,
       fcpMs: seen.fcp,
+      firstPageMs: seen.firstPageAt ?? NaN,
       landingMs: seen.landingAt,
       splashHoldMs: app.splashHoldMs,
       scriptBeforePaint: scriptsBefore(seen.fcp),
@@ -237,6 +253,7 @@ export async function benchStart(): Promise<void> {
   const apps: StartApp[] = [
     {
       name: 'app',
+      firstPage: '[data-testid="splash"]',
       landing: '[data-testid="page-LoginDemo"]',
       splashHoldMs: SPLASH_HOLD_MS,
       build: exportWeb({
@@ -248,6 +265,7 @@ export async function benchStart(): Promise<void> {
     },
     {
       name: 'minimal Expo app',
+      firstPage: '[data-testid="minimal-text"]',
       landing: '[data-testid="minimal-text"]',
       splashHoldMs: 0,
       build: exportWeb({
@@ -294,6 +312,7 @@ function reportStart(runs: Map<number, StartFigures[][]>, apps: StartApp[]): voi
   const measured: [string, (f: StartFigures) => number][] = [
     ['first paint ms', (f) => f.fpMs],
     ['first contentful paint ms', (f) => f.fcpMs],
+    ["the app's own first page drawn ms", (f) => f.firstPageMs],
     ['landing drawn ms', (f) => f.landingMs],
     ['  less the splash hold (app) ms', (f) => f.landingMs - f.splashHoldMs],
     ['script run before first paint KB', (f) => f.scriptBeforePaint.raw / KB],

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { FakeDynamicLinks } from '../../platform/fakeDynamicLinks';
+import { FakeLaunchScreen } from '../../platform/fakeLaunchScreen';
+import { setLaunchScreen } from '../../platform/launchScreen';
 import { FakePush } from '../../platform/fakePush';
 import { setDynamicLinks } from '../../platform/dynamicLinks';
 import { setPushService } from '../../platform/push';
@@ -11,12 +14,13 @@ import { askForUpdates } from './Maintenance';
 import { maintenanceAlertsApi } from './maintenanceAlertsApi';
 import { NetError } from './NetError';
 import { OldVersion, storeAddress } from './OldVersion';
-import { readLaunchLink, versionLine } from './Splash';
+import { readLaunchLink, Splash, versionLine } from './Splash';
 
 afterEach(() => {
   Registry.unsetArr(['page', 'linkedAssetId', 'env_platform', 'versionNum', 'environment']);
   setDynamicLinks(undefined);
   setPushService(undefined);
+  setLaunchScreen(undefined);
 });
 
 describe('launch link', () => {
@@ -47,6 +51,33 @@ describe('launch link', () => {
   test('with the defaults the version line ends in 1.5 and -p', () => {
     Registry.set('environment', '-p');
     expect(versionLine()).toBe('App version: v1.5-p');
+  });
+});
+
+describe('Splash and the launch screen', () => {
+  async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    await act(async () => {});
+    return settled;
+  }
+
+  test('it is handed over once every picture has loaded or failed, and gone when the splash goes', async () => {
+    const launch = new FakeLaunchScreen();
+    setLaunchScreen(launch);
+    setDynamicLinks(new FakeDynamicLinks());
+    const view = render(<Splash data={{}} navdata={null} />);
+    await act(async () => {});
+    expect(launch.readies).toHaveLength(1);
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.length).toBeGreaterThan(1);
+    for (const picture of pictures.slice(1)) act(() => picture.props.onLoadEnd());
+    expect(await isSettled(launch.readies[0])).toBe(false);
+    act(() => pictures[0].props.onLoadEnd());
+    expect(await isSettled(launch.readies[0])).toBe(true);
+    expect(launch.hides).toBe(0);
+    view.unmount();
+    expect(launch.hides).toBe(1);
   });
 });
 
