@@ -1,11 +1,25 @@
 // The trade screen under a steady price feed, in headless Chromium: 20 ticks a
 // second with a trade running (a new one each minute, as the last runs out),
-// beside three yardsticks:
+// beside four yardsticks:
 //   - a floor page (scripts/bench/floor.html): plain DOM that does only what no
 //     trade screen can avoid: a socket each for the rates and the running
 //     trade's status, every message parsed, the rate and the trade's standing
 //     drawn once per 250 ms frame, the time left in tenths; the targets are
 //     judged against it;
+//   - a whole-screen floor (scripts/bench/wholeScreen.ts): the trade screen of
+//     this very run taken with its trade running, every script stripped, and
+//     driven by a plain-DOM script with the same two sockets that writes into
+//     the screen's own elements what changes with the ticks: once per 250 ms
+//     frame the latest rate, the 8 last rates, the price chart (its line of a
+//     fixed ring of 120 points, last dot, rate line, labels, the trade's zones,
+//     lines and marker, both axes' texts), the elapsed pie and the rotating
+//     captions; the time left in tenths as the screen's own strip, moved by an
+//     animation off the main thread (on this large page the cheapest way).
+//     What the screen's size costs a frame (layout, paint and compositing of
+//     its many elements, pictures and layers) is in it; no framework is. The
+//     run lists what each of the two changes per second, so that anything the
+//     app draws and this floor does not shows; where the whole-screen floor
+//     alone is past 1.5x the floor page, that target is out of reach;
 //   - the app's own BenchMinimal page, one rate text fed the same ticks through
 //     the same rates stream and frame batcher;
 //   - a plain HTML page that redraws one text per 250 ms frame and is fed nothing.
@@ -90,6 +104,14 @@ import {
   type Measured,
 } from './bench/measure';
 import { benchStart } from './bench/startup';
+import {
+  captureScreen,
+  changeRows,
+  chartWindow,
+  watchChanges,
+  wholeScreenFloorHtml,
+  type Changes,
+} from './bench/wholeScreen';
 
 const WINDOWS_EACH = 3;
 const CPU_SETTINGS = [1, 4] as const;
@@ -102,19 +124,24 @@ const SEED = Number(process.env.BENCH_SEED ?? 1);
 const RENDER_DEPTH = Number(process.env.BENCH_RENDERS ?? 0) || 0;
 const TICKS_PER_SECOND = 20;
 const EXPIRY_S = 60;
+// The chart's window for a trade of EXPIRY_S: 120 points of 1 s.
+const CHART_POINTS = 120;
+const CHART_POINT_MS = 1000;
 const INVESTMENT = 500;
-const START_RATE = 100;
 const CASE = process.env.BENCH_CASE ?? 'all';
 const BOARD_SECONDS = Number(process.env.BENCH_BOARD_SECONDS ?? 30);
 const BOARD_PLAYERS = 500;
 const BOARD_CHANGES_PER_UPDATE = 5;
 
-/** A seeded random walk from START_RATE: the same seed gives the same rates. */
-function pricePath(seed: number): () => number {
+/**
+ * A seeded random walk from `start`, in steps of up to 0.1 % of it: the same
+ * seed gives the same rates.
+ */
+function pricePath(seed: number, start: number): () => number {
   const rng = createRng(seed);
-  let rate = START_RATE;
+  let rate = start;
   return () => {
-    rate = Math.max(1, rate + (rng.next() - 0.5) / 5);
+    rate = Math.max(start / 100, rate + (start * (rng.next() - 0.5)) / 500);
     return Math.round(rate * 100) / 100;
   };
 }
@@ -124,11 +151,15 @@ interface Bench {
   instrumentId: number;
   /** A browser of its own for a page; closed with the bench. */
   launch(): Promise<Browser>;
-  lastTick(): { guid: string; rate: number };
+  lastTick(): { guid: string; rate: number; time: number };
   /** A fresh feed of the price path, from its start. */
   newFeed(): Feed;
   /** One tick at the path's start rate, for a page's set-up. */
   setupTick(): void;
+  /** The prices of the chart's points up to now, oldest first, and the time of the last. */
+  chartWindow(): { history: number[]; historyEnd: number };
+  /** The yardstick pages the stand-in serves under /__bench/, by path. */
+  served: Map<string, string>;
 }
 
 interface Opened {
@@ -291,26 +322,26 @@ async function floorTrade(bench: Bench, trader: FloorTrader, floor: Page): Promi
     token: trader.player.token,
     tradeId,
     expiresAt: expiryTimestamp,
+    price: tick.rate,
+    duration: EXPIRY_S,
+    investment: trader.investment,
+    ...bench.chartWindow(),
   });
   return Number(expiryTimestamp);
 }
 
-// The floor page, served from the stand-in's origin as the app is.
-async function openFloor(bench: Bench): Promise<Opened> {
-  const address = `${bench.base}/__bench/floor`;
-  const html = readFileSync(join(__dirname, 'bench', 'floor.html'), 'utf8');
-  const browser = await bench.launch();
-  const browserCdp = await browser.newBrowserCDPSession();
-  const context = await browser.newContext(PAGE_CONDITIONS);
-  await context.route(address, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+// A yardstick page, served by the stand-in at `path` as the app is.
+function openServed(bench: Bench, path: string, html: string): Promise<Opened> {
+  bench.served.set(path, html);
+  return openPage(bench, `${bench.base}${path}`);
+}
+
+function openFloor(bench: Bench): Promise<Opened> {
+  return openServed(
+    bench,
+    '/__bench/floor',
+    readFileSync(join(__dirname, 'bench', 'floor.html'), 'utf8'),
   );
-  const page = await context.newPage();
-  await page.addInitScript(PAGE_PROBE);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(address);
-  return { browser, browserCdp, context, page, cdp };
 }
 
 // The in-app yardstick: signed in like the trade screen, no trade running.
@@ -350,7 +381,17 @@ async function main(): Promise<void> {
     reuse: process.env.BENCH_WEB_DIR,
     env: { ...APP_BUILD_ENV, EXPO_PUBLIC_IS_DEV: '1' },
   });
-  const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir });
+  // Seeded, so that the stand-in's history, and the feed that goes on from it, are the same each run.
+  const app = await buildServer({ devControls: true, tickMs: 0, webDir: build.dir, seed: SEED });
+  // The yardstick pages come from the stand-in itself: Chromium takes a page
+  // the bench hands it in place of a response (route.fulfill) for one from
+  // outside the local network, and blocks its sockets to the stand-in.
+  const served = new Map<string, string>();
+  app.get('/__bench/*', async (req, reply) => {
+    const html = served.get(req.url.split('?')[0]);
+    if (html === undefined) return reply.code(404).send({ error: `no bench page ${req.url}` });
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const world = worldOf(app);
   const browsers: Browser[] = [];
@@ -359,6 +400,10 @@ async function main(): Promise<void> {
       data: { defaultInstrumentId: number };
     };
     const instrumentId = Number(config.data.defaultInstrumentId);
+    // The feed goes on from the stand-in's own history of the instrument, so
+    // that the chart's window, fetched from that history, is one price path.
+    const startRate = world.prices.last(instrumentId)?.rate;
+    if (!startRate) throw new Error(`no price history of instrument ${instrumentId}`);
     const bench: Bench = {
       base,
       instrumentId,
@@ -373,16 +418,23 @@ async function main(): Promise<void> {
         return tick;
       },
       newFeed() {
-        const next = pricePath(SEED);
+        const next = pricePath(SEED, startRate);
         return () => {
           world.prices.tick(instrumentId, next());
         };
       },
       setupTick() {
-        world.prices.tick(instrumentId, START_RATE);
+        world.prices.tick(instrumentId, startRate);
       },
+      chartWindow() {
+        const end = Math.ceil(bench.lastTick().time / CHART_POINT_MS) * CHART_POINT_MS;
+        const ticks = world.prices.range(instrumentId, end - CHART_POINTS * CHART_POINT_MS, end);
+        const history = chartWindow(ticks, end, CHART_POINTS, CHART_POINT_MS, startRate);
+        return { history, historyEnd: end };
+      },
+      served,
     };
-    process.stdout.write(`price path seed ${SEED}\n`);
+    process.stdout.write(`price path seed ${SEED}, from ${startRate}\n`);
     // The trade screen's table is the one to read, so it comes last.
     if (CASE === 'jackpot' || CASE === 'all') await benchJackpot(bench, world);
     if (CASE === 'trade' || CASE === 'all') await benchTradeScreen(bench);
@@ -401,10 +453,34 @@ async function closeOffersWhenShown(page: Page): Promise<void> {
   });
 }
 
-const PAGE_NAMES = ['trade screen', 'floor page', 'in-app minimal', 'plain page'] as const;
+const PAGE_NAMES = [
+  'trade screen',
+  'floor page',
+  'whole-screen floor',
+  'in-app minimal',
+  'plain page',
+] as const;
+// Places of the pages in PAGE_NAMES (and in each window's figures).
+const TRADE = 0;
+const FLOOR = 1;
+const WHOLE = 2;
+const IN_APP = 3;
 
 /** Each window's figures of every page, in PAGE_NAMES order, by CPU throttling rate. */
 type Windows = Map<number, Figures[][]>;
+
+/** The whole-screen floor, taken from the trade screen as it trades. */
+async function openWholeScreenFloor(bench: Bench, tradePage: Page): Promise<Opened> {
+  // A guide's intro comes up 2 s after some trades open: tapped away first.
+  await cover(tradePage)
+    .tap({ timeout: 2_500 })
+    .catch(() => undefined);
+  const capture = await captureScreen(tradePage);
+  if (capture.covers.length) {
+    process.stdout.write(`  the whole-screen floor holds a cover: ${capture.covers.join(', ')}\n`);
+  }
+  return openServed(bench, '/__bench/whole-screen', wholeScreenFloorHtml(capture));
+}
 
 async function benchTradeScreen(bench: Bench): Promise<void> {
   const profile = process.env.BENCH_PROFILE;
@@ -414,49 +490,14 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   const plainPage = await openPlain(bench);
   const floorPage = await openFloor(bench);
   const trader = await floorTrader(bench);
+  const wholeTrader = await floorTrader(bench);
   // The trades are opened last, so that they run through the first windows.
   const tradePage = await openTradeScreen(bench);
   let tradeEnds = tradePage.expiresAt;
   let floorEnds = await floorTrade(bench, trader, floorPage.page);
   let tradesOpened = 1;
-  const pages: Measured[] = [
-    { ...tradePage, profilePath: profile },
-    { ...floorPage, profilePath: profileOf('floor') },
-    { ...inAppPage, profilePath: profileOf('minimal') },
-    { ...plainPage, profilePath: profileOf('plain'), fed: false },
-  ];
-  const throttle = (rate: number) =>
-    Promise.all(pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate })));
-  // Both pages trade again once their trades have run out and the trade screen
-  // has shown its result, as a player would each minute.
-  const renewTrades = async () => {
-    await wait(Math.max(0, Math.max(tradeEnds, floorEnds) - Date.now()) + 500);
-    const banner = tradePage.page.getByTestId('result-banner');
-    await banner.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
-    await banner.waitFor({ state: 'detached', timeout: 30_000 });
-    tradeEnds = await tapTrade(tradePage.page);
-    floorEnds = await floorTrade(bench, trader, floorPage.page);
-    tradesOpened += 1;
-    // A guide's intro comes up 2 s after some trades open: tapped away at once.
-    void cover(tradePage.page)
-      .tap({ timeout: 5_000 })
-      .catch(() => undefined);
-  };
-  // A window that fits in a trade runs inside one, so that short windows all
-  // see the same steady screen: once too little of the trade is left, the next
-  // trades are opened first, unthrottled. A longer window trades on through.
-  const fitsInTrade = WINDOW_SECONDS + 3 + SETTLE_MS / 1000 < EXPIRY_S;
-  const beforeWindow = async () => {
-    const needed = Date.now() + (WINDOW_SECONDS + 3) * 1000 + SETTLE_MS;
-    if (!fitsInTrade || (tradeEnds > needed && floorEnds > needed)) return;
-    await throttle(1);
-    await renewTrades();
-  };
-  const tradeUntil = async (deadline: number) => {
-    while (Math.max(tradeEnds, floorEnds) + 500 < deadline) await renewTrades();
-    await wait(deadline - Date.now());
-  };
 
+  // The feed runs from here on: the trade screen is taken while it trades.
   const feed = bench.newFeed();
   let fed = 0;
   const timer = setInterval(() => {
@@ -466,10 +507,60 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   const windows: Windows = new Map(CPU_SETTINGS.map((rate) => [rate, []]));
   let renders: Record<string, number> | undefined;
   let keyRates: Record<string, number> = {};
+  let screenChanges: Changes = {};
+  let wholeChanges: Changes = {};
   try {
     await wait(1000);
+    const wholePage = await openWholeScreenFloor(bench, tradePage.page);
+    let wholeEnds = await floorTrade(bench, wholeTrader, wholePage.page);
+    await wait(1000);
+    [screenChanges, wholeChanges] = await Promise.all(
+      [tradePage, wholePage].map(({ page }) => watchChanges(page)),
+    );
+
+    const pages: Measured[] = [
+      { ...tradePage, profilePath: profile },
+      { ...floorPage, profilePath: profileOf('floor') },
+      { ...wholePage, profilePath: profileOf('whole-screen') },
+      { ...inAppPage, profilePath: profileOf('minimal') },
+      { ...plainPage, profilePath: profileOf('plain'), fed: false },
+    ];
+    const throttle = (rate: number) =>
+      Promise.all(pages.map(({ cdp }) => cdp.send('Emulation.setCPUThrottlingRate', { rate })));
+    const allEnd = () => Math.max(tradeEnds, floorEnds, wholeEnds);
+    // The pages trade again once their trades have run out and the trade
+    // screen has shown its result, as a player would each minute.
+    const renewTrades = async () => {
+      await wait(Math.max(0, allEnd() - Date.now()) + 500);
+      const banner = tradePage.page.getByTestId('result-banner');
+      await banner.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+      await banner.waitFor({ state: 'detached', timeout: 30_000 });
+      tradeEnds = await tapTrade(tradePage.page);
+      floorEnds = await floorTrade(bench, trader, floorPage.page);
+      wholeEnds = await floorTrade(bench, wholeTrader, wholePage.page);
+      tradesOpened += 1;
+      // A guide's intro comes up 2 s after some trades open: tapped away at once.
+      void cover(tradePage.page)
+        .tap({ timeout: 5_000 })
+        .catch(() => undefined);
+    };
+    // A window that fits in a trade runs inside one, so that short windows all
+    // see the same steady screen: once too little of the trade is left, the next
+    // trades are opened first, unthrottled. A longer window trades on through.
+    const fitsInTrade = WINDOW_SECONDS + 3 + SETTLE_MS / 1000 < EXPIRY_S;
+    const beforeWindow = async () => {
+      const needed = Date.now() + (WINDOW_SECONDS + 3) * 1000 + SETTLE_MS;
+      if (!fitsInTrade || Math.min(tradeEnds, floorEnds, wholeEnds) > needed) return;
+      await throttle(1);
+      await renewTrades();
+    };
+    const tradeUntil = async (deadline: number) => {
+      while (allEnd() + 500 < deadline) await renewTrades();
+      await wait(deadline - Date.now());
+    };
+
     process.stdout.write(
-      `trade screen, floor page, in-app minimal page and plain page together at ${TICKS_PER_SECOND} ticks/s: ` +
+      `trade screen, floor page, whole-screen floor, in-app minimal page and plain page together at ${TICKS_PER_SECOND} ticks/s: ` +
         `${WINDOWS_EACH} windows of ${WINDOW_SECONDS} s for each of CPU ${CPU_SETTINGS.map((r) => `${r}x`).join(' and ')}, alternating...\n`,
     );
     if (RENDER_DEPTH > 0) {
@@ -493,9 +584,10 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
         const figs = await measureWindow(pages, WINDOW_SECONDS, rate > 1, tradeUntil);
         figs.forEach((f, i) => (f.ticksFed = pages[i].fed === false ? 0 : fed - fedBefore));
         windows.get(rate)!.push(figs);
-        const ratio = figs[0].busyMsPerSecond / figs[1].busyMsPerSecond;
+        const busy = (page: number) => figs[page].busyMsPerSecond;
         process.stdout.write(
-          `  window ${w + 1}, CPU ${rate}x: main thread ${ratio.toFixed(2)}x the floor\n`,
+          `  window ${w + 1}, CPU ${rate}x: main thread ${f2(busy(TRADE) / busy(FLOOR))}x the floor, ` +
+            `${f2(busy(TRADE) / busy(WHOLE))}x the whole-screen floor\n`,
         );
       }
     }
@@ -512,9 +604,17 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   } finally {
     clearInterval(timer);
   }
-  for (const { browser } of pages as Opened[]) await browser.close();
+  reportChanges(screenChanges, wholeChanges);
   report(windows, tradesOpened, keyRates);
   if (renders) reportRenders(renders, WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length);
+}
+
+/** What the trade screen and the whole-screen floor change per second, side by side. */
+function reportChanges(screen: Changes, whole: Changes): void {
+  process.stdout.write(
+    '\nchanges/s by element (test id > path) and kind, both watched together before the windows:',
+  );
+  printTable(['element', 'trade screen', 'whole-screen floor'], changeRows(screen, whole, f1));
 }
 
 /** Delivery rates by kind of key (a trade's key without its id), lowest to highest. */
@@ -536,18 +636,20 @@ function ratesByKind(rates: Record<string, number>): string {
 
 function report(windows: Windows, tradesOpened: number, keyRates: Record<string, number>): void {
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
-  // A page's figure: the median of its windows; the trade screen's ratio to a
+  // A page's figure: the median of its windows; a page's ratio to a
   // yardstick: the median of the windows' ratios.
   const figureOf = (rate: number, page: number, of: (f: Figures) => number) =>
     median(windows.get(rate)!.map((w) => of(w[page])));
-  const ratioOf = (rate: number, page: number, of: (f: Figures) => number) =>
-    median(windows.get(rate)!.map((w) => of(w[0]) / of(w[page])));
+  const ratioOf = (rate: number, page: number, of: (f: Figures) => number, to = TRADE) =>
+    median(windows.get(rate)!.map((w) => of(w[to]) / of(w[page])));
   const first = windows.get(CPU_SETTINGS[0])![0];
   const last = windows.get(CPU_SETTINGS[CPU_SETTINGS.length - 1])![WINDOWS_EACH - 1];
   const heapGrowth = last[0].heapEndMB - first[0].heapStartMB;
   const longTasksAt = (rate: number) => windows.get(rate)!.flatMap((w) => w[0].longTasks);
-  const mainRatio = (rate: number) => ratioOf(rate, 1, (f) => f.busyMsPerSecond);
-  const cpuRatio = (rate: number) => ratioOf(rate, 1, (f) => f.wholeCpuMsPerSecond);
+  const mainThread = (f: Figures) => f.busyMsPerSecond;
+  const wholeCpu = (f: Figures) => f.wholeCpuMsPerSecond;
+  const mainRatio = (rate: number) => ratioOf(rate, FLOOR, mainThread);
+  const cpuRatio = (rate: number) => ratioOf(rate, FLOOR, wholeCpu);
   const busiest = Math.max(...CPU_SETTINGS.map((rate) => figureOf(rate, 0, maxDeliveries)));
   const minutes = (WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length) / 60;
 
@@ -567,6 +669,7 @@ function report(windows: Windows, tradesOpened: number, keyRates: Record<string,
   };
   process.stdout.write('\n');
   for (const [name, ok] of checks) process.stdout.write(`${ok ? 'met    ' : 'MISSED '} ${name}\n`);
+  reportWholeScreen((rate, page, of, to) => ratioOf(rate, page, of, to));
   process.stdout.write(
     `        long tasks after load (trade screen): ${CPU_SETTINGS.map((r) => `CPU ${r}x ${longTasks(r)}`).join(', ')}; ` +
       `during load ${first[0].longTasksAtLoad}\n` +
@@ -597,15 +700,53 @@ function report(windows: Windows, tradesOpened: number, keyRates: Record<string,
       rows.push([
         name,
         ...PAGE_NAMES.map((_, page) => f1(figureOf(rate, page, of))),
-        f2(ratioOf(rate, 1, of)),
-        f2(ratioOf(rate, 2, of)),
+        f2(ratioOf(rate, FLOOR, of)),
+        f2(ratioOf(rate, IN_APP, of)),
+        f2(ratioOf(rate, WHOLE, of)),
+        f2(ratioOf(rate, FLOOR, of, WHOLE)),
       ]);
     }
   }
-  printTable(['figure', ...PAGE_NAMES, 'trade/floor', 'trade/in-app'], rows);
+  printTable(
+    ['figure', ...PAGE_NAMES, 'trade/floor', 'trade/in-app', 'trade/whole', 'whole/floor'],
+    rows,
+  );
   process.stdout.write(
     `\n* from /proc; with the CPU throttled, the renderer's main thread counts by its busy time\n`,
   );
+}
+
+type RatioOf = (rate: number, page: number, of: (f: Figures) => number, to: number) => number;
+
+// The whole-screen floor is what any implementation of this screen pays at
+// the least: where it alone is past 1.5x the floor page, that target is out of
+// reach, and the trade screen is judged by how close it comes to this floor.
+function reportWholeScreen(ratioOf: RatioOf): void {
+  const figures: [string, (f: Figures) => number][] = [
+    ['main thread', (f) => f.busyMsPerSecond],
+    ['whole CPU', (f) => f.wholeCpuMsPerSecond],
+  ];
+  process.stdout.write(
+    "        against the whole-screen floor (medians of the windows' ratios):\n",
+  );
+  for (const rate of CPU_SETTINGS) {
+    const parts = figures.map(
+      ([name, of]) =>
+        `${name}: trade screen ${f2(ratioOf(rate, WHOLE, of, TRADE))}x it, ` +
+        `it ${f2(ratioOf(rate, FLOOR, of, WHOLE))}x the floor page`,
+    );
+    process.stdout.write(`        CPU ${rate}x: ${parts.join('; ')}\n`);
+  }
+  for (const rate of CPU_SETTINGS) {
+    for (const [name, of] of figures) {
+      const floorRatio = ratioOf(rate, FLOOR, of, WHOLE);
+      if (!(floorRatio > 1.5)) continue;
+      process.stdout.write(
+        `        out of reach: ${name} within 1.5x the floor page at CPU ${rate}x ` +
+          `(the whole-screen floor alone is ${f2(floorRatio)}x)\n`,
+      );
+    }
+  }
 }
 
 main().catch((err: unknown) => {
