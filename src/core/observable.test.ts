@@ -93,6 +93,26 @@ describe('ObservableState topics', () => {
     expect(calls.slice(3)).toEqual(['b2', 'added2']);
   });
 
+  test('a topic let go by its last subscriber and forgotten is held no longer', () => {
+    const s = new ObservableState();
+    s.publish('balance', 1);
+    for (let n = 0; n < 50; n++) {
+      const cb = jest.fn();
+      s.sub(`${n}_expired`, cb);
+      s.publish(`${n}_expired`, { n });
+      s.unsub(`${n}_expired`, cb);
+      s.forgetTopic(`${n}_expired`);
+    }
+    expect(s.topicCount()).toBe(1);
+    const late = jest.fn();
+    s.sub('3_expired', late);
+    expect(late).not.toHaveBeenCalled();
+    // Forgetting drops the value only: a subscriber still there hears what comes next.
+    s.forgetTopic('3_expired');
+    s.publish('3_expired', 'again');
+    expect(late).toHaveBeenCalledWith('again');
+  });
+
   describe('delayed publishes', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

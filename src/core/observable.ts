@@ -8,7 +8,8 @@ export type Subscriber<V = any> = (value: V) => void;
 export class ObservableState<D extends Record<string, any> = Record<string, any>> {
   data: D = {} as D;
 
-  private readonly topicSubscribers = new Map<string, Subscriber[]>();
+  // Each list is replaced, never changed, so a publish walks it without a copy.
+  private readonly topicSubscribers = new Map<string, readonly Subscriber[]>();
   private readonly topicLastValues = new Map<string, unknown>();
 
   // Subclasses that keep one record of their own override this with `get()`.
@@ -19,26 +20,49 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
   sub<V = any>(topic: string, callback: Subscriber<V>): void {
     const list = this.topicSubscribers.get(topic);
     if (!list) this.topicSubscribers.set(topic, [callback]);
-    else if (!list.includes(callback)) list.push(callback);
+    else if (!list.includes(callback)) this.topicSubscribers.set(topic, [...list, callback]);
     // Added before the hand-over so the callback may unsubscribe itself in it.
     if (this.topicLastValues.has(topic)) callback(this.topicLastValues.get(topic) as V);
   }
 
   unsub<V = any>(topic: string, callback: Subscriber<V>): void {
     const list = this.topicSubscribers.get(topic);
-    if (!list) return;
-    const at = list.indexOf(callback);
-    if (at >= 0) list.splice(at, 1);
+    if (!list || !list.includes(callback)) return;
+    // Topics named per trade come and go: an empty list would stay for good.
+    if (list.length === 1) this.topicSubscribers.delete(topic);
+    else
+      this.topicSubscribers.set(
+        topic,
+        list.filter((cb) => cb !== callback),
+      );
+  }
+
+  /**
+   * Drops the last value of a topic that is over (one named for a trade that
+   * is gone), so that it is kept no longer and handed to nobody later.
+   */
+  forgetTopic(topic: string): void {
+    this.topicLastValues.delete(topic);
+  }
+
+  /** How many topics hold a last value or a subscriber (diagnostics and tests). */
+  topicCount(): number {
+    const names = new Set(this.topicLastValues.keys());
+    for (const name of this.topicSubscribers.keys()) names.add(name);
+    return names.size;
   }
 
   publish(topic: string, value?: unknown): void {
     this.topicLastValues.set(topic, value);
     const list = this.topicSubscribers.get(topic);
-    if (!list || list.length === 0) return;
-    // Walk a copy: subscribers may (un)subscribe while we call them. One added now
-    // already got the value at `sub`; one removed now must not be called.
-    for (const callback of list.slice()) {
-      if (list.includes(callback)) callback(value);
+    if (!list) return;
+    // Subscribers may (un)subscribe while we call them: one added now already
+    // got the value at `sub`; one removed now must not be called.
+    for (let i = 0; i < list.length; i++) {
+      const callback = list[i];
+      const now: readonly Subscriber[] | undefined =
+        i === 0 ? list : this.topicSubscribers.get(topic);
+      if (now === list || now?.includes(callback)) callback(value);
     }
   }
 

@@ -448,7 +448,11 @@ export class RatesStream extends StreamBase {
   interpretData(message: unknown): RateTick | null {
     if (typeof message !== 'object' || message === null) return null;
     const m = message as Record<string, unknown>;
-    if (m.instrumentId !== undefined && String(m.instrumentId) !== String(this.instrumentId)) {
+    if (
+      m.instrumentId !== undefined &&
+      m.instrumentId !== this.instrumentId &&
+      String(m.instrumentId) !== String(this.instrumentId)
+    ) {
       return null;
     }
     const rate = finiteNumber(m.rate);

@@ -68,6 +68,7 @@ const defaultStreamFactory: RatesStreamFactory = (instrumentId, instrument) =>
 
 export class RateHistoryState extends ObservableState<Record<string, RateTick[]>> {
   streams: Record<string, RatesStreamLike> = {};
+  private readonly insertTopics: Record<string, string> = {};
   createStream: RatesStreamFactory = defaultStreamFactory;
 
   /** The tick of the instrument with that guid, or nothing. */
@@ -91,7 +92,8 @@ export class RateHistoryState extends ObservableState<Record<string, RateTick[]>
     const list = (this.data[key] ??= []);
     list.unshift(tick);
     if (list.length > RATE_HISTORY_LENGTH) list.length = RATE_HISTORY_LENGTH;
-    this.publish(key + '_insert', tick);
+    // Named once per instrument: ticks come many times a second.
+    this.publish((this.insertTopics[key] ??= `${key}_insert`), tick);
   }
 
   /** Starts watching an instrument; one stream per instrument at most. */

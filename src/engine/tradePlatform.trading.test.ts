@@ -390,6 +390,38 @@ describe('settlement at expiry', () => {
     expect(kit.platform.getTrade(501)).toBe(false);
   });
 
+  test("a trade's end is handed to a late follower while the trade is known, and kept no longer", async () => {
+    const kit = makePlatform();
+    kit.ready();
+    const make = kit.deps.tradeApi.make;
+    const baseline: number[] = [];
+    for (let n = 0; n < 12; n++) {
+      const id = 700 + n;
+      const answer = await make.getMockImplementation()!({});
+      make.mockResolvedValueOnce({ ...answer, res: openAnswer(id) });
+      expect(await kit.platform.openTrade(1, {}, 180)).toBe(true);
+      // A screen follows the trade's end, as the frame batcher does, and lets go.
+      const follower = jest.fn();
+      kit.platform.sub(`${id}_expired`, follower);
+      kit.platform.onTradeStatusUpdate(id, 'expired', 100, 'g');
+      expect(follower).toHaveBeenCalledTimes(1);
+      kit.platform.unsub(`${id}_expired`, follower);
+      const late = jest.fn();
+      kit.platform.sub(`${id}_expired`, late);
+      kit.platform.unsub(`${id}_expired`, late);
+      expect(late).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(4000);
+      const gone = jest.fn();
+      kit.platform.sub(`${id}_expired`, gone);
+      kit.platform.unsub(`${id}_expired`, gone);
+      expect(gone).not.toHaveBeenCalled();
+      baseline.push(kit.platform.topicCount());
+    }
+    // However many trades were played, the topics held stay as many.
+    expect(new Set(baseline.slice(1)).size).toBe(1);
+    expect(baseline.at(-1)).toBeLessThanOrEqual(baseline[0]);
+  });
+
   test('a rule the balance no longer pays for is replaced 2000 ms after the expiry', async () => {
     const kit = makePlatform();
     kit.ready();

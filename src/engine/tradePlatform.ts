@@ -992,6 +992,8 @@ export class TradePlatformStateClass
     const key = String(trade.id);
     if (this.data.trades[key] === trade) delete this.data.trades[key];
     this.ended.delete(key);
+    // Its end was kept for a screen that follows it late; none can now.
+    this.forgetTopic(`${key}_expired`);
   }
 
   private tradeEventParams(trade: TradeRecord): Record<string, unknown> {

@@ -86,13 +86,15 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
 
   let lastFrame = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const subscribers = new Map<string, FrameCallback[]>();
+  // Each list is replaced, never changed, so a delivery walks it without a copy.
+  const subscribers = new Map<string, readonly FrameCallback[]>();
   // Map keeps insertion order: deliveries follow the order pending values were created.
   let pending = new Map<string, unknown>();
   const stoppers = new Map<string, () => void>();
   const hooks = new Set<{ due: number; run: (frame: number) => void; cancel: () => void }>();
 
   function runHooks(): void {
+    if (hooks.size === 0) return;
     // A hook set again by its run waits for a later frame.
     [...hooks].forEach((hook) => {
       if (hook.due > lastFrame) return;
@@ -109,19 +111,21 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     const batch = pending;
     // Values written by a subscriber during this delivery wait for the next frame.
     pending = new Map();
-    batch.forEach((value, key) => {
-      const list = subscribers.get(key);
-      if (!list) return;
-      onDeliver?.(key);
-      for (const callback of list.slice()) {
-        try {
-          callback(value);
-        } catch (error) {
-          onError(error, key);
-        }
-      }
-    });
+    batch.forEach(deliverKey);
     runHooks();
+  }
+
+  function deliverKey(value: unknown, key: string): void {
+    const list = subscribers.get(key);
+    if (!list) return;
+    onDeliver?.(key);
+    for (let i = 0; i < list.length; i++) {
+      try {
+        list[i](value);
+      } catch (error) {
+        onError(error, key);
+      }
+    }
   }
 
   function schedule(): void {
@@ -219,7 +223,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     awaitStateFrame(key, callback) {
       const list = subscribers.get(key);
       if (list) {
-        list.push(callback);
+        subscribers.set(key, [...list, callback]);
         return;
       }
       subscribers.set(key, [callback]);
@@ -230,11 +234,12 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
       if (!list) return;
       const at = list.indexOf(callback);
       if (at < 0) return;
-      list.splice(at, 1);
-      if (list.length === 0) {
-        subscribers.delete(key);
-        stop(key);
+      if (list.length > 1) {
+        subscribers.set(key, [...list.slice(0, at), ...list.slice(at + 1)]);
+        return;
       }
+      subscribers.delete(key);
+      stop(key);
     },
     lastFrame: () => lastFrame,
     afterFrame(due, run) {
