@@ -54,7 +54,8 @@
 //                                       most, each with 3 levels of owners (clearest on
 //                                       a build exported with --no-minify)
 //   BENCH_PROFILE=trade.cpuprofile      also writes CPU profiles over all windows (the
-//                                       floor's as trade.floor.cpuprofile, the in-app
+//                                       floor's as trade.floor.cpuprofile, the whole-screen
+//                                       floor's as trade.whole-screen.cpuprofile, the in-app
 //                                       minimal page's as trade.minimal.cpuprofile, the
 //                                       plain page's as trade.plain.cpuprofile)
 //   BENCH_CASE=start npm run bench      the start case alone (scripts/bench/startup.ts): a new
@@ -293,6 +294,17 @@ async function floorTrader(bench: Bench): Promise<FloorTrader> {
   return { player, ruleId: rule.id, investment: rule.investment };
 }
 
+/** Fails unless a floor page's sockets deliver, as a page whose sockets are refused costs less. */
+async function takesTicks(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction(() => (window as any).__floor.received > 0, null, {
+      timeout: 10_000,
+    });
+  } catch {
+    throw new Error(`${name} takes no messages: its sockets to the stand-in did not connect`);
+  }
+}
+
 /** Opens a trade for the floor's player and points the floor page at it; its expiry time. */
 async function floorTrade(bench: Bench, trader: FloorTrader, floor: Page): Promise<number> {
   const tick = bench.lastTick();
@@ -513,6 +525,8 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
     await wait(1000);
     const wholePage = await openWholeScreenFloor(bench, tradePage.page);
     let wholeEnds = await floorTrade(bench, wholeTrader, wholePage.page);
+    await takesTicks(floorPage.page, 'the floor page');
+    await takesTicks(wholePage.page, 'the whole-screen floor');
     await wait(1000);
     [screenChanges, wholeChanges] = await Promise.all(
       [tradePage, wholePage].map(({ page }) => watchChanges(page)),

@@ -179,7 +179,10 @@
 
   function open(channel, token, onMessage) {
     const ws = new WebSocket(wsBase + channel, token ? ['bearer', token] : []);
-    ws.onmessage = (e) => onMessage(JSON.parse(e.data));
+    ws.onmessage = (e) => {
+      window.__floor.received += 1;
+      onMessage(JSON.parse(e.data));
+    };
     return ws;
   }
   function onTick(m) {
@@ -192,6 +195,8 @@
   }
 
   window.__floor = {
+    // Messages taken, so the bench can tell that the sockets connected.
+    received: 0,
     follow(t) {
       if (!series) {
         series = Float64Array.from(t.history || []);

@@ -110,6 +110,7 @@ describe('the whole-screen floor script', () => {
     expect(points).toHaveLength(120);
     expect(points[0]).toMatch(/^M[\d.]+,[\d.]+$/);
     expect((window as any).__QARN_BENCH__.deliveries.frame).toBe(1);
+    expect((window as any).__floor.received).toBe(3);
   });
 
   it('draws nothing new on a frame without ticks', () => {
