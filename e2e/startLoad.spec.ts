@@ -145,6 +145,9 @@ test.describe('the launch screen', () => {
       const shellBoxes = await shellPictures.evaluateAll((imgs) =>
         imgs.map((img) => img.getBoundingClientRect().toJSON() as Box),
       );
+      const shellFiles = await shellPictures.evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => img.src),
+      );
 
       release();
       await expect(page.getByTestId('splash')).toBeVisible(START_TIMEOUT);
@@ -165,9 +168,8 @@ test.describe('the launch screen', () => {
         () => (window as unknown as { handedOver: unknown }).handedOver,
       )) as { opacity: number; pictures: string[] };
       expect(handedOver.opacity).toBe(1);
-      expect(handedOver.pictures).toHaveLength(4);
-      for (const picture of handedOver.pictures) expect(picture).toMatch(/^url\(/);
-      // The app draws the very files the launch screen fetched.
+      // The app draws the very files the launch screen drew, each fetched once.
+      expect(handedOver.pictures).toEqual(shellFiles.map((file) => `url("${file}")`));
       const pictureFetches = paths.filter((p) => /\.(jpg|png|gif)$/.test(p));
       expect(new Set(pictureFetches).size).toBe(pictureFetches.length);
     });

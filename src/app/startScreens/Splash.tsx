@@ -32,7 +32,7 @@ export function versionLine(): string {
 }
 
 /** Settles once `count` pictures have each loaded or failed. */
-export function picturesIn(count: number): { done: () => void; all: Promise<void> } {
+function picturesIn(count: number): { done: () => void; all: Promise<void> } {
   let left = count;
   let settle = () => {};
   const all = new Promise<void>((resolve) => {
