@@ -35,6 +35,17 @@ describe("the features' parts in the kit", () => {
     });
   });
 
+  test("the later pages' chunk hands in the kit entries only they draw", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { comp: kit } = await import('../ui/comp');
+      await import('./kitParts');
+      expect(kit.SignUpPass).toEqual({});
+      const { laterFeatureKitEntries } = await import('./laterKitParts');
+      expect(kit.SignUpPass).toBe(laterFeatureKitEntries.SignUpPass);
+      expect(kit.LoginFB).toBe((await import('./kitParts')).featureKitEntries.LoginFB);
+    });
+  });
+
   test('importing them installs the sheet and the supplied entries', () => {
     expect(appStyles.tr_balance_buy_border).toBeDefined();
     expect(appStyles.bkr_bankers_list).toBeDefined();

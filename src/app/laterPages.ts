@@ -5,8 +5,9 @@
 // library and the shared page pieces back into the first start.
 // First: the later screens' style maps join the sheet before their modules load.
 import './laterStyleMaps';
-// The picture families only these pages draw join the registry before they draw.
+// The pictures and kit entries only these pages draw join before they draw.
 import '../ui/laterImageFiles';
+import './laterKitParts';
 import './featureServices';
 
 import { drawingKit } from '../ui/drawingKit';
@@ -31,6 +32,8 @@ import { TradeScreen } from '../screens/trade/TradeScreen';
 import { FortuneWheel } from '../promotions/FortuneWheel';
 import PopupGallery from '../promotions/PopupGallery';
 import { PopupHost } from '../promotions/PopupHost';
+import { BonusMessageDialog } from '../promotions/BonusMessageDialog';
+import { MessageModal } from './MessageModal';
 import { BuyCredit } from '../store/BuyCredit';
 import { Collection } from '../store/Collection';
 import { InsufficientBalance } from '../store/InsufficientBalance';
@@ -42,7 +45,13 @@ import { sounds } from '../core/sounds';
 import { NetworkRequests } from './startScreens/NetworkRequests';
 import { TradePlatformState } from '../engine/tradePlatform';
 
-export { drawingKit, PopupHost, TradePlatformState as tradePlatform };
+export {
+  BonusMessageDialog,
+  drawingKit,
+  MessageModal,
+  PopupHost,
+  TradePlatformState as tradePlatform,
+};
 
 // The trade screen's sounds (a trade opening, won, lost) load with it.
 for (const name of ['bubble_pop', 'win', 'lose'] as const) sounds[name].preload();

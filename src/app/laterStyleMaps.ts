@@ -2,9 +2,13 @@
 // new screen's style map joins here by one line. Their names stand in no other
 // map (a test checks), so merging them after start changes no entry the start
 // pages drew with; the shell's entries still win over every map.
+import { bonusMessageStyles } from '../promotions/bonusMessageStyles';
 import { fortuneWheelStyles } from '../promotions/fortuneWheelStyles';
 import { avatarChangeStyles } from '../screens/account/avatarChangeStyles';
 import { faqStyles } from '../screens/account/faqStyles';
+import { myAccountStyles } from '../screens/account/myAccountStyles';
+import { signupStyles } from '../screens/account/signupStyles';
+import { supportStyles } from '../screens/account/supportStyles';
 import { aboutUsStyles, privacyPolicyStyles } from '../screens/account/infoStyles';
 import { tutorialStyles } from '../screens/account/tutorialStyles';
 import { shareAndEarnStyles } from '../screens/boards/shareAndEarnStyles';
@@ -24,10 +28,15 @@ import { insufficientBalanceStyles } from '../store/insufficientBalanceStyles';
 import { storeGalleryStyles } from '../store/storeGalleryStyles';
 import { storeStyles } from '../store/storeStyles';
 import { installStyleMaps, type ScreenStyleMaps } from '../ui/appStyles';
+import { walletStyles } from '../ui/walletStyles';
 import { startStyleMaps } from './kitParts';
 
 export const laterStyleMaps = {
   tradeStyles,
+  signupStyles,
+  walletStyles,
+  supportStyles,
+  myAccountStyles,
   faqStyles,
   aboutUsStyles,
   privacyPolicyStyles,
@@ -38,6 +47,7 @@ export const laterStyleMaps = {
   userStatsStyles,
   topTenStyles,
   jackpotStyles,
+  bonusMessageStyles,
   fortuneWheelStyles,
   userStatusesStyles,
   userClassesStyles,

@@ -8,6 +8,7 @@ import * as os from 'os';
 import * as path from 'path';
 import ts from 'typescript';
 
+import { laterEntryKeys } from '../ui/comp';
 import { laterStyleMaps } from './laterStyleMaps';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -184,6 +185,21 @@ describe('the first bundle of the web build', () => {
           m,
         ),
     ],
+    [
+      'the kit entries no start page draws, the message modal and the bonus dialog',
+      (m: string) =>
+        [
+          'src/ui/inputs.tsx',
+          'src/ui/BottomSheet.tsx',
+          'src/ui/GestureRecognizer.tsx',
+          'src/ui/Rate.tsx',
+          'src/ui/AddImage.tsx',
+          'src/ui/smallEntries.tsx',
+          'src/screens/account/SignUpPieces.tsx',
+          'src/app/MessageModal.tsx',
+          'src/promotions/BonusMessageDialog.tsx',
+        ].includes(m) || /^pkg:react-native#(TextInput|Modal|Switch|PanResponder)$/.test(m),
+    ],
   ])('leaves out %s', (_what, forbidden) => {
     expect(modules.filter(forbidden).map((m) => chain(graph, m))).toEqual([]);
   });
@@ -204,14 +220,43 @@ describe('the first bundle of the web build', () => {
     expect(named).toEqual([]);
   });
 
-  it('draws the start pages with the start picture families: none names a later one', () => {
-    const later = fs.readFileSync(path.join(ROOT, 'src/ui/laterImageFiles.ts'), 'utf8');
-    const families = [...new Set([...later.matchAll(/^ {2}'([\w-]+)\./gm)].map((m) => m[1]))];
-    expect(families).toContain('store');
-    const naming = new RegExp(`['"\`](${families.join('|')})\\.[\\w$]`);
-    const named = modules
-      .filter((m) => /^src\/.*\.tsx?$/.test(m) && m !== 'src/ui/imageFiles.ts')
-      .filter((m) => naming.test(fs.readFileSync(path.join(ROOT, m), 'utf8')));
+  it('draws the start pages with the start kit: none takes a later entry', () => {
+    const later = new Set<string>(laterEntryKeys);
+    const drawing = modules.filter((m) => /^src\/.*\.tsx?$/.test(m));
+    const taken = drawing.flatMap((m) => {
+      const text = fs.readFileSync(path.join(ROOT, m), 'utf8');
+      const names = [
+        ...[...text.matchAll(/const \{([^}]*)\} = comp\b/g)].flatMap((d) =>
+          d[1].split(',').map((n) => n.split(':')[0].trim()),
+        ),
+        ...[...text.matchAll(/\bcomp\.(\w+)/g)].map((d) => d[1]),
+      ];
+      return names.filter((n) => later.has(n)).map((n) => `${m}: ${n}`);
+    });
+    expect(taken).toEqual([]);
+  });
+
+  it('draws the start pages with the start pictures: none names a later one', () => {
+    const listed = (file: string) =>
+      new Set(
+        [
+          ...fs.readFileSync(path.join(ROOT, file), 'utf8').matchAll(/^ {2}'([\w-]+\.[\w-]+)':/gm),
+        ].map((m) => m[1]),
+      );
+    const later = listed('src/ui/laterImageFiles.ts');
+    expect(later).toContain('store.1_250m');
+    // The defaults' picture names are sample data of the store and the emoji bar.
+    const drawing = modules.filter(
+      (m) =>
+        /^src\/.*\.tsx?$/.test(m) &&
+        !['src/ui/imageFiles.ts', 'src/core/configDefaults.ts'].includes(m),
+    );
+    const named = drawing.flatMap((m) =>
+      [...fs.readFileSync(path.join(ROOT, m), 'utf8').matchAll(/['"`]([\w-]+\.[\w-]+)['"`]/g)]
+        .map((found) => found[1])
+        .filter((name) => later.has(name))
+        .map((name) => `${m}: ${name}`),
+    );
     expect(named).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '../app/kitParts';
+// The dialog's style map comes with the later pages' chunk, as the dialog does.
+import '../app/laterStyleMaps';
 import { bonusMessageData } from './bonusMessageData';
 import { analytics, newAttributionEvent } from '../core/analytics';
 import { MessagePublisher } from '../core/messagePublisher';

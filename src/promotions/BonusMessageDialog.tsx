@@ -99,8 +99,9 @@ function titleLook(titleStyle: string): {
 
 type Shown = { record: BonusMessageData; seq: number };
 
-export function BonusMessageDialog() {
-  const [shown, setShown] = useState<Shown>({ record: CLOSED, seq: 0 });
+/** `first`: a record handed in before the dialog's code arrived, shown at once. */
+export function BonusMessageDialog({ first }: { first?: BonusMessageData } = {}) {
+  const [shown, setShown] = useState<Shown>({ record: first ?? CLOSED, seq: 0 });
   const [loading, setLoading] = useState(false);
   const [claimStarted, setClaimStarted] = useState(false);
   // What handlers started earlier must check against: the record now shown.

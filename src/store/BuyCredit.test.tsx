@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { AppState } from 'react-native';
 
+// The kit's later entries, as the later pages' chunk brings them.
+import '../ui/laterKit';
+
 import { buildConfigDefaults } from '../core/configDefaults';
 import { Registry } from '../core/registry';
 import { AppStore, add_cancel_offer_amt, make_cancel_offer } from '../core/uiStore';

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+// The kit's later entries, as the later pages' chunk brings them.
+import './laterKit';
+
 import { preloadDrawingKit } from './comp';
 import { drawingKit } from './drawingKit';
 import { supplyDrawings } from './drawings';

@@ -1,12 +1,12 @@
 import React, { type ComponentType } from 'react';
 
-import { AddImage } from './AddImage';
-import { Modal } from './BottomSheet';
+import type { AddImage as AddImageEntry } from './AddImage';
+import type { Modal as ModalEntry } from './BottomSheet';
 import { Button, WebLink } from './Button';
 import type { ChartComponents as ChartParts } from './chart';
-import { GestureRecognizer } from './GestureRecognizer';
+import type { GestureRecognizer as GestureRecognizerEntry } from './GestureRecognizer';
 import { AsyncImg, Img, preloadVectorImages } from './images';
-import { AmountInput, DigitInput, Input, SwitchButton, TextArea, TextInput } from './inputs';
+import type * as Inputs from './inputs';
 import { loadDrawings } from './drawings';
 import { lazyComponent } from './lazyComponent';
 import type { FlatList as KitFlatList } from './KitFlatList';
@@ -24,20 +24,10 @@ import {
   TouchableBox,
   UploadAvatar,
 } from './primitives';
-import { Rate } from './Rate';
+import type { Rate as RateEntry } from './Rate';
 import { Screen } from './Screen';
-import {
-  CenterPopUp,
-  Close,
-  Copy,
-  Logout,
-  Nothing,
-  pushPermissionRequest,
-  ScanTxt,
-  ShareBox,
-  StatusBar,
-  WakeUp,
-} from './smallEntries';
+import { kitServices } from './kitServices';
+import type * as SmallEntries from './smallEntries';
 
 // The entries that draw vectors come in their own chunk with the vector
 // library, so the first page does without it.
@@ -77,6 +67,81 @@ export function preloadDrawingKit(): Promise<unknown> {
     preloadChart(),
     preloadVectorImages(),
   ]);
+}
+
+/** The entries no start page draws, as their modules export them. */
+export interface LaterEntries {
+  AddImage: typeof AddImageEntry;
+  Modal: typeof ModalEntry;
+  GestureRecognizer: typeof GestureRecognizerEntry;
+  Rate: typeof RateEntry;
+  TextInput: typeof Inputs.TextInput;
+  TextArea: typeof Inputs.TextArea;
+  Input: typeof Inputs.Input;
+  DigitInput: typeof Inputs.DigitInput;
+  AmountInput: typeof Inputs.AmountInput;
+  SwitchButton: typeof Inputs.SwitchButton;
+  CenterPopUp: typeof SmallEntries.CenterPopUp;
+  Close: typeof SmallEntries.Close;
+  Copy: typeof SmallEntries.Copy;
+  Logout: typeof SmallEntries.Logout;
+  ScanTxt: typeof SmallEntries.ScanTxt;
+  ShareBox: typeof SmallEntries.ShareBox;
+  StatusBar: typeof SmallEntries.StatusBar;
+  WakeUp: typeof SmallEntries.WakeUp;
+}
+
+export const laterEntryKeys = [
+  'AddImage',
+  'Modal',
+  'GestureRecognizer',
+  'Rate',
+  'TextInput',
+  'TextArea',
+  'Input',
+  'DigitInput',
+  'AmountInput',
+  'SwitchButton',
+  'CenterPopUp',
+  'Close',
+  'Copy',
+  'Logout',
+  'ScanTxt',
+  'ShareBox',
+  'StatusBar',
+  'WakeUp',
+] as const satisfies readonly (keyof LaterEntries)[];
+
+const laterParts: Partial<LaterEntries> = {};
+
+/**
+ * Stands for a later entry until its module arrives with the later pages'
+ * chunk (`supplyLaterEntries`): it draws the entry once there, and fetches the
+ * chunk when drawn before. A module that took the entry from the kit at start
+ * draws the real one through it.
+ */
+function later<K extends keyof LaterEntries>(key: K): LaterEntries[K] {
+  const fetched = lazyComponent<object>(() =>
+    loadDrawings().then(() => {
+      const part = laterParts[key];
+      if (!part) throw new Error(`the kit entry ${key} was not supplied`);
+      return part as ComponentType<object>;
+    }),
+  );
+  function Later(props: object) {
+    return React.createElement((laterParts[key] as ComponentType<object>) ?? fetched, props);
+  }
+  return Later as unknown as LaterEntries[K];
+}
+
+/** An entry that draws nothing, whatever it is given. */
+export function Nothing(_props: object) {
+  return null;
+}
+
+export async function pushPermissionRequest(): Promise<void> {
+  const granted = await kitServices().requestPushPermission();
+  console.log('push permission', granted ? 'authorised' : 'refused');
 }
 
 /** An empty entry: a key that holds no component. */
@@ -125,55 +190,55 @@ export function buildKit() {
     BackgroundImage,
     ScrollBox,
     QRImg: empty(),
-    AddImage,
+    AddImage: later('AddImage'),
     ImageBackground,
-    Rate,
+    Rate: later('Rate'),
     AsyncImg,
     LoginPage: empty(),
-    CenterPopUp,
+    CenterPopUp: later('CenterPopUp'),
     SignUpBtn: empty(),
     ChartComponents,
-    TextInput,
+    TextInput: later('TextInput'),
     LoginFB: supplied('LoginFB'),
     TabNav: empty(),
-    Copy,
-    TextArea,
+    Copy: later('Copy'),
+    TextArea: later('TextArea'),
     Box,
     SignUpVerify: empty(),
-    Logout,
-    StatusBar,
+    Logout: later('Logout'),
+    StatusBar: later('StatusBar'),
     Link: Nothing,
-    WakeUp,
+    WakeUp: later('WakeUp'),
     Screen,
     PieChart,
     SignUpName: empty(),
     TouchableBox,
-    Close,
+    Close: later('Close'),
     SocialLoginModal: supplied('SocialLoginModal'),
-    ShareBox,
+    ShareBox: later('ShareBox'),
     SignUpPass: supplied('SignUpPass'),
     BackHandler,
     FlatList,
     AvatarUpload: supplied('AvatarUpload'),
     LoginTW: supplied('LoginTW'),
-    ScanTxt,
-    GestureRecognizer,
+    ScanTxt: later('ScanTxt'),
+    GestureRecognizer: later('GestureRecognizer'),
     ShareModal: Nothing,
     Button,
-    SwitchButton,
+    SwitchButton: later('SwitchButton'),
     TextBox,
-    DigitInput,
+    DigitInput: later('DigitInput'),
     pushPermissionRequest,
     Img,
     SignUpEmail: empty(),
     LoginGoogle: supplied('LoginGoogle'),
     Scan: empty(),
-    AmountInput,
-    Modal,
+    AmountInput: later('AmountInput'),
+    Modal: later('Modal'),
     Text,
     Frame: Nothing,
     Br,
-    Input,
+    Input: later('Input'),
     HeaderLogo,
   };
 }
@@ -196,4 +261,10 @@ export const comp: Kit = buildKit();
 export function supplyKitEntries(entries: SuppliedEntries): void {
   const kit = comp as Record<SuppliedKey, unknown>;
   for (const key of suppliedEntryKeys) kit[key] = entries[key] ?? empty();
+}
+
+/** Puts the later entries into the kit; their chunk does so as it loads. */
+export function supplyLaterEntries(entries: LaterEntries): void {
+  Object.assign(laterParts, entries);
+  Object.assign(comp, entries);
 }

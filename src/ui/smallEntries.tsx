@@ -126,13 +126,3 @@ export function WakeUp() {
   }, []);
   return null;
 }
-
-export async function pushPermissionRequest(): Promise<void> {
-  const granted = await kitServices().requestPushPermission();
-  console.log('push permission', granted ? 'authorised' : 'refused');
-}
-
-/** An entry that draws nothing, whatever it is given. */
-export function Nothing(_props: object) {
-  return null;
-}

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+// The kit's later entries, as the later pages' chunk brings them.
+import '../../ui/laterKit';
+
 import '../../app/kitParts';
 import { Registry } from '../../core/registry';
 import { customerLoader } from '../../engine/customerLoader';

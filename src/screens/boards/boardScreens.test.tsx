@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+// The kit's later entries, as the later pages' chunk brings them.
+import '../../ui/laterKit';
+
 import { MessagePublisher } from '../../core/messagePublisher';
 import { Registry } from '../../core/registry';
 import { Translations } from '../../core/translations';
