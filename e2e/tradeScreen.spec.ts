@@ -142,6 +142,97 @@ test('the chart draws the history, then the live ticks, and the trade’s entry 
   expect(errors).toEqual([]);
 });
 
+// Put in the page before its scripts: a stand-in for React's developer tools
+// hook (React reports each commit to it) that counts the commits in which
+// React drew anything inside the chart. Only subtrees React worked on are
+// walked; a host element was drawn when it is new or got new props.
+function countChartCommits() {
+  const w = window as unknown as {
+    __chartCommits: number;
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
+  };
+  type Fiber = {
+    type: unknown;
+    stateNode: unknown;
+    memoizedProps: unknown;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  function drewInside(fiber: Fiber | null, chart: Element): boolean {
+    for (; fiber; fiber = fiber.sibling) {
+      const before = fiber.alternate;
+      const drawn = !before || before.memoizedProps !== fiber.memoizedProps;
+      if (drawn && typeof fiber.type === 'string' && fiber.stateNode instanceof Node) {
+        if (chart.contains(fiber.stateNode)) return true;
+      }
+      if (
+        fiber.child &&
+        (!before || fiber.child !== before.child) &&
+        drewInside(fiber.child, chart)
+      )
+        return true;
+    }
+    return false;
+  }
+  w.__chartCommits = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      const chart = document.querySelector('[data-testid="market-graph-chart"]');
+      if (chart && drewInside(root.current, chart)) w.__chartCommits += 1;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+}
+
+test('a tick inside the last point reaches the chart’s line and label with no React pass over it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  await page.addInitScript(countChartCommits);
+  await openTradeScreen(page, await newPlayer(request));
+  await expect(page.getByTestId('chart-price-line')).toBeVisible();
+  const chartCommits = () =>
+    page.evaluate(() => (window as unknown as { __chartCommits: number }).__chartCommits);
+  const tick = async (rate: number) => {
+    const res = await request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
+    const { time } = (await res.json()) as { time: number };
+    await expect(page.getByTestId('chart-last-label')).toHaveText(chartPrice(rate));
+    return time;
+  };
+
+  const feed = (await (await request.get(`/__dev/prices/${instrumentId}`)).json()) as {
+    last: { rate: number };
+  };
+  // A top the later ticks stay under, in a point of its own: they move neither axis.
+  const top = Math.round(feed.last.rate + 25);
+  await tick(top);
+  // A point is one second long. This waits for the clock, not for something the page does.
+  await page.waitForTimeout(1100);
+  let last = await tick(top - 1);
+  let inside = 0;
+  for (const rate of [top - 2, top - 3, top - 4, top - 5]) {
+    const before = await chartCommits();
+    const d = await page.getByTestId('chart-price-line').getAttribute('d');
+    const time = await tick(rate);
+    // A tick that opened the next point may change the axes, which React draws.
+    if (Math.ceil(time / 1000) === Math.ceil(last / 1000)) {
+      inside += 1;
+      expect(await chartCommits()).toBe(before);
+      expect(await page.getByTestId('chart-price-line').getAttribute('d')).not.toBe(d);
+    }
+    last = time;
+  }
+  expect(inside).toBeGreaterThan(0);
+});
+
 test('the header shows the player’s and the banker’s balances from their channels', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, memo, useContext, useState } from 'react';
 import { Platform, View } from 'react-native';
 import Svg, {
   Circle,
@@ -49,16 +49,27 @@ type GroupProps = {
   x?: number;
   y?: number;
   rotation?: number;
+  /** On the web, the group's element. */
+  ref?: React.Ref<SVGGElement>;
   children?: React.ReactNode;
 };
 
-function BrowserGroup({ testID, x = 0, y = 0, rotation = 0, children }: GroupProps) {
+/** A group's move and turn as the browser's transform attribute; none when it stays put. */
+export function groupTransform(x = 0, y = 0, rotation = 0): string | undefined {
+  if (!x && !y && !rotation) return undefined;
   // Moved, then turned about the new origin.
   const a = (rotation * Math.PI) / 180;
-  const [cos, sin] = [Math.cos(a), Math.sin(a)].map((v) => Number(v.toFixed(6)) + 0);
-  const transform =
-    x || y || rotation ? `matrix(${cos} ${sin} ${-sin} ${cos} ${x} ${y})` : undefined;
-  return React.createElement('g', { transform, 'data-testid': testID }, children);
+  const cos = Number(Math.cos(a).toFixed(6)) + 0;
+  const sin = Number(Math.sin(a).toFixed(6)) + 0;
+  return `matrix(${cos} ${sin} ${-sin} ${cos} ${x} ${y})`;
+}
+
+function BrowserGroup({ testID, x, y, rotation, ref, children }: GroupProps) {
+  return React.createElement(
+    'g',
+    { transform: groupTransform(x, y, rotation), 'data-testid': testID, ref },
+    children,
+  );
 }
 
 export const LiveG = (onWeb ? BrowserGroup : G) as React.ComponentType<GroupProps>;
@@ -77,6 +88,189 @@ export const LiveRect = (onWeb ? browserShape('rect') : Rect) as React.Component
 export const LiveText = (onWeb ? browserShape('text') : SvgText) as React.ComponentType<
   SvgTextProps & { testID?: string }
 >;
+
+// ---------------------------------------------------------------------------
+// A live drawing: shapes given as plain records. React draws them when their
+// form changes (another count, kind or key of shapes); on the web a frame that
+// only moves them or changes their texts is written straight into the drawn
+// elements, with no React pass.
+
+export interface LiveShape {
+  tag: 'g' | 'path' | 'circle' | 'line' | 'rect' | 'text';
+  /** Stable across frames: a shape keeps its element while its key does. */
+  key: string;
+  testID?: string;
+  /** Properties as the toolkit names them; a group's are x, y and rotation. */
+  attrs: Readonly<Record<string, string | number | undefined>>;
+  text?: string;
+  children?: readonly LiveShape[];
+}
+
+const LIVE_TAGS: Record<LiveShape['tag'], React.ComponentType<Record<string, unknown>>> = {
+  g: LiveG as React.ComponentType<Record<string, unknown>>,
+  path: LivePath as React.ComponentType<Record<string, unknown>>,
+  circle: LiveCircle as React.ComponentType<Record<string, unknown>>,
+  line: LiveLine as React.ComponentType<Record<string, unknown>>,
+  rect: LiveRect as React.ComponentType<Record<string, unknown>>,
+  text: LiveText as React.ComponentType<Record<string, unknown>>,
+};
+
+function sameAttrs(a: LiveShape['attrs'], b: LiveShape['attrs']): boolean {
+  if (a === b) return true;
+  for (const name in a) if (a[name] !== b[name]) return false;
+  for (const name in b) if (!(name in a)) return false;
+  return true;
+}
+
+function sameShape(a: LiveShape, b: LiveShape): boolean {
+  return (
+    a === b ||
+    (a.tag === b.tag &&
+      a.testID === b.testID &&
+      a.text === b.text &&
+      sameAttrs(a.attrs, b.attrs) &&
+      sameList(a.children, b.children, sameShape))
+  );
+}
+
+/** Same count, kinds, keys and ids all the way down: the elements drawn for one fit the other. */
+function sameForm(a: LiveShape, b: LiveShape): boolean {
+  return (
+    a === b ||
+    (a.key === b.key &&
+      a.tag === b.tag &&
+      a.testID === b.testID &&
+      (a.text === undefined) === (b.text === undefined) &&
+      sameList(a.children, b.children, sameForm))
+  );
+}
+
+function sameList(
+  a: readonly LiveShape[] | undefined,
+  b: readonly LiveShape[] | undefined,
+  same: (a: LiveShape, b: LiveShape) => boolean,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (!same(a[i], b[i])) return false;
+  return true;
+}
+
+// A shape that did not change is not drawn again (on phones every frame is a React pass).
+const ShapeView = memo(
+  function ShapeView({ shape }: { shape: LiveShape }) {
+    const Tag = LIVE_TAGS[shape.tag];
+    return (
+      <Tag testID={shape.testID} {...shape.attrs}>
+        {shape.children ? <LiveShapes shapes={shape.children} /> : shape.text}
+      </Tag>
+    );
+  },
+  (before, next) => sameShape(before.shape, next.shape),
+);
+
+/** Draws shapes in order, one element each. */
+export function LiveShapes({ shapes }: { shapes: readonly LiveShape[] }) {
+  return (
+    <>
+      {shapes.map((shape) => (
+        <ShapeView key={shape.key} shape={shape} />
+      ))}
+    </>
+  );
+}
+
+const attributeNames = new Map<string, string>();
+
+/** The browser's name of a toolkit property: strokeWidth is stroke-width. */
+function attributeName(property: string): string {
+  let name = attributeNames.get(property);
+  if (name === undefined) {
+    name = property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    attributeNames.set(property, name);
+  }
+  return name;
+}
+
+/** Sets an attribute; with `check`, only when the element holds another value. */
+function setAttribute(
+  el: Element,
+  name: string,
+  value: string | number | undefined,
+  check: boolean,
+): void {
+  if (value === undefined) {
+    if (!check || el.hasAttribute(name)) el.removeAttribute(name);
+    return;
+  }
+  const text = String(value);
+  if (!check || el.getAttribute(name) !== text) el.setAttribute(name, text);
+}
+
+// With `before`, the element shows it: only what differs is written. Without,
+// the element is compared with the shape.
+function writeShape(el: Element, shape: LiveShape, before: LiveShape | undefined): void {
+  if (shape === before) return;
+  const { attrs } = shape;
+  const was = before?.attrs;
+  const check = !was;
+  if (shape.tag === 'g') {
+    if (!was || was.x !== attrs.x || was.y !== attrs.y || was.rotation !== attrs.rotation) {
+      const at = (name: string) => attrs[name] as number | undefined;
+      setAttribute(el, 'transform', groupTransform(at('x'), at('y'), at('rotation')), check);
+    }
+  } else {
+    for (const name in attrs) {
+      if (!was || was[name] !== attrs[name]) {
+        setAttribute(el, attributeName(name), attrs[name], check);
+      }
+    }
+    // A property the shape no longer has.
+    if (was) for (const name in was) if (!(name in attrs)) el.removeAttribute(attributeName(name));
+  }
+  if (shape.text !== undefined && shape.text !== before?.text) {
+    const node = el.firstChild;
+    if (node && node.nodeType === 3 && !node.nextSibling) {
+      if (node.nodeValue !== shape.text) node.nodeValue = shape.text;
+    } else el.textContent = shape.text;
+  }
+  if (shape.children) writeShapes(el, shape.children, before?.children);
+}
+
+function writeShapes(
+  parent: Element,
+  shapes: readonly LiveShape[],
+  before: readonly LiveShape[] | undefined,
+): void {
+  const elements = parent.children;
+  for (let i = 0; i < shapes.length; i += 1) writeShape(elements[i], shapes[i], before?.[i]);
+}
+
+/**
+ * Writes `next` into the elements drawn inside `parent` for `drawn` (the
+ * shapes last drawn or written there): only what changed between the two.
+ * False, writing nothing, when `next` has another form, which React must draw.
+ */
+export function writeLiveShapes(
+  parent: Element,
+  drawn: readonly LiveShape[] | null,
+  next: readonly LiveShape[],
+): boolean {
+  if (!drawn || !sameList(drawn, next, sameForm) || parent.children.length !== next.length) {
+    return false;
+  }
+  writeShapes(parent, next, drawn);
+  return true;
+}
+
+/**
+ * Brings the elements React drew for `shapes` inside `parent` in line with
+ * them after a React pass: React compares with what it drew last, not with
+ * what frames wrote since, so a property it left alone may hold a written one.
+ */
+export function syncLiveShapes(parent: Element, shapes: readonly LiveShape[]): void {
+  if (parent.children.length === shapes.length) writeShapes(parent, shapes, undefined);
+}
 
 /** A point of a series: its time and value; `y0` is an area's lower edge. */
 export type Datum = { x: number; y: number; y0?: number; [field: string]: unknown };

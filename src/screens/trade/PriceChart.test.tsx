@@ -289,7 +289,7 @@ describe('touch tooltip', () => {
 });
 
 describe('series of a data source', () => {
-  let held: GraphPoint[] = [];
+  let held: readonly GraphPoint[] = [];
   function Harness({ source, appState }: { source: GraphDataSource; appState: string }) {
     held = useGraphData(source, appState);
     return null;

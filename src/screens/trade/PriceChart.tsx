@@ -6,28 +6,37 @@
 // outline is replaced in place, and every other layer is a memoised piece that
 // draws again only when its own positions change.
 import { scaleLinear } from 'd3-scale';
-import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Platform, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { addCommas, useAppState } from '../../core/format';
 import type { StyleName } from '../../core/styleNames';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import {
-  LiveCircle,
   LiveG,
-  LiveLine,
-  LivePath,
-  LiveRect,
+  LiveShapes,
   LiveSvg,
-  LiveText,
   Tooltip,
+  syncLiveShapes,
+  writeLiveShapes,
+  type LiveShape,
 } from '../../ui/chart';
 import { linearScale, type LinearScale } from '../../ui/svgPaths';
 import { font } from '../../ui/fonts';
 import {
-  applyTicks,
   chartLayout,
+  extendSeries,
   fetchTickersGraph,
   findPreset,
   formatChartTime,
@@ -35,6 +44,7 @@ import {
   presetNameFor,
   type GraphPoint,
   type GraphPreset,
+  type LivePoint,
 } from './chartData';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';
@@ -86,17 +96,33 @@ export function makeGraphSource(
   };
 }
 
+const drawnByReact = () => false;
+
 /**
  * The series of a data source: fetched once per source and app-state change,
- * then extended by each frame of live ticks. While the app is in the
+ * then extended in place by each frame of live ticks. While the app is in the
  * background nothing is fetched or followed. A failed fetch keeps the line of
  * the same window (or starts one from the live ticks) and is tried again on
  * the next change of source or app state.
+ *
+ * `write` gets each frame's series and says whether it put it on screen
+ * itself; only a frame it could not show becomes a React draw. A draw always
+ * takes the series as it is now.
  */
-export function useGraphData(source: GraphDataSource | undefined, appState: string): GraphPoint[] {
-  const [series, setSeries] = useState<GraphPoint[]>([]);
+export function useGraphData(
+  source: GraphDataSource | undefined,
+  appState: string,
+  write: (series: readonly GraphPoint[]) => boolean = drawnByReact,
+): readonly GraphPoint[] {
+  // One live series per chart, changed in place by the frames.
+  const [live] = useState(() => ({ series: [] as LivePoint[] }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Which window the held series belongs to.
   const heldFor = useRef<string>('');
+  const writer = useRef(write);
+  useEffect(() => {
+    writer.current = write;
+  });
   const getter = source?.dataGetter;
   const instrumentId = source?.instrumentId;
   const pointsAmount = source?.pointsAmount ?? 0;
@@ -110,8 +136,10 @@ export function useGraphData(source: GraphDataSource | undefined, appState: stri
     let onTicks: ((ticks: RateTick[]) => void) | null = null;
 
     const follow = (seed: boolean) => {
-      onTicks = (ticks) =>
-        setSeries((held) => applyTicks(held, ticks, pointLength, pointsAmount, seed));
+      onTicks = (ticks) => {
+        if (!extendSeries(live.series, ticks, pointLength, pointsAmount, seed)) return;
+        if (!writer.current(live.series)) redraw();
+      };
       stateFrames.awaitStateFrame(key, onTicks);
     };
 
@@ -120,14 +148,16 @@ export function useGraphData(source: GraphDataSource | undefined, appState: stri
         if (stale) return;
         if (fetched) {
           heldFor.current = windowKey;
-          setSeries(fetched.slice(-pointsAmount));
+          live.series = fetched.slice(-pointsAmount).map((p): LivePoint => [p[0], p[1]]);
+          redraw();
           follow(false);
           return;
         }
         // The live ticks go on drawing: on the line of this window, or a new one.
         if (heldFor.current !== windowKey) {
           heldFor.current = windowKey;
-          setSeries([]);
+          live.series = [];
+          redraw();
         }
         follow(true);
       },
@@ -138,9 +168,9 @@ export function useGraphData(source: GraphDataSource | undefined, appState: stri
       stale = true;
       if (onTicks) stateFrames.unsubStateFrame(key, onTicks);
     };
-  }, [getter, instrumentId, pointsAmount, pointLength, appState]);
+  }, [getter, instrumentId, pointsAmount, pointLength, appState, live]);
 
-  return series;
+  return live.series;
 }
 
 // ---------------------------------------------------------------------------
@@ -183,8 +213,10 @@ export function chartStyleSet(classColor: string): ChartStyleSet {
 }
 
 // ---------------------------------------------------------------------------
-// Drawing pieces: each takes only plain numbers and texts, so a frame that
-// leaves its positions alone does not draw it again.
+// Drawing pieces: each gives the shapes of one layer from plain numbers and
+// texts. A piece remembers its last inputs (`keepLast`), so a frame that leaves
+// them alone gets the very same shapes: its labels are not formatted again, and
+// neither React nor a written frame touches their elements.
 
 const Gradients = memo(function Gradients() {
   return (
@@ -205,186 +237,199 @@ const Gradients = memo(function Gradients() {
   );
 });
 
-const Zones = memo(function Zones(p: {
-  x0: number;
-  x1: number;
-  yHi: number;
-  yE: number;
-  yLo: number;
-}) {
-  const w = Math.max(0, p.x1 - p.x0);
-  return (
-    <LiveG testID="chart-zones">
-      <LiveRect
-        x={p.x0}
-        y={p.yHi}
-        width={w}
-        height={Math.max(0, p.yE - p.yHi)}
-        fill="url(#ggrad)"
-      />
-      <LiveRect x={p.x0} y={p.yE} width={w} height={Math.max(0, p.yLo - p.yE)} fill="url(#rgrad)" />
-    </LiveG>
-  );
-});
+/** `build` that gives its last result again while its inputs stay the same. */
+function keepLast<A extends unknown[], R>(build: (...args: A) => R): (...args: A) => R {
+  let last: A | undefined;
+  let kept: R;
+  return (...args: A) => {
+    const before = last;
+    if (!before || args.some((a, i) => !Object.is(a, before[i]))) {
+      kept = build(...args);
+      last = args;
+    }
+    return kept;
+  };
+}
 
-const TimeAxis = memo(function TimeAxis(p: {
-  t0: number;
-  t1: number;
-  tN: number;
-  x0: number;
-  x1: number;
-  y: number;
-  format: string;
-  fontSize: number;
-}) {
-  const scale = scaleLinear().domain([p.t0, p.t1]).range([p.x0, p.x1]);
-  const ticks = scale.ticks(4).filter((t) => t >= p.t0 && t <= p.tN);
-  return (
-    <LiveG testID="chart-time-axis">
-      {ticks.map((t) => (
-        <LiveText
-          key={t}
-          x={scale(t)}
-          y={p.y}
-          textAnchor="middle"
-          fill="#596071"
-          fontSize={p.fontSize}
-        >
-          {formatChartTime(t, p.format)}
-        </LiveText>
-      ))}
-    </LiveG>
-  );
-});
+const NO_ATTRS = {};
 
-const PriceAxis = memo(function PriceAxis(p: {
-  lo: number;
-  hi: number;
-  y0: number;
-  y1: number;
-  gridX0: number;
-  gridX1: number;
-  labelX: number;
-  fontSize: number;
-}) {
-  const scale = scaleLinear().domain([p.lo, p.hi]).range([p.y0, p.y1]);
-  const ticks = p.hi > p.lo ? scale.ticks(4) : [p.lo];
-  return (
-    <LiveG testID="chart-price-axis">
-      {ticks.map((t) => (
-        <LiveG key={t}>
-          <LiveLine
-            x1={p.gridX0}
-            x2={p.gridX1}
-            y1={scale(t)}
-            y2={scale(t)}
-            stroke="#bed3f11a"
-            strokeWidth={0.5}
-          />
-          <LiveText
-            x={p.labelX}
-            y={scale(t) + 0.3 * p.fontSize}
-            fill="#596071"
-            fontSize={p.fontSize}
-          >
-            {addCommas(t.toFixed(2))}
-          </LiveText>
-        </LiveG>
-      ))}
-    </LiveG>
-  );
-});
+function zones(x0: number, x1: number, yHi: number, yE: number, yLo: number): LiveShape {
+  const width = Math.max(0, x1 - x0);
+  return {
+    tag: 'g',
+    key: 'zones',
+    testID: 'chart-zones',
+    attrs: NO_ATTRS,
+    children: [
+      {
+        tag: 'rect',
+        key: 'up',
+        attrs: { x: x0, y: yHi, width, height: Math.max(0, yE - yHi), fill: 'url(#ggrad)' },
+      },
+      {
+        tag: 'rect',
+        key: 'down',
+        attrs: { x: x0, y: yE, width, height: Math.max(0, yLo - yE), fill: 'url(#rgrad)' },
+      },
+    ],
+  };
+}
 
-const PriceLine = memo(function PriceLine({ d, color }: { d: string; color: string }) {
-  return <LivePath testID="chart-price-line" d={d} fill="none" stroke={color} strokeWidth={1} />;
-});
+function timeAxis(
+  t0: number,
+  t1: number,
+  tN: number,
+  x0: number,
+  x1: number,
+  y: number,
+  format: string,
+  fontSize: number,
+): LiveShape {
+  const scale = scaleLinear().domain([t0, t1]).range([x0, x1]);
+  const ticks = scale.ticks(4).filter((t) => t >= t0 && t <= tN);
+  return {
+    tag: 'g',
+    key: 'time-axis',
+    testID: 'chart-time-axis',
+    attrs: NO_ATTRS,
+    children: ticks.map((t, i) => ({
+      tag: 'text',
+      key: String(i),
+      attrs: { x: scale(t), y, textAnchor: 'middle', fill: '#596071', fontSize },
+      text: formatChartTime(t, format),
+    })),
+  };
+}
 
-const Dot = memo(function Dot(p: {
-  cx: number;
-  cy: number;
-  r: number;
-  fill: string;
-  testID?: string;
-}) {
-  return <LiveCircle testID={p.testID} cx={p.cx} cy={p.cy} r={p.r} fill={p.fill} />;
-});
+function priceAxis(
+  lo: number,
+  hi: number,
+  y0: number,
+  y1: number,
+  gridX0: number,
+  gridX1: number,
+  labelX: number,
+  fontSize: number,
+): LiveShape {
+  const scale = scaleLinear().domain([lo, hi]).range([y0, y1]);
+  const ticks = hi > lo ? scale.ticks(4) : [lo];
+  return {
+    tag: 'g',
+    key: 'price-axis',
+    testID: 'chart-price-axis',
+    attrs: NO_ATTRS,
+    children: ticks.map((t, i) => ({
+      tag: 'g',
+      key: String(i),
+      attrs: NO_ATTRS,
+      children: [
+        {
+          tag: 'line',
+          key: 'grid',
+          attrs: {
+            x1: gridX0,
+            x2: gridX1,
+            y1: scale(t),
+            y2: scale(t),
+            stroke: '#bed3f11a',
+            strokeWidth: 0.5,
+          },
+        },
+        {
+          tag: 'text',
+          key: 'label',
+          attrs: { x: labelX, y: scale(t) + 0.3 * fontSize, fill: '#596071', fontSize },
+          text: addCommas(t.toFixed(2)),
+        },
+      ],
+    })),
+  };
+}
 
-// One piece for the horizontal and the vertical lines: both are thin strokes
-// between two plain points.
-const ThinLine = memo(function ThinLine(p: {
-  x1: number;
-  x2: number;
-  y1: number;
-  y2: number;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <LiveLine
-      testID={p.testID}
-      x1={p.x1}
-      x2={p.x2}
-      y1={p.y1}
-      y2={p.y2}
-      stroke={p.color}
-      strokeWidth={0.5}
-    />
-  );
-});
+function dot(testID: string, cx: number, cy: number, r: number, fill: string): LiveShape {
+  return { tag: 'circle', key: testID, testID, attrs: { cx, cy, r, fill } };
+}
 
-const Label = memo(function Label(p: {
-  x: number;
-  y: number;
-  text: string;
-  color: string;
-  fontFamily?: string;
-  fontSize: number;
-  fontWeight?: string;
-  testID?: string;
-}) {
-  return (
-    <LiveText
-      testID={p.testID}
-      x={p.x}
-      y={p.y + 0.3 * p.fontSize}
-      textAnchor="end"
-      fill={p.color}
-      fontFamily={p.fontFamily}
-      fontSize={p.fontSize}
-      fontWeight={p.fontWeight}
-    >
-      {p.text}
-    </LiveText>
-  );
-});
+// The horizontal and the vertical lines alike: thin strokes between two points.
+function thinLine(
+  testID: string,
+  x1: number,
+  x2: number,
+  y1: number,
+  y2: number,
+  stroke: string,
+): LiveShape {
+  return {
+    tag: 'line',
+    key: testID,
+    testID,
+    attrs: { x1, x2, y1, y2, stroke, strokeWidth: 0.5 },
+  };
+}
 
-const Marker = memo(function Marker({ x, y, up }: { x: number; y: number; up: boolean }) {
+function label(
+  testID: string,
+  x: number,
+  y: number,
+  text: string,
+  fill: string,
+  font: ChartStyleSet['labelFont'],
+): LiveShape {
+  return {
+    tag: 'text',
+    key: testID,
+    testID,
+    attrs: {
+      x,
+      y: y + 0.3 * font.fontSize,
+      textAnchor: 'end',
+      fill,
+      fontFamily: font.fontFamily,
+      fontSize: font.fontSize,
+      fontWeight: font.fontWeight,
+    },
+    text,
+  };
+}
+
+function marker(x: number, y: number, up: boolean): LiveShape {
   const color = up ? GREEN_LABEL : RED_LABEL;
-  return (
-    <LiveG
-      testID={up ? 'chart-marker-up' : 'chart-marker-down'}
-      x={x}
-      y={y}
-      rotation={up ? 0 : 180}
-    >
-      <LiveCircle r={11.5} fill="#171822" stroke={color} strokeWidth={1} />
-      <LivePath d="M0,-5.5 L5.5,3.5 L-5.5,3.5 Z" fill={color} />
-    </LiveG>
-  );
-});
+  return {
+    tag: 'g',
+    key: 'marker',
+    testID: up ? 'chart-marker-up' : 'chart-marker-down',
+    attrs: { x, y, rotation: up ? 0 : 180 },
+    children: [
+      {
+        tag: 'circle',
+        key: 'ring',
+        attrs: { r: 11.5, fill: '#171822', stroke: color, strokeWidth: 1 },
+      },
+      { tag: 'path', key: 'arrow', attrs: { d: 'M0,-5.5 L5.5,3.5 L-5.5,3.5 Z', fill: color } },
+    ],
+  };
+}
 
-const Flag = memo(function Flag({ x, y }: { x: number; y: number }) {
-  return (
-    <LiveG testID="chart-expiry-flag" x={x} y={y}>
-      <LivePath
-        d="M0,0 L0,-16 M0,-16 C4,-18 7,-14 12,-16 L12,-9 C7,-7 4,-11 0,-9"
-        stroke="#F9F8FF"
-        strokeWidth={1.2}
-        fill="#F9F8FF"
-      />
-    </LiveG>
-  );
-});
+const FLAG_POLE = {
+  tag: 'path',
+  key: 'pole',
+  attrs: {
+    d: 'M0,0 L0,-16 M0,-16 C4,-18 7,-14 12,-16 L12,-9 C7,-7 4,-11 0,-9',
+    stroke: '#F9F8FF',
+    strokeWidth: 1.2,
+    fill: '#F9F8FF',
+  },
+} as const satisfies LiveShape;
+
+function flag(x: number, y: number): LiveShape {
+  return {
+    tag: 'g',
+    key: 'flag',
+    testID: 'chart-expiry-flag',
+    attrs: { x, y },
+    children: [FLAG_POLE],
+  };
+}
 
 // ---------------------------------------------------------------------------
 // MarketGraph
@@ -398,7 +443,7 @@ export interface MarketGraphProps {
 
 /** What the drawing last drew with, for the tooltip of a touch. */
 interface DrawnChart {
-  series: GraphPoint[];
+  series: readonly GraphPoint[];
   x: LinearScale;
   y: LinearScale;
 }
@@ -497,7 +542,7 @@ function chartScales(layout: NonNullable<ReturnType<typeof chartLayout>>, set: C
 const tenth = (v: number) => Math.round(v * 10) / 10;
 
 /** The outline of the price line, to a tenth of a point: made anew every frame. */
-function linePath(series: GraphPoint[], x: LinearScale, y: LinearScale): string {
+function linePath(series: readonly GraphPoint[], x: LinearScale, y: LinearScale): string {
   let d = '';
   for (let i = 0; i < series.length; i += 1) {
     const [t, price] = series[i];
@@ -505,6 +550,159 @@ function linePath(series: GraphPoint[], x: LinearScale, y: LinearScale): string 
   }
   return d;
 }
+
+/** What a drawing takes besides its series. */
+interface ChartInputs {
+  trade: TradeLike | null | undefined;
+  preset: GraphPreset | undefined;
+  set: ChartStyleSet;
+  classColor: string;
+  inProfit: boolean;
+  winPercent: number;
+}
+
+interface ChartFrame {
+  shapes: LiveShape[];
+  x: LinearScale;
+  y: LinearScale;
+}
+
+/** The shapes of one chart from its series, frame after frame (one painter per chart). */
+function chartPainter() {
+  const pieces = {
+    zones: keepLast(zones),
+    timeAxis: keepLast(timeAxis),
+    priceAxis: keepLast(priceAxis),
+    lastDot: keepLast(dot),
+    rateLine: keepLast(thinLine),
+    lastLabel: keepLast(label),
+    entryLabel: keepLast(label),
+    payoutLabel: keepLast(label),
+    entryLine: keepLast(thinLine),
+    entryDot: keepLast(dot),
+    marker: keepLast(marker),
+    expiryLine: keepLast(thinLine),
+    flag: keepLast(flag),
+  };
+  let line: LiveShape | undefined;
+
+  return function paint(series: readonly GraphPoint[], inputs: ChartInputs): ChartFrame | null {
+    const { set, classColor, trade, preset } = inputs;
+    const layout = chartLayout(series, set.width, set.pricePadding, trade);
+    if (!layout) return null;
+    const { padding: pad, width: W, height: H } = set;
+    const { x, y, xMax, yBottom, yTop } = chartScales(layout, set);
+    const labelX = Math.min(x(layout.Tl), W - pad.right);
+    const last = series[series.length - 1];
+    const { L, R } = layout;
+    const font = set.labelFont;
+    const rateY = y(layout.rateLinePrice);
+    const d = linePath(series, x, y);
+    if (line?.attrs.d !== d || line.attrs.stroke !== classColor) {
+      line = {
+        tag: 'path',
+        key: 'line',
+        testID: 'chart-price-line',
+        attrs: { d, fill: 'none', stroke: classColor, strokeWidth: 1 },
+      };
+    }
+
+    const shapes: LiveShape[] = [];
+    if (layout.trade) {
+      const { X, E } = layout.trade;
+      shapes.push(pieces.zones(x(layout.t0), x(X), y(layout.Hi), y(E), y(layout.Lo)));
+    }
+    shapes.push(
+      pieces.timeAxis(
+        layout.t0,
+        xMax,
+        layout.tN,
+        pad.left,
+        W - pad.right,
+        H - pad.bottom + set.tickFontSize * 1.6,
+        preset?.tickTimeFormat ?? 'time',
+        set.tickFontSize,
+      ),
+      pieces.priceAxis(
+        layout.Lo,
+        layout.Hi,
+        yBottom,
+        yTop,
+        pad.left,
+        W - pad.right,
+        W - pad.right + EM(0.4),
+        set.tickFontSize,
+      ),
+      line,
+      pieces.lastDot('chart-last-dot', x(last[0]), y(last[1]), 2, classColor),
+      pieces.rateLine(
+        'chart-rate-line',
+        x(layout.t0),
+        x(layout.Tr - 0.07 * L),
+        rateY,
+        rateY,
+        classColor,
+      ),
+      pieces.lastLabel(
+        'chart-last-label',
+        labelX,
+        y(layout.pN),
+        addCommas(layout.pN.toFixed(2)),
+        classColor,
+        font,
+      ),
+    );
+    if (layout.trade) {
+      const { T0, E, X, I, up } = layout.trade;
+      const sideColor = up ? GREEN_LINE : RED_LINE;
+      const xEntry = x(T0);
+      const xExpiry = x(X);
+      const payout = payoutLabel(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
+      shapes.push(
+        pieces.entryLabel(
+          'chart-entry-label',
+          x(T0 - 0.08 * L),
+          y(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
+          addCommas(E.toFixed(2)),
+          up ? GREEN_LABEL : RED_LABEL,
+          font,
+        ),
+        pieces.payoutLabel(
+          'chart-payout-label',
+          labelX,
+          y(layout.pN - 0.18 * R),
+          payout.text,
+          payout.positive ? GREEN_LABEL : RED_LABEL,
+          font,
+        ),
+        pieces.entryLine(
+          'chart-entry-line',
+          xEntry,
+          xEntry,
+          y(E),
+          y(up ? layout.hi : layout.lo),
+          sideColor,
+        ),
+        pieces.entryDot('chart-entry-dot', xEntry, y(E), 1.5, sideColor),
+        pieces.marker(xEntry, y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
+        pieces.expiryLine(
+          'chart-expiry-line',
+          xExpiry,
+          xExpiry,
+          y(layout.Lo),
+          y(layout.Hi - 0.2 * R),
+          classColor,
+        ),
+        pieces.flag(xExpiry, y(layout.Hi)),
+      );
+    }
+    return { shapes, x, y };
+  };
+}
+
+// On the web a frame of ticks is written into the drawn elements; React draws
+// the chart when its form changes (see LiveShapes). Phones draw every frame.
+const WRITES = Platform.OS === 'web';
 
 /** The chart itself: the series of the data source and the running trade over it. */
 const ChartDrawing = memo(function ChartDrawing({
@@ -520,128 +718,53 @@ const ChartDrawing = memo(function ChartDrawing({
   preset: GraphPreset | undefined;
   drawnRef: RefObject<DrawnChart | null>;
 }) {
-  const series = useGraphData(dataSource, appState);
   const outlook = useTradeStatusSign(trade?.id);
   const accountClass = useAccountClass();
   const classColor = useClassColor();
-  const set = chartStyleSet(classColor);
+  const [paint] = useState(chartPainter);
+  const inputs: ChartInputs = {
+    trade,
+    preset,
+    set: chartStyleSet(classColor),
+    classColor,
+    inProfit: outlook.inProfit,
+    winPercent: tradeSources().TradingRules.regularWinPayout(accountClass?.id),
+  };
+  const latest = useRef(inputs);
+  const layer = useRef<SVGGElement | null>(null);
+  // The shapes the layer's elements show now, drawn or written.
+  const shown = useRef<readonly LiveShape[] | null>(null);
 
-  const layout = chartLayout(series, set.width, set.pricePadding, trade);
-  const scales = layout ? chartScales(layout, set) : null;
-  useEffect(() => {
-    drawnRef.current = scales ? { series, ...scales } : null;
+  const write = useCallback(
+    (series: readonly GraphPoint[]) => {
+      const el = layer.current;
+      if (!WRITES || !el) return false;
+      const frame = paint(series, latest.current);
+      if (!frame || !writeLiveShapes(el, shown.current, frame.shapes)) return false;
+      shown.current = frame.shapes;
+      drawnRef.current = { series, x: frame.x, y: frame.y };
+      return true;
+    },
+    [paint, drawnRef],
+  );
+  const series = useGraphData(dataSource, appState, write);
+  const frame = paint(series, inputs);
+
+  useLayoutEffect(() => {
+    latest.current = inputs;
+    shown.current = frame?.shapes ?? null;
+    drawnRef.current = frame ? { series, x: frame.x, y: frame.y } : null;
+    if (WRITES && layer.current && frame) syncLiveShapes(layer.current, frame.shapes);
   });
-  if (!layout || !scales) return null;
+  if (!frame) return null;
 
-  const { padding: pad, width: W, height: H } = set;
-  const { x, y, xMax, yBottom, yTop } = scales;
-  const labelX = Math.min(x(layout.Tl), W - pad.right);
-  const d = linePath(series, x, y);
-  const last = series[series.length - 1];
-  const { L, R } = layout;
-  const label = set.labelFont;
-  const rateY = y(layout.rateLinePrice);
-
-  let tradeLayers = null;
-  if (layout.trade) {
-    const { T0, E, X, I, up } = layout.trade;
-    const sideColor = up ? GREEN_LINE : RED_LINE;
-    const xEntry = x(T0);
-    const xExpiry = x(X);
-    const winPercent = tradeSources().TradingRules.regularWinPayout(accountClass?.id);
-    const payout = payoutLabel(outlook.inProfit ? 1 : 0, I, winPercent);
-    tradeLayers = (
-      <>
-        <Label
-          testID="chart-entry-label"
-          x={x(T0 - 0.08 * L)}
-          y={y(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R)}
-          text={addCommas(E.toFixed(2))}
-          color={up ? GREEN_LABEL : RED_LABEL}
-          {...label}
-        />
-        <Label
-          testID="chart-payout-label"
-          x={labelX}
-          y={y(layout.pN - 0.18 * R)}
-          text={payout.text}
-          color={payout.positive ? GREEN_LABEL : RED_LABEL}
-          {...label}
-        />
-        <ThinLine
-          testID="chart-entry-line"
-          x1={xEntry}
-          x2={xEntry}
-          y1={y(E)}
-          y2={y(up ? layout.hi : layout.lo)}
-          color={sideColor}
-        />
-        <Dot testID="chart-entry-dot" cx={xEntry} cy={y(E)} r={1.5} fill={sideColor} />
-        <Marker x={xEntry} y={y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R)} up={up} />
-        <ThinLine
-          testID="chart-expiry-line"
-          x1={xExpiry}
-          x2={xExpiry}
-          y1={y(layout.Lo)}
-          y2={y(layout.Hi - 0.2 * R)}
-          color={classColor}
-        />
-        <Flag x={xExpiry} y={y(layout.Hi)} />
-      </>
-    );
-  }
-
+  const { width: W, height: H } = inputs.set;
   return (
     <LiveSvg width={W} height={H}>
       <Gradients />
-      {layout.trade ? (
-        <Zones
-          x0={x(layout.t0)}
-          x1={x(layout.trade.X)}
-          yHi={y(layout.Hi)}
-          yE={y(layout.trade.E)}
-          yLo={y(layout.Lo)}
-        />
-      ) : null}
-      <TimeAxis
-        t0={layout.t0}
-        t1={xMax}
-        tN={layout.tN}
-        x0={pad.left}
-        x1={W - pad.right}
-        y={H - pad.bottom + set.tickFontSize * 1.6}
-        format={preset?.tickTimeFormat ?? 'time'}
-        fontSize={set.tickFontSize}
-      />
-      <PriceAxis
-        lo={layout.Lo}
-        hi={layout.Hi}
-        y0={yBottom}
-        y1={yTop}
-        gridX0={pad.left}
-        gridX1={W - pad.right}
-        labelX={W - pad.right + EM(0.4)}
-        fontSize={set.tickFontSize}
-      />
-      <PriceLine d={d} color={classColor} />
-      <Dot testID="chart-last-dot" cx={x(last[0])} cy={y(last[1])} r={2} fill={classColor} />
-      <ThinLine
-        testID="chart-rate-line"
-        x1={x(layout.t0)}
-        x2={x(layout.Tr - 0.07 * L)}
-        y1={rateY}
-        y2={rateY}
-        color={classColor}
-      />
-      <Label
-        testID="chart-last-label"
-        x={labelX}
-        y={y(layout.pN)}
-        text={addCommas(layout.pN.toFixed(2))}
-        color={classColor}
-        {...label}
-      />
-      {tradeLayers}
+      <LiveG ref={layer}>
+        <LiveShapes shapes={frame.shapes} />
+      </LiveG>
     </LiveSvg>
   );
 });

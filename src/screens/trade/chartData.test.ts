@@ -1,6 +1,6 @@
 import { Registry } from '../../core/registry';
 import {
-  applyTicks,
+  extendSeries,
   bucketRows,
   ceilTo,
   chartLayout,
@@ -12,6 +12,7 @@ import {
   presetNameFor,
   resolutionFor,
   type GraphPoint,
+  type LivePoint,
 } from './chartData';
 import type { RateTick } from './sources';
 
@@ -200,6 +201,18 @@ describe('history request', () => {
 });
 
 describe('live ticks', () => {
+  /** The series after one delivery, on a copy of `series`. */
+  const applyTicks = (
+    series: readonly GraphPoint[],
+    ticks: RateTick[],
+    pointLength: number,
+    pointsAmount: number,
+    seed?: boolean,
+  ) => {
+    const out = series.map((p): LivePoint => [p[0], p[1]]);
+    extendSeries(out, ticks, pointLength, pointsAmount, seed);
+    return out;
+  };
   const base: GraphPoint[] = [
     [11000, 1.0],
     [12000, 1.1],
@@ -267,6 +280,28 @@ describe('live ticks', () => {
       [13000, 3],
       [14000, 4],
     ]);
+  });
+
+  test('a frame changes the live series in place: the same array and points, trimmed from the front', () => {
+    const live: LivePoint[] = [
+      [11000, 1.0],
+      [12000, 1.1],
+    ];
+    const [first, last] = live;
+    expect(extendSeries(live, delivery([11900, 1.2], [11950, 1.3]), 1000, 2)).toBe(true);
+    expect(live).toEqual([
+      [11000, 1.0],
+      [12000, 1.3],
+    ]);
+    expect(live[0]).toBe(first);
+    expect(live[1]).toBe(last);
+    expect(extendSeries(live, delivery([12500, 2]), 1000, 2)).toBe(true);
+    expect(live).toEqual([
+      [12000, 1.3],
+      [13000, 2],
+    ]);
+    expect(live[0]).toBe(last);
+    expect(extendSeries(live, [tick(NaN, 3)], 1000, 2)).toBe(false);
   });
 
   test('a tick without a usable time or rate is ignored', () => {

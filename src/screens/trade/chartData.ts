@@ -197,37 +197,45 @@ export async function fetchTickersGraph(
   return { data: bucketRows(rows, from, pointLength) };
 }
 
+/** A point the live series changes in place. */
+export type LivePoint = [number, number];
+
 /**
  * Applies one delivery of ticks (newest first, as the batcher hands them) to a
- * series; gives a new series of at most `pointsAmount` points. An empty series
- * stays empty unless `seed` is set, when the first tick starts one.
+ * live series in place, keeping at most `pointsAmount` points; a tick inside
+ * the last interval changes that point's price, so a frame allocates nothing
+ * but the points it opens. An empty series stays empty unless `seed` is set,
+ * when the first tick starts one. Says whether the series changed.
  */
-export function applyTicks(
-  series: readonly GraphPoint[],
+export function extendSeries(
+  series: LivePoint[],
   ticks: readonly RateTick[],
   pointLength: number,
   pointsAmount: number,
   seed = false,
-): GraphPoint[] {
-  if (series.length === 0 && !seed) return series as GraphPoint[];
-  const out = series.slice();
+): boolean {
+  if (series.length === 0 && !seed) return false;
+  let changed = false;
   for (let i = ticks.length - 1; i >= 0; i--) {
     const tick = ticks[i];
     const time = finite(tick?.time);
     const rate = finite(tick?.rate);
     if (time === undefined || rate === undefined) continue;
-    const n = out.length;
+    changed = true;
+    const n = series.length;
     if (n === 0) {
-      out.push([ceilTo(time, pointLength), rate]);
+      series.push([ceilTo(time, pointLength), rate]);
       continue;
     }
-    const last = out[n - 1][0];
+    const last = series[n - 1];
     // With a single point, the one before it counts as one interval earlier.
-    const before = n >= 2 ? out[n - 2][0] : last - pointLength;
-    if (time - before > pointLength && time > last) out.push([ceilTo(time, pointLength), rate]);
-    else out[n - 1] = [last, rate];
+    const before = n >= 2 ? series[n - 2][0] : last[0] - pointLength;
+    if (time - before > pointLength && time > last[0])
+      series.push([ceilTo(time, pointLength), rate]);
+    else last[1] = rate;
   }
-  return out.length > pointsAmount ? out.slice(out.length - pointsAmount) : out;
+  if (series.length > pointsAmount) series.splice(0, series.length - pointsAmount);
+  return changed;
 }
 
 /** A time as the chart's labels show it: "time", "date" or "dateTime". */

@@ -1,0 +1,111 @@
+/** @jest-environment jsdom */
+// Live shapes as the web draws them: the browser's own SVG elements, drawn by
+// React DOM and written by frames.
+import { act, createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { LiveG, LiveShapes, syncLiveShapes, writeLiveShapes, type LiveShape } from './chart';
+
+// Hoisted above the imports: the chart module reads the platform as it loads.
+jest.mock('react-native', () => {
+  const native = jest.requireActual('react-native');
+  Object.defineProperty(native.Platform, 'OS', { value: 'web' });
+  return native;
+});
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mounted: Root[] = [];
+afterEach(() => {
+  act(() => mounted.splice(0).forEach((root) => root.unmount()));
+});
+
+/** Shapes drawn by React inside a layer group; gives the layer and a way to draw again. */
+function draw(shapes: readonly LiveShape[]) {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  mounted.push(root);
+  let layer: SVGGElement | null = null;
+  const render = (next: readonly LiveShape[]) =>
+    act(() =>
+      root.render(
+        createElement(
+          'svg',
+          null,
+          createElement(LiveG, { ref: (el: SVGGElement | null) => void (layer = el) }, [
+            createElement(LiveShapes, { key: 'shapes', shapes: next }),
+          ]),
+        ),
+      ),
+    );
+  render(shapes);
+  return { host, layer: () => layer as unknown as SVGGElement, render };
+}
+
+function frame(price: number, opts: { up?: boolean; weight?: string } = {}): LiveShape[] {
+  const up = opts.up ?? true;
+  return [
+    {
+      tag: 'path',
+      key: 'line',
+      testID: 'line',
+      attrs: { d: `M0,0L10,${price}`, fill: 'none', stroke: '#0af', strokeWidth: 1 },
+    },
+    {
+      tag: 'text',
+      key: 'label',
+      attrs: { x: 40, y: price, textAnchor: 'end', fontSize: 12, fontWeight: opts.weight },
+      text: price.toFixed(2),
+    },
+    {
+      tag: 'g',
+      key: 'marker',
+      testID: 'marker',
+      attrs: { x: 5, y: price, rotation: up ? 0 : 180 },
+      children: [{ tag: 'circle', key: 'ring', attrs: { r: 3, fill: up ? '#0f0' : '#f00' } }],
+    },
+  ];
+}
+
+describe('a frame written into drawn shapes', () => {
+  test.each<[string, LiveShape[]]>([
+    ['a moved line and label with a new text', frame(7)],
+    ['a group moved and turned, its child recoloured', frame(7, { up: false })],
+    ['a property given', frame(3, { weight: '600' })],
+  ])('%s: the same elements as React drawing it', (_name, next) => {
+    const written = draw(frame(3, { weight: '400' }));
+    const line = written.layer().firstElementChild;
+    expect(writeLiveShapes(written.layer(), frame(3, { weight: '400' }), next)).toBe(true);
+    expect(written.layer().firstElementChild).toBe(line);
+    expect(written.host.innerHTML).toBe(draw(next).host.innerHTML);
+  });
+
+  test('a property left out is taken away', () => {
+    const written = draw(frame(3, { weight: '600' }));
+    writeLiveShapes(written.layer(), frame(3, { weight: '600' }), frame(3));
+    expect(written.host.innerHTML).toBe(draw(frame(3)).host.innerHTML);
+  });
+
+  test.each<[string, (shapes: LiveShape[]) => LiveShape[]]>([
+    ['one shape more', (s) => [...s, { tag: 'circle', key: 'dot', attrs: { r: 2 } }]],
+    ['a child fewer', (s) => [s[0], s[1], { ...s[2], children: [] }]],
+    ['another key', (s) => [{ ...s[0], key: 'other' }, s[1], s[2]]],
+    ['another id', (s) => [s[0], s[1], { ...s[2], testID: 'marker-down' }]],
+    ['a text where none was', (s) => [{ ...s[0], text: 'x' }, s[1], s[2]]],
+  ])('another form (%s) is left to React, writing nothing', (_name, change) => {
+    const drawn = draw(frame(3));
+    const before = drawn.host.innerHTML;
+    expect(writeLiveShapes(drawn.layer(), frame(3), change(frame(7)))).toBe(false);
+    expect(writeLiveShapes(drawn.layer(), null, frame(7))).toBe(false);
+    expect(drawn.host.innerHTML).toBe(before);
+  });
+
+  test('after React draws again, the elements follow what it drew, not the frames written since', () => {
+    const drawn = draw(frame(3));
+    writeLiveShapes(drawn.layer(), frame(3), frame(7, { up: false }));
+    // React compares with what it drew before, which these equal: it changes nothing.
+    drawn.render(frame(3));
+    syncLiveShapes(drawn.layer(), frame(3));
+    expect(drawn.host.innerHTML).toBe(draw(frame(3)).host.innerHTML);
+  });
+});
