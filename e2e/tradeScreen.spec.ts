@@ -143,12 +143,13 @@ test('the chart draws the history, then the live ticks, and the trade’s entry 
 });
 
 // Put in the page before its scripts: a stand-in for React's developer tools
-// hook (React reports each commit to it) that counts the commits in which
-// React drew anything inside the chart. Only subtrees React worked on are
-// walked; a host element was drawn when it is new or got new props.
-function countChartCommits() {
+// hook (React reports each commit to it) that counts, for each of `selectors`,
+// the commits in which React drew anything inside the element it finds. Only
+// subtrees React worked on are walked; a host element was drawn when it is new
+// or got new props.
+function countDrawsInside(selectors: string[]) {
   const w = window as unknown as {
-    __chartCommits: number;
+    __drawnInside: number[];
     __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
   };
   type Fiber = {
@@ -159,31 +160,33 @@ function countChartCommits() {
     sibling: Fiber | null;
     alternate: Fiber | null;
   };
-  function drewInside(fiber: Fiber | null, chart: Element): boolean {
+  function drewInside(fiber: Fiber | null, inside: Element): boolean {
     for (; fiber; fiber = fiber.sibling) {
       const before = fiber.alternate;
       const drawn = !before || before.memoizedProps !== fiber.memoizedProps;
       if (drawn && typeof fiber.type === 'string' && fiber.stateNode instanceof Node) {
-        if (chart.contains(fiber.stateNode)) return true;
+        if (inside.contains(fiber.stateNode)) return true;
       }
       if (
         fiber.child &&
         (!before || fiber.child !== before.child) &&
-        drewInside(fiber.child, chart)
+        drewInside(fiber.child, inside)
       )
         return true;
     }
     return false;
   }
-  w.__chartCommits = 0;
+  w.__drawnInside = selectors.map(() => 0);
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: () => 1,
     onScheduleFiberRoot: () => {},
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-      const chart = document.querySelector('[data-testid="market-graph-chart"]');
-      if (chart && drewInside(root.current, chart)) w.__chartCommits += 1;
+      selectors.forEach((selector, i) => {
+        const inside = document.querySelector(selector);
+        if (inside && drewInside(root.current, inside)) w.__drawnInside[i] += 1;
+      });
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -191,12 +194,15 @@ function countChartCommits() {
   };
 }
 
+const drawsInside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawnInside: number[] }).__drawnInside);
+
 test('a tick inside the last point reaches the chart’s line and label with no React pass over it', async ({
   page,
   request,
 }) => {
   await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
-  await page.addInitScript(countChartCommits);
+  await page.addInitScript(countDrawsInside, ['[data-testid="market-graph-chart"]']);
   await openTradeScreen(page, await newPlayer(request));
   await expect(page.getByTestId('chart-price-line')).toBeVisible();
   const chartCommits = () =>
@@ -231,6 +237,35 @@ test('a tick inside the last point reaches the chart’s line and label with no 
     last = time;
   }
   expect(inside).toBeGreaterThan(0);
+});
+
+test('while a trade runs, its elapsed circle and the up button’s caption turn with no React pass over them', async ({
+  page,
+  request,
+}) => {
+  const circle = 'svg:has([data-testid="pie-progress"])';
+  await page.addInitScript(countDrawsInside, [circle, '[data-testid="trade-up"]']);
+  await openTradeScreen(page, await newPlayer(request));
+  await expect(page.getByTestId('chart-price-line')).toBeVisible();
+  await openTrade(page, 'up');
+  // No ticks from here: nothing the feed brings draws them.
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  const arc = page.getByTestId('pie-progress');
+  const caption = page.getByTestId('trade-up');
+  await expect(arc).toBeAttached();
+  // The button settles from the tap that opened the trade by its caption's next turn.
+  const first = await caption.innerText();
+  await expect.poll(() => caption.innerText(), { timeout: 3000 }).not.toBe(first);
+
+  const before = {
+    draws: await drawsInside(page),
+    arc: await arc.getAttribute('d'),
+    caption: await caption.innerText(),
+  };
+  await expect.poll(() => arc.getAttribute('d')).not.toBe(before.arc);
+  await expect.poll(() => caption.innerText(), { timeout: 3000 }).not.toBe(before.caption);
+  await expect.poll(() => caption.innerText(), { timeout: 3000 }).toBe(before.caption);
+  expect(await drawsInside(page)).toEqual(before.draws);
 });
 
 test('the header shows the player’s and the banker’s balances from their channels', async ({

@@ -74,7 +74,7 @@ function BrowserGroup({ testID, x, y, rotation, ref, children }: GroupProps) {
 
 export const LiveG = (onWeb ? BrowserGroup : G) as React.ComponentType<GroupProps>;
 export const LivePath = (onWeb ? browserShape('path') : Path) as React.ComponentType<
-  PathProps & { testID?: string }
+  PathProps & { testID?: string; ref?: React.Ref<SVGPathElement> }
 >;
 export const LiveCircle = (onWeb ? browserShape('circle') : Circle) as React.ComponentType<
   CircleProps & { testID?: string }

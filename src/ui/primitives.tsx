@@ -26,7 +26,7 @@ import { resolveStyleName, singleStyle, type StyledProps } from './styleResolver
 /** A toolkit component's own props, with the kit's style props in place of `style`. */
 type Kitted<P, N extends string = StyleName> = Omit<P, 'style'> & StyledProps<N>;
 
-export type TextProps = Kitted<RNTextProps> & { transform_lb?: unknown };
+export type TextProps = Kitted<RNTextProps> & { transform_lb?: unknown; ref?: React.Ref<RNText> };
 export type BoxProps = Kitted<ViewProps>;
 export type TouchableBoxProps = Omit<TouchableOpacityProps, 'style'> & {
   /** One name only: a list draws no sheet entry here. */

@@ -5,6 +5,7 @@ import { Registry } from '../../core/registry';
 import { make_downgrade_popup, useAppDispatch } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
+import { pieChartGeometry } from '../../ui/pieGeometry';
 import type { StyleEntry } from '../../core/styleNames';
 import { CountdownFigures } from './CountdownFigures';
 import { tradeKit } from './kit';
@@ -22,6 +23,8 @@ import { t } from './text';
 const { Box, Button, Img, PieChart, Text } = tradeKit();
 
 const SLIDE_MS = 1400;
+
+const WRITES = Platform.OS === 'web';
 
 interface PanelControls {
   open(): void;
@@ -76,6 +79,19 @@ export function percentLeftAt(
   return [percent, now + Math.max(1, left - (percent - 0.5) * perPercent)];
 }
 
+type PieSize = { height?: number; width?: number; borderRadius?: number };
+
+/**
+ * Puts a share gone into the drawn progress arc; false at either end, where the
+ * circle has another form (no arc, or a full ring in the class colour).
+ */
+function writePieProgress(el: SVGPathElement | null, percent: number, size: PieSize): boolean {
+  if (!el || !(percent > 0 && percent < 100)) return false;
+  const { progressPath } = pieChartGeometry(percent, size.height, size.width, size.borderRadius);
+  if (el.getAttribute('d') !== progressPath) el.setAttribute('d', progressPath);
+  return true;
+}
+
 /** The share of a trade's time already gone; a full circle without a trade. */
 export function ElapsedPie({
   expiry,
@@ -84,22 +100,22 @@ export function ElapsedPie({
 }: {
   expiry?: number;
   duration?: number;
-  height?: number;
-  width?: number;
-  borderRadius?: number;
-}) {
+} & PieSize) {
   // One step per whole percent, taken with the frame of the price feed:
-  // finer steps change no pixel of the circle, and each costs a redraw.
+  // finer steps change no pixel of the circle. On the web a step is written
+  // into the drawn arc, with no React pass.
   const seconds = Number(duration);
   const counting = Boolean(expiry) && Number.isFinite(seconds) && seconds > 0;
+  const progress = useRef<SVGPathElement | null>(null);
   const percentLeft = useFrameClock(
     (now) =>
       counting
         ? percentLeftAt(now, Number(expiry), seconds, tradeSources().ServerClock.get(), Date.now())
         : [0, Infinity],
     `${counting}|${expiry}|${seconds}`,
+    WRITES && counting ? (left) => writePieProgress(progress.current, 100 - left, size) : undefined,
   );
-  return <PieChart percent={counting ? 100 - percentLeft : 100} {...size} />;
+  return <PieChart percent={counting ? 100 - percentLeft : 100} progressRef={progress} {...size} />;
 }
 
 /** One style record per colour, so that the countdown keeps its props between draws. */

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import type { StyleProp } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, type StyleProp } from 'react-native';
 
 import type { StyleEntry, StyleNameProp } from '../../core/styleNames';
 
@@ -7,6 +7,18 @@ import { tradeKit } from './kit';
 import { useFrameClock } from './stateFrames';
 
 const { Text } = tradeKit();
+
+// On the web a turn is written into the drawn text (a text's ref is its
+// element), so it costs no React pass.
+const WRITES = Platform.OS === 'web';
+
+/** Puts a caption into a drawn text holding one text node; false when it holds another shape. */
+function writeCaption(el: HTMLElement | null, caption: string): boolean {
+  const node = el?.firstChild;
+  if (!node || node.nodeType !== 3 || node.nextSibling) return false;
+  if (node.nodeValue !== caption) node.nodeValue = caption;
+  return true;
+}
 
 export interface RotatingTextProps {
   texts: string[];
@@ -30,16 +42,27 @@ export const RotatingText = memo(function RotatingText({
   testID,
 }: RotatingTextProps) {
   const [start] = useState(Date.now);
+  const el = useRef<HTMLElement | null>(null);
   const count = texts.length;
-  const index = useFrameClock((now): [number, number] => {
-    if (count < 2 || !(duration > 0)) return [0, Infinity];
-    const turns = Math.max(0, Math.floor((now - start) / duration));
-    return [turns % count, start + (turns + 1) * duration];
-  }, `${start}|${duration}|${count}`);
+  const captionAt = (i: number) => texts[i % Math.max(count, 1)] ?? '';
+  const index = useFrameClock(
+    (now): [number, number] => {
+      if (count < 2 || !(duration > 0)) return [0, Infinity];
+      const turns = Math.max(0, Math.floor((now - start) / duration));
+      return [turns % count, start + (turns + 1) * duration];
+    },
+    `${start}|${duration}|${count}`,
+    WRITES ? (i) => writeCaption(el.current, captionAt(i)) : undefined,
+  );
+  const caption = captionAt(index);
+  // React compares with what it drew last, not with the turns written since.
+  useLayoutEffect(() => {
+    if (WRITES) writeCaption(el.current, caption);
+  });
 
   return (
-    <Text styleName={styleName} style={style} testID={testID}>
-      {texts[index % Math.max(count, 1)] ?? ''}
+    <Text ref={el as never} styleName={styleName} style={style} testID={testID}>
+      {caption}
     </Text>
   );
 });

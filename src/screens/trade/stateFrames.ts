@@ -430,10 +430,15 @@ function readNow<T>(read: (now: number) => [T, number]): T {
  * it next changes (Infinity for never). It is read again in the frame due then,
  * so that it redraws in the same pass as the ticks rather than on its own.
  * `settings` names what `read` depends on; a new one reads again at once.
+ *
+ * With `write`, a piece puts each new value on screen itself where it can
+ * (`write` says whether it did); only a value it could not show becomes a
+ * React draw, and every draw reads the value for its own moment.
  */
 export function useFrameClock<T>(
   read: (now: number) => [value: T, next: number],
   settings: string,
+  write?: (value: T) => boolean,
 ): T {
   const [held, setHeld] = useState(() => ({ settings, value: readNow(read) }));
   let value = held.value;
@@ -441,19 +446,26 @@ export function useFrameClock<T>(
     // New settings: the value for them in this very draw.
     value = readNow(read);
     setHeld({ settings, value });
-  }
+  } else if (write) value = readNow(read);
   const latest = useRef(read);
+  const writer = useRef(write);
   useEffect(() => {
     latest.current = read;
+    writer.current = write;
   });
 
   useEffect(() => {
     let cancel = () => {};
     const step = (now: number) => {
       const [next, nextAt] = latest.current(now);
-      setHeld((h) =>
-        h.settings === settings && Object.is(h.value, next) ? h : { settings, value: next },
-      );
+      if (!writer.current?.(next)) {
+        // What was written since the last draw is not in `held`: a written value draws anew.
+        setHeld((h) =>
+          !writer.current && h.settings === settings && Object.is(h.value, next)
+            ? h
+            : { settings, value: next },
+        );
+      }
       if (Number.isFinite(nextAt)) cancel = stateFrames.afterFrame(nextAt, step);
     };
     step(Date.now());

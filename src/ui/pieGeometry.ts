@@ -1,0 +1,50 @@
+// The progress circle's sizes and arcs, apart from its drawing, so that a
+// piece that moves the arc itself needs no vector toolkit.
+import { EM, VH } from './sizeHelpers';
+import { ringPath } from './svgPaths';
+
+export interface PieGeometry {
+  height: number;
+  width: number;
+  borderRadius: number;
+  strokeWidth: number;
+  /** 0 to 1 */
+  progress: number;
+  /** the ring's outer radius */
+  radius: number;
+  trackPath: string;
+  progressPath: string;
+}
+
+/** Sizes and arcs of the progress circle; lengths in EM units, or the VH defaults. */
+export function pieChartGeometry(
+  percent: number,
+  height?: number,
+  width?: number,
+  borderRadius?: number,
+): PieGeometry {
+  const h = height ? EM(height) : VH(10);
+  const w = width ? EM(width) : VH(10);
+  const corner = borderRadius ? EM(borderRadius) : VH(5);
+  const strokeWidth = EM(0.25);
+  const p = Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) / 100 : 0;
+  const radius = Math.min(h, w) / 2;
+  const inner = Math.max(0, radius - strokeWidth);
+  return {
+    height: h,
+    width: w,
+    borderRadius: corner,
+    strokeWidth,
+    progress: p,
+    radius,
+    trackPath: ringPath(radius, inner, 1),
+    progressPath: ringPath(radius, inner, p),
+  };
+}
+
+export function pieChartColours(
+  percent: number,
+  classColor: string,
+): { track: string; progress: string } {
+  return { track: classColor, progress: percent === 100 ? classColor : '#000' };
+}
