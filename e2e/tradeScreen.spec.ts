@@ -253,9 +253,8 @@ test('while a trade runs, its elapsed circle and the up button’s caption turn 
   const arc = page.getByTestId('pie-progress');
   const caption = page.getByTestId('trade-up');
   await expect(arc).toBeAttached();
-  // The button settles from the tap that opened the trade by its caption's next turn.
-  const first = await caption.innerText();
-  await expect.poll(() => caption.innerText(), { timeout: 3000 }).not.toBe(first);
+  // The button shows itself pressed for a while after the tap that opened the trade.
+  await expect(caption).toHaveAttribute('aria-selected', 'false', { timeout: 5000 });
 
   const before = {
     draws: await drawsInside(page),
