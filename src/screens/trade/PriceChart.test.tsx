@@ -11,8 +11,10 @@ import * as chartData from './chartData';
 import type { GraphPoint } from './chartData';
 import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';
+import { linearScale } from '../../ui/svgPaths';
 import {
   InstrumentHistoryGraph,
+  lineOutline,
   makeGraphSource,
   useGraphData,
   type GraphDataSource,
@@ -261,6 +263,34 @@ describe('thin lines', () => {
     expect(expiry.x1).toBe(expiry.x2);
     expect(expiry.x1).toBeGreaterThan(entry.x1);
     expect(expiry.y2).toBeLessThan(expiry.y1);
+  });
+});
+
+describe('line outline', () => {
+  test('frame after frame it is the outline of that frame alone, though it keeps the pieces of points that stayed', () => {
+    const series: [number, number][] = [
+      [1000, 10],
+      [2000, 12],
+      [3000, 11],
+    ];
+    const scale = (t0: number, lo: number, hi: number) => ({
+      x: linearScale([t0, t0 + 4000], [0, 300]),
+      y: linearScale([lo, hi], [100, 0]),
+    });
+    const frames: [string, () => void, ReturnType<typeof scale>][] = [
+      ['the first frame', () => {}, scale(1000, 10, 12)],
+      ['the last price moves', () => (series[2][1] = 11.5), scale(1000, 10, 12)],
+      ['a new point', () => series.push([4000, 9]), scale(1000, 9, 12)],
+      ['the oldest point goes', () => series.shift(), scale(2000, 9, 12)],
+      ['the price range widens', () => (series[2][1] = 20), scale(2000, 9, 20)],
+      ['two points go', () => series.splice(0, 2), scale(4000, 20, 20)],
+    ];
+    const outline = lineOutline();
+    for (const [name, change, { x, y }] of frames) {
+      change();
+      expect([name, outline(series, x, y)]).toEqual([name, lineOutline()(series, x, y)]);
+    }
+    expect(outline(series, frames[5][2].x, frames[5][2].y)).toMatch(/^M[\d.-]+,[\d.-]+$/);
   });
 });
 

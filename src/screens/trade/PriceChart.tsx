@@ -529,26 +529,42 @@ function useClassColor(): string {
 }
 
 /** The scales of a drawing: the series takes 72% of the width, the labels sit at the right edge. */
-function chartScales(layout: NonNullable<ReturnType<typeof chartLayout>>, set: ChartStyleSet) {
+function chartScales(t0: number, xMax: number, lo: number, hi: number, set: ChartStyleSet) {
   const { padding: pad, width: W, height: H } = set;
-  const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
-  const x = linearScale([layout.t0, xMax], [pad.left, W - pad.right]);
+  const x = linearScale([t0, xMax], [pad.left, W - pad.right]);
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
-  const y = linearScale([layout.Lo, layout.Hi], [yBottom, yTop]);
-  return { x, y, xMax, yBottom, yTop };
+  const y = linearScale([lo, hi], [yBottom, yTop]);
+  return { x, y, yBottom, yTop };
 }
 
 const tenth = (v: number) => Math.round(v * 10) / 10;
 
-/** The outline of the price line, to a tenth of a point: made anew every frame. */
-function linePath(series: readonly GraphPoint[], x: LinearScale, y: LinearScale): string {
-  let d = '';
-  for (let i = 0; i < series.length; i += 1) {
-    const [t, price] = series[i];
-    d += `${i ? 'L' : 'M'}${tenth(x(t))},${tenth(y(price))}`;
-  }
-  return d;
+/**
+ * The outline of the price line, to a tenth of a point. A point that stays
+ * where it was keeps its piece of the outline, so a frame that moves only the
+ * last point makes one piece and the joined outline.
+ */
+export function lineOutline() {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const pieces: string[] = [];
+  return (series: readonly GraphPoint[], x: LinearScale, y: LinearScale): string => {
+    const n = series.length;
+    for (let i = 0; i < n; i += 1) {
+      const px = tenth(x(series[i][0]));
+      const py = tenth(y(series[i][1]));
+      if (i >= pieces.length || xs[i] !== px || ys[i] !== py) {
+        xs[i] = px;
+        ys[i] = py;
+        pieces[i] = `${i ? 'L' : 'M'}${px},${py}`;
+      }
+    }
+    pieces.length = n;
+    xs.length = n;
+    ys.length = n;
+    return pieces.join('');
+  };
 }
 
 /** What a drawing takes besides its series. */
@@ -584,6 +600,8 @@ function chartPainter() {
     expiryLine: keepLast(thinLine),
     flag: keepLast(flag),
   };
+  const scales = keepLast(chartScales);
+  const outline = lineOutline();
   let line: LiveShape | undefined;
 
   return function paint(series: readonly GraphPoint[], inputs: ChartInputs): ChartFrame | null {
@@ -591,13 +609,14 @@ function chartPainter() {
     const layout = chartLayout(series, set.width, set.pricePadding, trade);
     if (!layout) return null;
     const { padding: pad, width: W, height: H } = set;
-    const { x, y, xMax, yBottom, yTop } = chartScales(layout, set);
+    const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
+    const { x, y, yBottom, yTop } = scales(layout.t0, xMax, layout.Lo, layout.Hi, set);
     const labelX = Math.min(x(layout.Tl), W - pad.right);
     const last = series[series.length - 1];
     const { L, R } = layout;
     const font = set.labelFont;
     const rateY = y(layout.rateLinePrice);
-    const d = linePath(series, x, y);
+    const d = outline(series, x, y);
     if (line?.attrs.d !== d || line.attrs.stroke !== classColor) {
       line = {
         tag: 'path',
