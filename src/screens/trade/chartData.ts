@@ -290,7 +290,9 @@ export function chartLayout(
   const pN = series[series.length - 1][1];
   let lo = Infinity;
   let hi = -Infinity;
-  for (const [, p] of series) {
+  // An index loop: this runs every frame, and takes no iterator.
+  for (let i = 0; i < series.length; i += 1) {
+    const p = series[i][1];
     if (p < lo) lo = p;
     if (p > hi) hi = p;
   }
