@@ -24,7 +24,10 @@ const figure = (tenths: number) => (tenths / 10).toFixed(1);
  * tenths to 0.0. Phones redraw the text ten times a second. A browser would
  * spend a whole rendering frame (style, layout, paint) on each tenth, so there
  * the figures are one strip of every value still to come, moved a line per
- * tenth by an animation that runs off the main thread.
+ * tenth by an animation that runs off the main thread. The compositor then
+ * draws a frame at every screen refresh, steps or not; moving the strip from a
+ * timer instead costs a main-thread frame per tenth, which on the trade screen
+ * is dearer still.
  */
 export function CountdownFigures(props: CountdownFiguresProps) {
   return Platform.OS === 'web' ? <StripFigures {...props} /> : <TickingFigures {...props} />;
