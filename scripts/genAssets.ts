@@ -154,11 +154,9 @@ const START_PICTURES = new Set([
   'gif.newloader',
   'icon.add',
   'icon.arrow_wh',
-  'icon.cancelbtn',
   'icon.check_cl',
   'icon.check_wh',
   'icon.closebtn',
-  'icon.closewhite',
   'icon.facebookWhite',
   'icon.google',
   'icon.greyArrow',
@@ -173,16 +171,11 @@ const START_PICTURES = new Set([
   'pic.noprocessbet',
   'pic.onetrade',
   'pic.players',
-  'pic.tradedowntime',
-  'text.bankerWiped',
-  'text.chooseTarget',
   'text.fantasy_trading_game',
-  'text.goAllIn',
   'text.newVersion',
   'text.undermaintenance',
   'zuli.shock',
   'zuli.wish',
-  'zuli.wonder',
 ]);
 
 function images(): void {

@@ -2,6 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { CustomerState } from '../engine/customerState';
 import { MessageBar } from './MessageBanner';
+// The kinds the later pages' chunk brings, in place before the bar draws.
+import './laterMessageKinds';
 import { MessagePublisher } from '../core/messagePublisher';
 import { messageBarStyles } from './messageStyles';
 import { Registry } from '../core/registry';

@@ -8,6 +8,7 @@ import './laterStyleMaps';
 // The pictures and kit entries only these pages draw join before they draw.
 import '../ui/laterImageFiles';
 import './laterKitParts';
+import './laterMessageKinds';
 import './featureServices';
 
 import { drawingKit } from '../ui/drawingKit';
@@ -44,8 +45,11 @@ import type { PageComponent } from '../core/pageTypes';
 import { sounds } from '../core/sounds';
 import { NetworkRequests } from './startScreens/NetworkRequests';
 import { TradePlatformState } from '../engine/tradePlatform';
+import '../engine/customerSetUp';
+import { bankerApi } from '../engine/bankers';
 
 export {
+  bankerApi,
   BonusMessageDialog,
   drawingKit,
   MessageModal,

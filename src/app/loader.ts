@@ -1,6 +1,6 @@
 // The start-up state machine wired to the app's services, and the two streams
 // it runs. Its one instance is registered as `appLoader` when this loads.
-import { customerLoader } from '../engine/customerLoader';
+import { customerLoader, supplyCustomerSetUpSource } from '../engine/customerLoader';
 import { CustomerState } from '../engine/customerState';
 import { marketTables } from '../engine/marketData';
 import { registerAppConfig, requestAppConfig } from '../core/appConfig';
@@ -39,6 +39,9 @@ export class SuspensionStream extends StreamBase {
     if (typeof setSuspensionMode === 'function') setSuspensionMode(this.lastData);
   }
 }
+
+// What a customer's session starts beyond the record comes with the later pages.
+supplyCustomerSetUpSource(() => import('./laterPages'));
 
 // Without a customer there is no channel of theirs to listen to.
 const noStream: LoaderStream = { start() {}, stop() {} };

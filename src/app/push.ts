@@ -1,6 +1,5 @@
 // The app's one entry point for push messages and dynamic links, wired to the
 // app's services. The root starts it after the splash of a normal start.
-import { bankerApi } from '../engine/bankers';
 import { CustomerState } from '../engine/customerState';
 import { getAnalyticsService } from '../platform/analytics';
 import { getDynamicLinks } from '../platform/dynamicLinks';
@@ -30,8 +29,9 @@ function pushAndLinksDeps(): PushAndLinksDeps {
       CustomerState.sub('customer', listener);
       return () => CustomerState.unsub('customer', listener);
     },
-    getValidBanker: (bankerId) => bankerApi.getValidBanker(bankerId),
-    // The trade platform comes with the later pages, fetched when a push needs it.
+    // The bankers and the trade platform come with the later pages, fetched when a push needs them.
+    getValidBanker: (bankerId) =>
+      import('./laterPages').then(({ bankerApi }) => bankerApi.getValidBanker(bankerId)),
     challengeBanker: (bankerId, banker) =>
       void import('./laterPages').then(({ tradePlatform }) =>
         tradePlatform.challengeBanker(bankerId, { ...banker }),

@@ -179,6 +179,17 @@ describe('the first bundle of the web build', () => {
     ['the store pages', (m: string) => /^src\/store\/[A-Z]\w*\.tsx$/.test(m)],
     ['the trade platform', (m: string) => m === 'src/engine/tradePlatform.ts'],
     [
+      'what the customer loader sets up for a customer',
+      (m: string) =>
+        [
+          'src/engine/customerSetUp.ts',
+          'src/engine/bankers.ts',
+          'src/engine/dailyChallenge.ts',
+          'src/engine/purchases.ts',
+          'src/platform/purchases.ts',
+        ].includes(m),
+    ],
+    [
       'Animated and the virtualized lists',
       (m: string) =>
         /^pkg:react-native#(Animated|FlatList|SectionList|VirtualizedList|VirtualizedSectionList)$/.test(
@@ -186,7 +197,7 @@ describe('the first bundle of the web build', () => {
         ),
     ],
     [
-      'the kit entries no start page draws, the message modal and the bonus dialog',
+      'the kit entries no start page draws, the message modal, the later message kinds and the bonus dialog',
       (m: string) =>
         [
           'src/ui/inputs.tsx',
@@ -197,6 +208,7 @@ describe('the first bundle of the web build', () => {
           'src/ui/smallEntries.tsx',
           'src/screens/account/SignUpPieces.tsx',
           'src/app/MessageModal.tsx',
+          'src/app/laterMessageKinds.tsx',
           'src/promotions/BonusMessageDialog.tsx',
         ].includes(m) || /^pkg:react-native#(TextInput|Modal|Switch|PanResponder)$/.test(m),
     ],

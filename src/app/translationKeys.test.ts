@@ -34,7 +34,7 @@ const CALL =
  * on (a wrapper) asks for none of its own.
  */
 const BUILT_KEYS: Record<string, Record<string, readonly string[]>> = {
-  'app/MessageBanner.tsx': {
+  'app/laterMessageKinds.tsx': {
     '`${key}_message_1`': ['maxwin_message_1', 'maxloss_message_1'],
     '`${key}_message_2`': ['maxwin_message_2', 'maxloss_message_2'],
   },

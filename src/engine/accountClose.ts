@@ -3,10 +3,8 @@
 // player, on the same page, starts from nothing of the last one.
 import { Registry } from '../core/registry';
 import { stopAllStreams } from '../core/streams';
-import { BankerListState } from './bankers';
 import { LeaderboardState, JackpotState } from './boardStates';
 import { CustomerState } from './customerState';
-import { DailyChallengeState } from './dailyChallenge';
 import { RateHistory } from './marketData';
 
 /** Registry keys that belong to the player of the session. */
@@ -28,13 +26,14 @@ export const playerRegistryKeys = [
 ] as const;
 
 export function closeAccountStates(): void {
-  // The trade platform loads with the later pages: when it has not, it holds no channel.
+  // The trade platform, the daily challenge and the bankers list load with the
+  // later pages: when they have not, they hold nothing of the player.
   Registry.get('TradePlatformState')?.stopStreams();
   CustomerState.clear();
-  DailyChallengeState.reset();
+  Registry.get('DailyChallengeState')?.reset();
   LeaderboardState.reset();
   JackpotState.reset();
-  BankerListState.reset();
+  Registry.get('BankerListState')?.reset();
   RateHistory.stopAll();
   // Whatever a screen still holds open goes too.
   stopAllStreams();

@@ -175,4 +175,12 @@ export class BankerBalanceStateClass extends ObservableState<BankerBalance> {
 }
 
 export const BankerListState = new BankerListStateClass();
+
+declare module '../core/registry' {
+  interface RegistryValues {
+    BankerListState: BankerListStateClass;
+  }
+}
+
+Registry.set('BankerListState', BankerListState);
 export const BankerBalanceState = new BankerBalanceStateClass();

@@ -23,6 +23,8 @@ import { setSandboxContext } from '../platform/sandbox';
 import { InAppProductsState } from './purchases';
 import { BankerListState } from './bankers';
 import { customerLoader } from './customerLoader';
+// The set-up the later pages' chunk brings, handed to the loader as it loads.
+import './customerSetUp';
 import { CustomerState } from './customerState';
 import { marketTables } from './marketData';
 import { DailyChallengeState } from './dailyChallenge';

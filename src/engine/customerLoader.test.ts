@@ -5,7 +5,9 @@ import { apiRequest } from '../core/http';
 import { InAppProductsState } from './purchases';
 import { BankerListState } from './bankers';
 import { claimBonusApi } from './bonusClaim';
-import { PURCHASE_SETUP_TIMEOUT_MS, buildCustomerRecord, customerLoader } from './customerLoader';
+import { buildCustomerRecord, customerLoader } from './customerLoader';
+// The set-up the later pages' chunk brings, handed to the loader as it loads.
+import { PURCHASE_SETUP_TIMEOUT_MS } from './customerSetUp';
 import { CustomerState } from './customerState';
 import { DailyChallengeState } from './dailyChallenge';
 import { installFakeChannels, type FakeChannels } from './fakeChannels';

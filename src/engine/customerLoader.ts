@@ -1,15 +1,10 @@
 import { apiRequest, setMoneyTimeoutHandler, type RequestResult } from '../core/http';
 import { Registry } from '../core/registry';
-import { InAppProductsState, setupPurchases } from './purchases';
-import { BankerListState } from './bankers';
 import { CustomerState, type CustomerRecord } from './customerState';
-import { DailyChallengeState } from './dailyChallenge';
 
 // Fetches the signed-in customer's record, shapes it for CustomerState and
-// starts what depends on knowing the customer.
-
-/** How long the purchase set-up may take before the record load goes on without it. */
-export const PURCHASE_SETUP_TIMEOUT_MS = 8000;
+// starts what depends on knowing the customer (customerSetUp.ts, which comes
+// with the later pages).
 
 export const ERR_BAD_RECORD = 'invalid customer record';
 
@@ -66,21 +61,38 @@ export function buildCustomerRecord(
   return record;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('purchase set-up timed out')), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+type Id = number | string;
+
+/** What a loaded customer's session starts beyond the record: purchases, the daily challenge, the bankers. */
+export type CustomerSetUp = (record: CustomerRecord, customerId: Id) => Promise<void>;
+
+let setUp: CustomerSetUp | undefined;
+let pending: [CustomerRecord, Id] | undefined;
+let fetchSetUp: () => Promise<unknown> = () => Promise.reject(new Error('no set-up supplied'));
+
+/** Where the set-up's code comes from: the later pages' chunk, on the web. */
+export function supplyCustomerSetUpSource(load: () => Promise<unknown>): void {
+  fetchSetUp = load;
 }
 
-async function preparePurchases(customerId: number | string): Promise<void> {
-  try {
-    const ready = await withTimeout(setupPurchases(customerId), PURCHASE_SETUP_TIMEOUT_MS);
-    if (ready === true) InAppProductsState.initializeProducts();
-  } catch {
-    // The store sells nothing this time; the customer is loaded all the same.
+/** Hands in the set-up as its module loads; a customer loaded before it is set up now. */
+export function supplyCustomerSetUp(run: CustomerSetUp): void {
+  setUp = run;
+  const waiting = pending;
+  pending = undefined;
+  if (waiting) void run(...waiting);
+}
+
+async function setUpCustomer(record: CustomerRecord, customerId: Id): Promise<void> {
+  if (!setUp) {
+    try {
+      await fetchSetUp();
+    } catch {
+      // The set-up comes with the next page's code; the customer is loaded all the same.
+    }
   }
+  if (setUp) await setUp(record, customerId);
+  else pending = [record, customerId];
 }
 
 export const customerLoader = {
@@ -95,12 +107,7 @@ export const customerLoader = {
     CustomerState.set(record);
 
     const id = record.id;
-    if (id !== undefined && id !== null && id !== '') {
-      DailyChallengeState.reset();
-      DailyChallengeState.init(id);
-      BankerListState.init(record.customerBalance);
-      await preparePurchases(result.data.id);
-    }
+    if (id !== undefined && id !== null && id !== '') await setUpCustomer(record, result.data.id);
     return result;
   },
 

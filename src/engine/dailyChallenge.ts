@@ -118,6 +118,14 @@ export class DailyChallengeStateClass extends ObservableState<DailyChallenge> {
 
 export const DailyChallengeState = new DailyChallengeStateClass();
 
+declare module '../core/registry' {
+  interface RegistryValues {
+    DailyChallengeState: DailyChallengeStateClass;
+  }
+}
+
+Registry.set('DailyChallengeState', DailyChallengeState);
+
 export interface DailyChallengeSink {
   updateChallenge(challenge: unknown): void;
 }
