@@ -16,6 +16,26 @@ import {
 } from './messageKindParts';
 import { messageStyle } from './messageStyles';
 
+/** One of the insufficient-balance bar's two ways on: a picture over its button. */
+function InsufficientChoice(props: {
+  picture: string;
+  labelKey: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={messageStyle('msg_insufficient_side')}>
+      <Picture name={props.picture} />
+      <Button
+        style="msg_insufficient_btn"
+        label={Translations.get(props.labelKey)}
+        onPress={props.onPress}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
 function InsufficientKind({ showMessage, position }: MessageKindProps) {
   // The player's close holds while this kind stays the one shown.
   const [closed, setClosed] = useState(false);
@@ -34,25 +54,19 @@ function InsufficientKind({ showMessage, position }: MessageKindProps) {
     <View style={messageStyle('msg_insufficient_wrapper', position)} testID="message-bar">
       <Picture name="text.bankerWiped" />
       <View style={messageStyle('msg_insufficient_row')}>
-        <View style={messageStyle('msg_insufficient_side')}>
-          <Picture name="text.goAllIn" />
-          <Button
-            style="msg_insufficient_btn"
-            label={Translations.get('msg_allin')}
-            onPress={goAllIn}
-            testID="msg-allin"
-          />
-        </View>
+        <InsufficientChoice
+          picture="text.goAllIn"
+          labelKey="msg_allin"
+          onPress={goAllIn}
+          testID="msg-allin"
+        />
         <Picture name="zuli.wonder" style="msg_insufficient_zuli" />
-        <View style={messageStyle('msg_insufficient_side')}>
-          <Picture name="text.chooseTarget" />
-          <Button
-            style="msg_insufficient_btn"
-            label={Translations.get('msg_bankers')}
-            onPress={goBankers}
-            testID="msg-bankers"
-          />
-        </View>
+        <InsufficientChoice
+          picture="text.chooseTarget"
+          labelKey="msg_bankers"
+          onPress={goBankers}
+          testID="msg-bankers"
+        />
       </View>
       <Pressable
         style={messageStyle('colse_btn')}

@@ -60,8 +60,7 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
     // got the value at `sub`; one removed now must not be called.
     for (let i = 0; i < list.length; i++) {
       const callback = list[i];
-      const now: readonly Subscriber[] | undefined =
-        i === 0 ? list : this.topicSubscribers.get(topic);
+      const now = this.topicSubscribers.get(topic);
       if (now === list || now?.includes(callback)) callback(value);
     }
   }
