@@ -19,7 +19,7 @@ import { messageStyle } from './messageStyles';
 /** One of the insufficient-balance bar's two ways on: a picture over its button. */
 function InsufficientChoice(props: {
   picture: string;
-  labelKey: string;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -28,7 +28,7 @@ function InsufficientChoice(props: {
       <Picture name={props.picture} />
       <Button
         style="msg_insufficient_btn"
-        label={Translations.get(props.labelKey)}
+        label={props.label}
         onPress={props.onPress}
         testID={props.testID}
       />
@@ -56,14 +56,14 @@ function InsufficientKind({ showMessage, position }: MessageKindProps) {
       <View style={messageStyle('msg_insufficient_row')}>
         <InsufficientChoice
           picture="text.goAllIn"
-          labelKey="msg_allin"
+          label={Translations.get('msg_allin')}
           onPress={goAllIn}
           testID="msg-allin"
         />
         <Picture name="zuli.wonder" style="msg_insufficient_zuli" />
         <InsufficientChoice
           picture="text.chooseTarget"
-          labelKey="msg_bankers"
+          label={Translations.get('msg_bankers')}
           onPress={goBankers}
           testID="msg-bankers"
         />
