@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setPushService, type ShownNotification } from '../platform/push';
@@ -14,13 +14,15 @@ jest.mock('../core/analytics', () => ({
 describe('MessageModal', () => {
   afterEach(() => act(() => messageModalStore.close()));
 
-  test('opens with the store and its close button closes it through the store', () => {
+  test('opens with the store and its close button closes it through the store', async () => {
     render(<MessageModal />);
     act(() => messageModalStore.show('Heads up', 'Something happened'));
     expect(screen.getByText('Heads up')).toBeTruthy();
     expect(screen.getByText('Something happened')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-modal-close'));
     expect(messageModalStore.state.open).toBe(false);
+    // The sheet slides away before it hides; left running, its end lands in the next test.
+    await waitFor(() => expect(screen.queryByText('Heads up')).toBeNull());
   });
 
   test('subscribers hear changes in order; an unknown one leaves nothing behind', () => {
