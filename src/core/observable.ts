@@ -11,6 +11,8 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
   // Each list is replaced, never changed, so a publish walks it without a copy.
   private readonly topicSubscribers = new Map<string, readonly Subscriber[]>();
   private readonly topicLastValues = new Map<string, unknown>();
+  /** Counts changes to the subscriber lists, so a publish during none looks nothing up. */
+  private listChanges = 0;
 
   // Subclasses that keep one record of their own override this with `get()`.
   get(key: string): any {
@@ -21,6 +23,7 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
     const list = this.topicSubscribers.get(topic);
     if (!list) this.topicSubscribers.set(topic, [callback]);
     else if (!list.includes(callback)) this.topicSubscribers.set(topic, [...list, callback]);
+    this.listChanges++;
     // Added before the hand-over so the callback may unsubscribe itself in it.
     if (this.topicLastValues.has(topic)) callback(this.topicLastValues.get(topic) as V);
   }
@@ -28,6 +31,7 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
   unsub<V = any>(topic: string, callback: Subscriber<V>): void {
     const list = this.topicSubscribers.get(topic);
     if (!list || !list.includes(callback)) return;
+    this.listChanges++;
     // Topics named per trade come and go: an empty list would stay for good.
     if (list.length === 1) this.topicSubscribers.delete(topic);
     else
@@ -58,10 +62,14 @@ export class ObservableState<D extends Record<string, any> = Record<string, any>
     if (!list) return;
     // Subscribers may (un)subscribe while we call them: one added now already
     // got the value at `sub`; one removed now must not be called.
+    const changes = this.listChanges;
     for (let i = 0; i < list.length; i++) {
       const callback = list[i];
-      const now = this.topicSubscribers.get(topic);
-      if (now === list || now?.includes(callback)) callback(value);
+      if (changes === this.listChanges) callback(value);
+      else {
+        const now = this.topicSubscribers.get(topic);
+        if (now === list || now?.includes(callback)) callback(value);
+      }
     }
   }
 

@@ -421,6 +421,8 @@ export class RatesStream extends StreamBase {
   readonly instrumentId: InstrumentKey;
   readonly instrument: unknown;
   private readonly deps: RatesStreamDeps;
+  /** the id as text, made once: every tick is checked against it and filed under it */
+  private readonly idText: string;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
   /** device time of the last tick (or of the start) */
   private lastTickAt = 0;
@@ -435,6 +437,7 @@ export class RatesStream extends StreamBase {
     super('rates', { update: ratesChannel(instrumentId) }, false, false);
     this.instrumentId = instrumentId;
     this.instrument = instrument;
+    this.idText = String(instrumentId);
     this.deps = { handlers: defaultHandlers, ...deps };
     this.WS.update = new StreamSocket('rates', this.urls.update, {
       onUpdate: (message) => this.onUpdate(message),
@@ -448,43 +451,44 @@ export class RatesStream extends StreamBase {
   interpretData(message: unknown): RateTick | null {
     if (typeof message !== 'object' || message === null) return null;
     const m = message as Record<string, unknown>;
-    if (
-      m.instrumentId !== undefined &&
-      m.instrumentId !== this.instrumentId &&
-      String(m.instrumentId) !== String(this.instrumentId)
-    ) {
-      return null;
-    }
+    return this.tickOf(m, finiteNumber(m.time));
+  }
+
+  // The message's time comes read, as a tick's caller needs it too.
+  private tickOf(m: Record<string, unknown>, serverTime: number | undefined): RateTick | null {
+    const id = m.instrumentId;
+    if (id !== undefined && id !== this.instrumentId && String(id) !== this.idText) return null;
     const rate = finiteNumber(m.rate);
     const guid = m.guid;
     if (rate === undefined || (typeof guid !== 'string' && typeof guid !== 'number')) return null;
     if (guid === -1) return null;
-    const previous = this.deps.history.getLast(this.instrumentId);
+    const previous = this.deps.history.getLast(this.idText);
     const diff = previous ? rate - previous.rate : 0;
     return {
       rate,
       diff,
       guid,
-      time: finiteNumber(m.time) ?? this.deps.clock.get(),
+      time: serverTime ?? this.deps.clock.get(),
       trend: diff > 0 ? 1 : diff < 0 ? -1 : 0,
     };
   }
 
   onUpdate(message: unknown): void {
-    const tick = this.interpretData(message);
-    if (!tick) return;
-    this.lastData = tick;
+    if (typeof message !== 'object' || message === null) return;
     // The one place that sees the server's clock as it runs.
     const serverTime = finiteNumber((message as Record<string, unknown>).time);
+    const tick = this.tickOf(message as Record<string, unknown>, serverTime);
+    if (!tick) return;
+    this.lastData = tick;
     if (serverTime !== undefined) this.deps.clock.sync(serverTime);
     this.noteTick();
-    this.report(false);
+    if (this.poor) this.report(false);
     this.publish();
   }
 
   publish(): void {
     const tick = this.lastData as RateTick | null;
-    if (tick) this.deps.history.insert(this.instrumentId, tick);
+    if (tick) this.deps.history.insert(this.idText, tick);
   }
 
   start(): void {

@@ -89,7 +89,8 @@ export const TRADE_STATUS_NAMES: Readonly<Record<string, string>> = Object.freez
 
 export function tradeStatusName(code: unknown): string | undefined {
   const n = toNumber(code);
-  return n === undefined ? undefined : TRADE_STATUS_NAMES[String(n)];
+  // A number key reads the same entry as its text, without making the text.
+  return n === undefined ? undefined : TRADE_STATUS_NAMES[n];
 }
 
 export interface TradeStatusSink {

@@ -71,27 +71,41 @@ export class RateHistoryState extends ObservableState<Record<string, RateTick[]>
   private readonly insertTopics: Record<string, string> = {};
   createStream: RatesStreamFactory = defaultStreamFactory;
 
-  /** The tick of the instrument with that guid, or nothing. */
+  // Each instrument's list runs oldest first, so a tick is pushed, not put in
+  // front of a hundred others; it grows to twice the length kept, then the
+  // oldest half goes in one move. Only the newest hundred are ever read.
+
+  /** The newest of the instrument's kept ticks with that guid, or nothing. */
   get(instrumentId: InstrumentId, guid?: unknown): RateTick | undefined {
     const list = this.data[String(instrumentId)];
-    return list?.find((tick) => tick.guid === guid);
+    if (!list) return undefined;
+    const end = Math.max(0, list.length - RATE_HISTORY_LENGTH);
+    for (let i = list.length - 1; i >= end; i--) if (list[i].guid === guid) return list[i];
+    return undefined;
   }
 
   getLast(instrumentId: InstrumentId): RateTick | undefined {
-    return this.data[String(instrumentId)]?.[0];
+    const list = this.data[String(instrumentId)];
+    return list?.[list.length - 1];
   }
 
-  /** The newest `count` ticks, newest first. */
+  /** The newest `count` ticks (a hundred at most), newest first. */
   getHistory(instrumentId: InstrumentId, count: number): RateTick[] {
     const list = this.data[String(instrumentId)] ?? [];
-    return list.slice(0, Math.max(0, count));
+    const n = Math.min(count > 0 ? Math.trunc(count) : 0, RATE_HISTORY_LENGTH, list.length);
+    const out: RateTick[] = [];
+    for (let i = 1; i <= n; i++) out.push(list[list.length - i]);
+    return out;
   }
 
   insert(instrumentId: InstrumentId, tick: RateTick): void {
     const key = String(instrumentId);
     const list = (this.data[key] ??= []);
-    list.unshift(tick);
-    if (list.length > RATE_HISTORY_LENGTH) list.length = RATE_HISTORY_LENGTH;
+    if (list.length >= 2 * RATE_HISTORY_LENGTH) {
+      list.copyWithin(0, list.length - RATE_HISTORY_LENGTH);
+      list.length = RATE_HISTORY_LENGTH;
+    }
+    list.push(tick);
     // Named once per instrument: ticks come many times a second.
     this.publish((this.insertTopics[key] ??= `${key}_insert`), tick);
   }
@@ -144,19 +158,31 @@ const CLOCK_SAMPLES = 16;
 export class ServerClockEstimate {
   /** Server time minus device time, whole ms. */
   delta = 0;
-  synced = false;
   samples: number[] = [];
+  /** device time of the last sample; NaN when the next offer is to be taken */
+  private sampledAt = NaN;
 
   constructor(private readonly now: () => number = Date.now) {
     this.desync = this.desync.bind(this);
   }
 
+  /** Whether a sample was taken in the last 400 ms, so that offers are passed over. */
+  get synced(): boolean {
+    // A device clock set back makes the last sample look ahead: the next offer is taken.
+    const since = this.now() - this.sampledAt;
+    return since >= 0 && since < CLOCK_SAMPLE_GAP_MS;
+  }
+
+  set synced(value: boolean) {
+    this.sampledAt = value ? this.now() : NaN;
+  }
+
   /** Offers the server's current time; taken at most once per 400 ms. */
   sync(serverTime: number): void {
+    // Offered with every tick: a time check, no timer per sample.
     if (this.synced) return;
     if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return;
     this.recordDelta(serverTime - this.now());
-    setTimeout(this.desync, CLOCK_SAMPLE_GAP_MS);
   }
 
   get(): number {
