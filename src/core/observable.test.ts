@@ -93,6 +93,20 @@ describe('ObservableState topics', () => {
     expect(calls.slice(3)).toEqual(['b2', 'added2']);
   });
 
+  test('a subscription to another topic during a publish skips nobody', () => {
+    const s = new ObservableState();
+    const calls: string[] = [];
+    const other = (v: number) => calls.push(`other${v}`);
+    s.sub('t', (v: number) => {
+      calls.push(`a${v}`);
+      s.sub('u', other);
+    });
+    s.sub('t', (v: number) => calls.push(`b${v}`));
+    s.publish('t', 1);
+    s.publish('u', 2);
+    expect(calls).toEqual(['a1', 'b1', 'other2']);
+  });
+
   test('a topic let go by its last subscriber and forgotten is held no longer', () => {
     const s = new ObservableState();
     s.publish('balance', 1);

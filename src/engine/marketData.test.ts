@@ -35,19 +35,33 @@ describe('RateHistory', () => {
     expect(history.getLast(7)?.guid).toBe('g101');
   });
 
-  test('a repeated tick is kept and published again', () => {
+  test('a long feed keeps the newest 100 in order; older ticks are found no more', () => {
+    for (let n = 1; n <= 450; n++) history.insert(7, tick(n));
+    const all = history.getHistory(7, 1000);
+    expect(all.map((t) => t.guid)).toEqual(Array.from({ length: 100 }, (_, i) => 'g' + (450 - i)));
+    expect(history.getLast(7)?.guid).toBe('g450');
+    expect(history.get(7, 'g351')?.rate).toBe(451);
+    expect(history.get(7, 'g350')).toBeUndefined();
+    expect(history.get(7, 'g1')).toBeUndefined();
+  });
+
+  test('a repeated tick is kept and published again; its guid finds the newest', () => {
     const seen = jest.fn();
     history.sub('7_insert', seen);
     history.insert(7, tick(1));
-    history.insert(7, tick(1));
+    history.insert(7, { ...tick(1), rate: 5 });
     expect(history.getHistory(7, 5)).toHaveLength(2);
+    expect(history.get(7, 'g1')?.rate).toBe(5);
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
   test.each([
     [9, 5],
     [3, 3],
+    [2.5, 2],
     [0, 0],
+    [-1, 0],
+    [NaN, 0],
   ])('getHistory(id, %i) of 5 ticks gives %i, newest first', (count, expected) => {
     for (let n = 1; n <= 5; n++) history.insert(7, tick(n));
     const got = history.getHistory(7, count);
@@ -133,6 +147,10 @@ describe('ServerClock', () => {
     expect(clock.samples).toEqual([500, 700]);
     expect(clock.delta).toBe(600);
     expect(clock.get()).toBe(now + 600);
+    // A device clock set back must not hold the next sample until it catches up.
+    now -= 60_000;
+    clock.sync(now + 900);
+    expect(clock.samples).toEqual([500, 700, 900]);
   });
 
   test('keeps the last 16 samples; delta is their mean rounded, halves upward', () => {

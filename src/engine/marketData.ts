@@ -168,9 +168,7 @@ export class ServerClockEstimate {
 
   /** Whether a sample was taken in the last 400 ms, so that offers are passed over. */
   get synced(): boolean {
-    // A device clock set back makes the last sample look ahead: the next offer is taken.
-    const since = this.now() - this.sampledAt;
-    return since >= 0 && since < CLOCK_SAMPLE_GAP_MS;
+    return this.sampledWithin(this.now());
   }
 
   set synced(value: boolean) {
@@ -180,9 +178,16 @@ export class ServerClockEstimate {
   /** Offers the server's current time; taken at most once per 400 ms. */
   sync(serverTime: number): void {
     // Offered with every tick: a time check, no timer per sample.
-    if (this.synced) return;
+    const now = this.now();
+    if (this.sampledWithin(now)) return;
     if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return;
-    this.recordDelta(serverTime - this.now());
+    this.recordDelta(serverTime - now);
+  }
+
+  private sampledWithin(now: number): boolean {
+    // A device clock set back makes the last sample look ahead: the next offer is taken.
+    const since = now - this.sampledAt;
+    return since >= 0 && since < CLOCK_SAMPLE_GAP_MS;
   }
 
   get(): number {
@@ -193,7 +198,8 @@ export class ServerClockEstimate {
     this.samples.push(delta);
     if (this.samples.length > CLOCK_SAMPLES) this.samples.shift();
     let sum = 0;
-    for (const sample of this.samples) sum += sample;
+    // Indexed: in code run too seldom to be optimised, for-of allocates per step.
+    for (let i = 0; i < this.samples.length; i++) sum += this.samples[i];
     this.delta = Math.round(sum / this.samples.length);
     this.synced = true;
   }
