@@ -5,8 +5,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
 import type { BoxProps } from '../../ui/primitives';
-import { groupWholePart, splitDigits } from '../../ui/Rate';
 import { tradeKit } from './kit';
+import { writeRate } from './rateWrites';
 import { RotatingText } from './RotatingText';
 import { tradeSources, type RateTick } from './sources';
 import { isPlaceholder, useCurrentRule, useSelectedAsset, useWrittenRates } from './stateFrames';
@@ -163,28 +163,13 @@ const TREND_COLORS: Record<number, string | undefined> = {
   [-1]: appStyles['rateTrend-1']?.color as string | undefined,
 };
 
-/**
- * Puts a tick into a drawn rate text (on the web a text's ref is its element);
- * false when that text has another shape.
- */
-function writeRate(
+const writeTick = (
   el: HTMLElement | null | undefined,
   tick: RateTick | undefined,
   tailDigits: number | undefined,
   emphDigits: number | undefined,
-): boolean {
-  if (!el || !tick || !tick.rate) return false;
-  const [main, tail] = splitDigits(tick.rate, tailDigits, emphDigits);
-  const nodes = el.childNodes;
-  const text = nodes[0];
-  if (!text || text.nodeType !== 3 || nodes.length !== (tail ? 2 : 1)) return false;
-  const grouped = groupWholePart(main);
-  if (text.nodeValue !== grouped) text.nodeValue = grouped;
-  if (tail && nodes[1].textContent !== tail) nodes[1].textContent = tail;
-  const color = TREND_COLORS[tick.trend] ?? '';
-  if (el.style.color !== color) el.style.color = color;
-  return true;
-}
+  drawn?: boolean,
+) => writeRate(el, tick, tailDigits, emphDigits, TREND_COLORS, drawn);
 
 export function LatestRate() {
   const asset = useSelectedAsset();
@@ -193,7 +178,7 @@ export function LatestRate() {
   const emphDigits = asset?.emphasisDigits;
   const write = useCallback(
     ([next]: RateTick[]) => {
-      if (!WRITES || !writeRate(el.current, next, tailDigits, emphDigits)) return false;
+      if (!WRITES || !writeTick(el.current, next, tailDigits, emphDigits)) return false;
       tradeSources().TradePlatformState.setLastVisibleRate?.(next.rate, next.guid);
       return true;
     },
@@ -206,7 +191,7 @@ export function LatestRate() {
   }, [tick]);
   // React drew the text with its own colour; the written ones carry theirs.
   useLayoutEffect(() => {
-    if (WRITES) writeRate(el.current, tick, tailDigits, emphDigits);
+    if (WRITES) writeTick(el.current, tick, tailDigits, emphDigits, true);
   });
 
   if (!asset) return null;
@@ -276,10 +261,13 @@ function RateRows() {
   );
   const drawn = useRef(0);
   const write = useCallback(
-    (next: RateTick[]) =>
-      WRITES &&
-      next.length - 1 === drawn.current &&
-      next.every((tick, i) => i === 0 || writeRate(rows.current[i - 1], tick, tailDigits, 0)),
+    (next: RateTick[]) => {
+      if (!WRITES || next.length - 1 !== drawn.current) return false;
+      for (let i = 1; i < next.length; i++) {
+        if (!writeTick(rows.current[i - 1], next[i], tailDigits, 0)) return false;
+      }
+      return true;
+    },
     [tailDigits],
   );
   const all = useWrittenRates(asset?.id ?? 0, 9, write);
@@ -287,7 +275,7 @@ function RateRows() {
   const shown = !asset || ticks.length === 0 || isPlaceholder(ticks[0]) ? 0 : ticks.length;
   useLayoutEffect(() => {
     drawn.current = shown;
-    if (WRITES) ticks.forEach((tick, i) => writeRate(rows.current[i], tick, tailDigits, 0));
+    if (WRITES) ticks.forEach((tick, i) => writeTick(rows.current[i], tick, tailDigits, 0, true));
   });
   if (!asset || shown === 0) return null;
   return ticks.map((tick, i) => (

@@ -397,3 +397,48 @@ describe('trade status', () => {
     expect(platform.count('7_expired')).toBe(0);
   });
 });
+
+describe('runs after a frame', () => {
+  /** Feeds a tick every 50 ms up to T0 + ms, noting the most timers set at once. */
+  function feedTo(ms: number, timers: number[]): void {
+    while (Date.now() < T0 + ms) {
+      jest.advanceTimersByTime(Math.min(50, T0 + ms - Date.now()));
+      rates.insert(5, {});
+      timers.push(jest.getTimerCount());
+    }
+  }
+
+  test('with a feed, runs wait in the deliveries of their frames and take no timer of their own', () => {
+    const frames = make(250);
+    frames.awaitStateFrame('rates_5', () => {});
+    const ran: [string, number][] = [];
+    const timers: number[] = [];
+    // A caption's way: each run asks for the next turn.
+    const turn = (frame: number) => {
+      ran.push(['turn', frame - T0]);
+      if (frame - T0 < 2000) frames.afterFrame(frame + 700, turn);
+    };
+    at(10);
+    frames.afterFrame(T0 + 600, turn);
+    frames.afterFrame(T0 + 900, (frame) => ran.push(['once', frame - T0]));
+    frames.afterFrame(T0 + 900, () => ran.push(['cancelled', 0]))();
+    feedTo(3000, timers);
+    expect(ran).toEqual([
+      ['turn', 750],
+      ['once', 1000],
+      ['turn', 1500],
+      ['turn', 2250],
+    ]);
+    expect(Math.max(...timers)).toBe(1);
+  });
+
+  test('without a feed, each runs just after its frame; once none is left no timer stays', () => {
+    const frames = make(250);
+    const ran: number[] = [];
+    frames.afterFrame(T0 + 1100, (frame) => ran.push(frame - T0, Date.now() - T0));
+    frames.afterFrame(T0 + 300, (frame) => ran.push(frame - T0, Date.now() - T0));
+    at(2000);
+    expect(ran).toEqual([500, 515, 1250, 1265]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

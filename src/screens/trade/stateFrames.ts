@@ -56,6 +56,14 @@ export interface StateFrames {
 
 const EARLY_MARGIN = 15;
 
+interface Hook {
+  due: number;
+  /** The frame `due` falls in. */
+  frame: number;
+  run: (frame: number) => void;
+  cancel: () => void;
+}
+
 function splitKey(key: string): [string, string] {
   const first = key.indexOf('_');
   if (first < 0) return [key, ''];
@@ -86,33 +94,60 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
 
   let lastFrame = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  // When the timer wakes (device clock, ms).
+  let timerAt = 0;
   // Each list is replaced, never changed, so a delivery walks it without a copy.
   const subscribers = new Map<string, readonly FrameCallback[]>();
   // Map keeps insertion order: deliveries follow the order pending values were created.
   let pending = new Map<string, unknown>();
+  // The map of the last delivery, emptied, for the next frame's values.
+  let spare: Map<string, unknown> | null = null;
   const stoppers = new Map<string, () => void>();
-  const hooks = new Set<{ due: number; run: (frame: number) => void; cancel: () => void }>();
+  const hooks = new Set<Hook>();
+  // The hooks of a delivery, gathered before any runs; shared by nested deliveries.
+  const dueHooks: Hook[] = [];
+  let delivering = 0;
 
   function runHooks(): void {
     if (hooks.size === 0) return;
     // A hook set again by its run waits for a later frame.
-    [...hooks].forEach((hook) => {
-      if (hook.due > lastFrame) return;
-      hook.cancel();
+    const from = dueHooks.length;
+    for (const hook of hooks) if (hook.due <= lastFrame) dueHooks.push(hook);
+    for (let i = from; i < dueHooks.length; i++) {
+      const hook = dueHooks[i];
+      if (!hooks.delete(hook)) continue;
       try {
         hook.run(lastFrame);
       } catch (error) {
         onError(error, 'frame');
       }
-    });
+    }
+    dueHooks.length = from;
   }
 
   function deliver(): void {
     const batch = pending;
     // Values written by a subscriber during this delivery wait for the next frame.
-    pending = new Map();
+    pending = spare ?? new Map();
+    spare = null;
+    delivering++;
     batch.forEach(deliverKey);
+    const fed = batch.size > 0;
+    batch.clear();
+    spare = batch;
     runHooks();
+    delivering--;
+    if (timer === null && hooks.size > 0) {
+      // While values come, the next frame's timer is the one their first would
+      // set anyway; with none coming, wake for the first hook only.
+      arm(fed ? lastFrame + F : firstHookFrame() + EARLY_MARGIN);
+    }
+  }
+
+  function firstHookFrame(): number {
+    let first = Infinity;
+    for (const hook of hooks) if (hook.frame < first) first = hook.frame;
+    return Math.max(first, lastFrame + F);
   }
 
   function deliverKey(value: unknown, key: string): void {
@@ -128,8 +163,18 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     }
   }
 
+  function arm(at: number): void {
+    timerAt = at;
+    timer = setTimeout(onTimer, Math.max(0, at - now()));
+  }
+
   function schedule(): void {
-    if (timer !== null) return;
+    if (timer !== null) {
+      if (timerAt <= lastFrame + F) return;
+      // Set for a later hook: values are due sooner.
+      clearTimeout(timer);
+      timer = null;
+    }
     const t = now();
     // A clock set back by more than a frame would otherwise hold deliveries until it caught up.
     if (lastFrame > t + F) lastFrame = 0;
@@ -138,7 +183,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
       lastFrame = (Math.floor(t / F) + 1) * F;
       deliver();
     } else {
-      timer = setTimeout(onTimer, wait);
+      arm(lastFrame + F);
     }
   }
 
@@ -148,7 +193,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     if (frame > lastFrame) {
       lastFrame = frame;
       deliver();
-    } else if (pending.size > 0) {
+    } else if (pending.size > 0 || hooks.size > 0) {
       // Woken inside a frame already delivered: try again next frame, so a
       // final value (a trade's end) is never left waiting for a write that won't come.
       schedule();
@@ -243,24 +288,18 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     },
     lastFrame: () => lastFrame,
     afterFrame(due, run) {
-      // Just after the frame's own timer, so that a delivery of that frame comes first.
-      const frameOfDue = Math.ceil(due / F) * F;
-      const fallback = setTimeout(
-        () => {
-          hooks.delete(hook);
-          run(frameOfDue);
-        },
-        Math.max(0, frameOfDue + EARLY_MARGIN - now()),
-      );
-      const hook = {
-        due,
-        run,
-        cancel: () => {
-          clearTimeout(fallback);
-          hooks.delete(hook);
-        },
+      const hook: Hook = { due, frame: Math.ceil(due / F) * F, run, cancel: () => {} };
+      hook.cancel = () => {
+        hooks.delete(hook);
       };
       hooks.add(hook);
+      // A delivery sets the timer for its hooks as it ends. Without one, the
+      // hook runs just after its frame's time, so that a delivery of that frame comes first.
+      const at = hook.frame + EARLY_MARGIN;
+      if (delivering === 0 && (timer === null || timerAt > at)) {
+        if (timer !== null) clearTimeout(timer);
+        arm(at);
+      }
       return hook.cancel;
     },
   };
@@ -379,7 +418,8 @@ const drawnByReact = () => false;
 /**
  * The newest ticks as `useRates` gives them, for a piece that can put most
  * frames on screen itself: `write` gets each frame's ticks and says whether it
- * showed them; only a frame it could not show becomes a React draw.
+ * showed them; only a frame it could not show becomes a React draw. The list
+ * `write` gets is changed in place by later frames: it must not keep it.
  */
 export function useWrittenRates(
   instrumentId: number | string | null | undefined,
@@ -404,20 +444,35 @@ export function useWrittenRates(
     held.current = placeholderList();
     if (!instrumentId) return undefined;
     const key = `rates_${instrumentId}`;
+    // The list of the last frame, when only `write` saw it: the next frame
+    // changes it in place rather than making another.
+    let own: RateTick[] | null = null;
     const onTicks = (fresh: RateTick[]) => {
-      const base = isPlaceholder(held.current[0]) ? [] : held.current;
-      const next =
-        fresh.length >= size
-          ? fresh.slice(0, size)
-          : fresh.concat(base.slice(0, size - fresh.length));
+      const next = own ?? [];
+      const base = held.current;
+      if (!own && !isPlaceholder(base[0])) for (let i = 0; i < base.length; i++) next[i] = base[i];
+      newestFirst(next, fresh, size);
       held.current = next;
-      if (!writer.current(next)) setTicks(next);
+      own = next;
+      if (!writer.current(next)) {
+        own = null;
+        setTicks(next);
+      }
     };
     stateFrames.awaitStateFrame(key, onTicks);
     return () => stateFrames.unsubStateFrame(key, onTicks);
   }, [instrumentId, size]);
 
   return ticks;
+}
+
+/** Puts `fresh` (newest first) before the ticks of `list`, keeping at most `size`. */
+function newestFirst(list: RateTick[], fresh: readonly RateTick[], size: number): void {
+  const m = Math.min(fresh.length, size);
+  const length = Math.min(list.length + m, size);
+  for (let i = length - 1; i >= m; i--) list[i] = list[i - m];
+  for (let i = 0; i < m; i++) list[i] = fresh[i];
+  list.length = length;
 }
 
 function readNow<T>(read: (now: number) => [T, number]): T {

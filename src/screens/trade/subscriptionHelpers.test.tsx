@@ -18,6 +18,7 @@ import {
   useTradeStatusName,
   useTradeStatusOnly,
   useTradeStatusSign,
+  useWrittenRates,
 } from './stateFrames';
 
 const T0 = Date.UTC(2024, 0, 1, 12, 0, 0);
@@ -91,6 +92,29 @@ describe('useRates', () => {
   test('without an instrument nothing is followed', () => {
     renderHook(() => useRates(0, 3));
     expect(fakes.RateHistory.count('0_insert')).toBe(0);
+  });
+});
+
+describe('useWrittenRates', () => {
+  test('the writer sees the newest ticks each frame; a list React was given stays as drawn', () => {
+    const seen: unknown[][] = [];
+    // Frames 1 and 3 cannot be shown by the writer and become React draws.
+    const write = (ticks: { guid: unknown }[]) => seen.push(ticks.map((t) => t.guid)) % 2 === 0;
+    const { result } = renderHook(() => useWrittenRates(5, 3, write));
+    let n = 0;
+    const frame = (count: number) => {
+      for (let i = 0; i < count; i += 1) tick(5, { guid: ++n });
+      nextFrame();
+    };
+    frame(1);
+    const drawn = result.current;
+    expect(drawn.map((t) => t.guid)).toEqual([1]);
+    frame(1);
+    frame(4);
+    frame(2);
+    expect(seen).toEqual([[1], [2, 1], [6, 5, 4], [8, 7, 6]]);
+    expect(drawn.map((t) => t.guid)).toEqual([1]);
+    expect(result.current.map((t) => t.guid)).toEqual([6, 5, 4]);
   });
 });
 
