@@ -57,6 +57,7 @@ type GroupProps = {
 /** A group's move and turn as the browser's transform attribute; none when it stays put. */
 export function groupTransform(x = 0, y = 0, rotation = 0): string | undefined {
   if (!x && !y && !rotation) return undefined;
+  if (!rotation) return `matrix(1 0 0 1 ${x} ${y})`;
   // Moved, then turned about the new origin.
   const a = (rotation * Math.PI) / 180;
   const cos = Number(Math.cos(a).toFixed(6)) + 0;
@@ -215,9 +216,9 @@ function writeShape(el: Element, shape: LiveShape, before: LiveShape | undefined
   const was = before?.attrs;
   const check = !was;
   if (shape.tag === 'g') {
-    if (!was || was.x !== attrs.x || was.y !== attrs.y || was.rotation !== attrs.rotation) {
-      const at = (name: string) => attrs[name] as number | undefined;
-      setAttribute(el, 'transform', groupTransform(at('x'), at('y'), at('rotation')), check);
+    const { x, y, rotation } = attrs as { x?: number; y?: number; rotation?: number };
+    if (!was || was.x !== x || was.y !== y || was.rotation !== rotation) {
+      setAttribute(el, 'transform', groupTransform(x, y, rotation), check);
     }
   } else {
     for (const name in attrs) {

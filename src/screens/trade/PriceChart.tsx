@@ -237,19 +237,25 @@ const Gradients = memo(function Gradients() {
   );
 });
 
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  for (let i = 0; i < a.length; i += 1) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 /** `build` that gives its last result again while its inputs stay the same. */
 function keepLast<A extends unknown[], R>(build: (...args: A) => R): (...args: A) => R {
   let last: A | undefined;
   let kept: R;
   return (...args: A) => {
-    const before = last;
-    if (!before || args.some((a, i) => !Object.is(a, before[i]))) {
+    if (!last || !sameArgs(args, last)) {
       kept = build(...args);
       last = args;
     }
     return kept;
   };
 }
+
+const priceText = (price: number) => addCommas(price.toFixed(2));
 
 const NO_ATTRS = {};
 
@@ -339,7 +345,7 @@ function priceAxis(
           tag: 'text',
           key: 'label',
           attrs: { x: labelX, y: scale(t) + 0.3 * fontSize, fill: '#596071', fontSize },
-          text: addCommas(t.toFixed(2)),
+          text: priceText(t),
         },
       ],
     })),
@@ -392,21 +398,28 @@ function label(
   };
 }
 
+function markerFace(color: string): readonly LiveShape[] {
+  return [
+    {
+      tag: 'circle',
+      key: 'ring',
+      attrs: { r: 11.5, fill: '#171822', stroke: color, strokeWidth: 1 },
+    },
+    { tag: 'path', key: 'arrow', attrs: { d: 'M0,-5.5 L5.5,3.5 L-5.5,3.5 Z', fill: color } },
+  ];
+}
+
+// The same records frame after frame: a moved marker writes its move alone.
+const MARKER_UP = markerFace(GREEN_LABEL);
+const MARKER_DOWN = markerFace(RED_LABEL);
+
 function marker(x: number, y: number, up: boolean): LiveShape {
-  const color = up ? GREEN_LABEL : RED_LABEL;
   return {
     tag: 'g',
     key: 'marker',
     testID: up ? 'chart-marker-up' : 'chart-marker-down',
     attrs: { x, y, rotation: up ? 0 : 180 },
-    children: [
-      {
-        tag: 'circle',
-        key: 'ring',
-        attrs: { r: 11.5, fill: '#171822', stroke: color, strokeWidth: 1 },
-      },
-      { tag: 'path', key: 'arrow', attrs: { d: 'M0,-5.5 L5.5,3.5 L-5.5,3.5 Z', fill: color } },
-    ],
+    children: up ? MARKER_UP : MARKER_DOWN,
   };
 }
 
@@ -481,7 +494,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
       x: chart.x(best[0]),
       y: chart.y(best[1]),
       lines: [
-        addCommas(best[1].toFixed(2)),
+        priceText(best[1]),
         formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
       ],
     });
@@ -542,15 +555,20 @@ const tenth = (v: number) => Math.round(v * 10) / 10;
 
 /**
  * The outline of the price line, to a tenth of a point. A point that stays
- * where it was keeps its piece of the outline, so a frame that moves only the
- * last point makes one piece and the joined outline.
+ * where it was keeps its piece of the outline, and the pieces before the last
+ * point are kept joined: a frame that moves only the last point makes one
+ * piece and one join.
  */
 export function lineOutline() {
   const xs: number[] = [];
   const ys: number[] = [];
   const pieces: string[] = [];
+  // The pieces 0 to headCount - 1, joined.
+  let head = '';
+  let headCount = 0;
   return (series: readonly GraphPoint[], x: LinearScale, y: LinearScale): string => {
     const n = series.length;
+    let firstMoved = n;
     for (let i = 0; i < n; i += 1) {
       const px = tenth(x(series[i][0]));
       const py = tenth(y(series[i][1]));
@@ -558,12 +576,19 @@ export function lineOutline() {
         xs[i] = px;
         ys[i] = py;
         pieces[i] = `${i ? 'L' : 'M'}${px},${py}`;
+        if (i < firstMoved) firstMoved = i;
       }
     }
     pieces.length = n;
     xs.length = n;
     ys.length = n;
-    return pieces.join('');
+    if (n === 0) return '';
+    if (firstMoved < headCount || headCount > n - 1) {
+      head = '';
+      headCount = 0;
+    }
+    for (; headCount < n - 1; headCount += 1) head += pieces[headCount];
+    return head + pieces[n - 1];
   };
 }
 
@@ -601,6 +626,9 @@ function chartPainter() {
     flag: keepLast(flag),
   };
   const scales = keepLast(chartScales);
+  const lastText = keepLast(priceText);
+  const entryText = keepLast(priceText);
+  const payoutText = keepLast(payoutLabel);
   const outline = lineOutline();
   let line: LiveShape | undefined;
 
@@ -666,7 +694,7 @@ function chartPainter() {
         'chart-last-label',
         labelX,
         y(layout.pN),
-        addCommas(layout.pN.toFixed(2)),
+        lastText(layout.pN),
         classColor,
         font,
       ),
@@ -676,13 +704,13 @@ function chartPainter() {
       const sideColor = up ? GREEN_LINE : RED_LINE;
       const xEntry = x(T0);
       const xExpiry = x(X);
-      const payout = payoutLabel(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
+      const payout = payoutText(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
       shapes.push(
         pieces.entryLabel(
           'chart-entry-label',
           x(T0 - 0.08 * L),
           y(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
-          addCommas(E.toFixed(2)),
+          entryText(E),
           up ? GREEN_LABEL : RED_LABEL,
           font,
         ),
