@@ -283,6 +283,9 @@ describe('line outline', () => {
       ['a new point', () => series.push([4000, 9]), scale(1000, 9, 12)],
       ['the oldest point goes', () => series.shift(), scale(2000, 9, 12)],
       ['the price range widens', () => (series[2][1] = 20), scale(2000, 9, 20)],
+      ['a point more in the same scales', () => series.push([5000, 15]), scale(2000, 9, 20)],
+      ['then its price moves', () => (series[3][1] = 16), scale(2000, 9, 20)],
+      ['the last point goes', () => series.pop(), scale(2000, 9, 20)],
       ['two points go', () => series.splice(0, 2), scale(4000, 20, 20)],
     ];
     const outline = lineOutline();
@@ -290,7 +293,9 @@ describe('line outline', () => {
       change();
       expect([name, outline(series, x, y)]).toEqual([name, lineOutline()(series, x, y)]);
     }
-    expect(outline(series, frames[5][2].x, frames[5][2].y)).toMatch(/^M[\d.-]+,[\d.-]+$/);
+    const { x, y } = frames[frames.length - 1][2];
+    expect(outline(series, x, y)).toMatch(/^M[\d.-]+,[\d.-]+$/);
+    expect(outline([], x, y)).toBe('');
   });
 });
 

@@ -184,6 +184,8 @@ export interface ChartStyleSet {
   pricePadding: { top: number; bottom: number };
   labelFont: { fontFamily?: string; fontSize: number; fontWeight?: string };
   tickFontSize: number;
+  /** From the plot's right edge to the price axis' labels. */
+  axisLabelGap: number;
   tooltipFont: { fontFamily?: string; fontSize: number };
 }
 
@@ -206,6 +208,7 @@ export function chartStyleSet(classColor: string): ChartStyleSet {
       fontWeight: label.fontWeight === undefined ? undefined : String(label.fontWeight),
     },
     tickFontSize: EM(0.66),
+    axisLabelGap: EM(0.4),
     tooltipFont: { fontFamily: tooltip.fontFamily, fontSize: EM(1.2) },
   };
   styleSets.set(classColor, set);
@@ -493,10 +496,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
     setTooltip({
       x: chart.x(best[0]),
       y: chart.y(best[1]),
-      lines: [
-        priceText(best[1]),
-        formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time'),
-      ],
+      lines: [priceText(best[1]), formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time')],
     });
   };
   return (
@@ -677,7 +677,7 @@ function chartPainter() {
         yTop,
         pad.left,
         W - pad.right,
-        W - pad.right + EM(0.4),
+        W - pad.right + set.axisLabelGap,
         set.tickFontSize,
       ),
       line,
