@@ -91,10 +91,9 @@ export const LiveText = (onWeb ? browserShape('text') : SvgText) as React.Compon
 >;
 
 // ---------------------------------------------------------------------------
-// A live drawing: shapes given as plain records. React draws them when their
-// form changes (another count, kind or key of shapes); on the web a frame that
-// only moves them or changes their texts is written straight into the drawn
-// elements, with no React pass.
+// A live drawing: shapes given as plain records. On phones React draws them
+// (LiveShapes); on the web they are written straight into the elements of a
+// layer (writeLiveShapes), with no React pass.
 
 export interface LiveShape {
   tag: 'g' | 'path' | 'circle' | 'line' | 'rect' | 'text';
@@ -193,84 +192,92 @@ function attributeName(property: string): string {
   return name;
 }
 
-/** Sets an attribute; with `check`, only when the element holds another value. */
-function setAttribute(
-  el: Element,
-  name: string,
-  value: string | number | undefined,
-  check: boolean,
-): void {
-  if (value === undefined) {
-    if (!check || el.hasAttribute(name)) el.removeAttribute(name);
-    return;
-  }
-  const text = String(value);
-  if (!check || el.getAttribute(name) !== text) el.setAttribute(name, text);
+function setAttribute(el: Element, name: string, value: string | number | undefined): void {
+  if (value === undefined) el.removeAttribute(name);
+  else el.setAttribute(name, String(value));
 }
 
-// With `before`, the element shows it: only what differs is written. Without,
-// the element is compared with the shape.
-function writeShape(el: Element, shape: LiveShape, before: LiveShape | undefined): void {
-  if (shape === before) return;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** A new element for a shape, with the attributes and contents React would give it. */
+function buildShape(doc: Document, shape: LiveShape): Element {
+  const el = doc.createElementNS(SVG_NS, shape.tag);
   const { attrs } = shape;
-  const was = before?.attrs;
-  const check = !was;
   if (shape.tag === 'g') {
     const { x, y, rotation } = attrs as { x?: number; y?: number; rotation?: number };
-    if (!was || was.x !== x || was.y !== y || was.rotation !== rotation) {
-      setAttribute(el, 'transform', groupTransform(x, y, rotation), check);
+    const transform = groupTransform(x, y, rotation);
+    if (transform !== undefined) el.setAttribute('transform', transform);
+  } else {
+    for (const name in attrs) {
+      const value = attrs[name];
+      if (value !== undefined) el.setAttribute(attributeName(name), String(value));
+    }
+  }
+  if (shape.testID) el.setAttribute('data-testid', shape.testID);
+  if (shape.children) for (const child of shape.children) el.appendChild(buildShape(doc, child));
+  else if (shape.text) el.textContent = shape.text;
+  return el;
+}
+
+// The element shows `before`: only what differs is written.
+function writeShape(el: Element, shape: LiveShape, before: LiveShape): void {
+  if (shape === before) return;
+  const { attrs } = shape;
+  const was = before.attrs;
+  if (shape.tag === 'g') {
+    const { x, y, rotation } = attrs as { x?: number; y?: number; rotation?: number };
+    if (was.x !== x || was.y !== y || was.rotation !== rotation) {
+      setAttribute(el, 'transform', groupTransform(x, y, rotation));
     }
   } else {
     for (const name in attrs) {
-      if (!was || was[name] !== attrs[name]) {
-        setAttribute(el, attributeName(name), attrs[name], check);
-      }
+      if (was[name] !== attrs[name]) setAttribute(el, attributeName(name), attrs[name]);
     }
     // A property the shape no longer has.
-    if (was) for (const name in was) if (!(name in attrs)) el.removeAttribute(attributeName(name));
+    for (const name in was) if (!(name in attrs)) el.removeAttribute(attributeName(name));
   }
-  if (shape.text !== undefined && shape.text !== before?.text) {
+  if (shape.text !== undefined && shape.text !== before.text) {
     const node = el.firstChild;
     if (node && node.nodeType === 3 && !node.nextSibling) {
       if (node.nodeValue !== shape.text) node.nodeValue = shape.text;
     } else el.textContent = shape.text;
   }
-  if (shape.children) writeShapes(el, shape.children, before?.children);
+  if (shape.children) writeShapes(el, shape.children, before.children!);
 }
 
+// Same length and form, element for element (sameForm holds for each pair).
 function writeShapes(
   parent: Element,
   shapes: readonly LiveShape[],
-  before: readonly LiveShape[] | undefined,
+  before: readonly LiveShape[],
 ): void {
   const elements = parent.children;
-  for (let i = 0; i < shapes.length; i += 1) writeShape(elements[i], shapes[i], before?.[i]);
+  for (let i = 0; i < shapes.length; i += 1) writeShape(elements[i], shapes[i], before[i]);
 }
 
 /**
- * Writes `next` into the elements drawn inside `parent` for `drawn` (the
- * shapes last drawn or written there): only what changed between the two.
- * False, writing nothing, when `next` has another form, which React must draw.
+ * Brings the elements inside `parent` from `drawn` (the shapes last written
+ * there; null when unknown) to `next`: a shape of the same form as the one
+ * before it keeps its element and gets only what changed; one of another form
+ * gets a new element. On the web a live layer is drawn this way alone, with
+ * no React pass.
  */
 export function writeLiveShapes(
   parent: Element,
   drawn: readonly LiveShape[] | null,
   next: readonly LiveShape[],
-): boolean {
-  if (!drawn || !sameList(drawn, next, sameForm) || parent.children.length !== next.length) {
-    return false;
+): void {
+  const elements = parent.children;
+  const doc = parent.ownerDocument;
+  if (!drawn || drawn.length !== next.length || elements.length !== next.length) {
+    parent.textContent = '';
+    for (const shape of next) parent.appendChild(buildShape(doc, shape));
+    return;
   }
-  writeShapes(parent, next, drawn);
-  return true;
-}
-
-/**
- * Brings the elements React drew for `shapes` inside `parent` in line with
- * them after a React pass: React compares with what it drew last, not with
- * what frames wrote since, so a property it left alone may hold a written one.
- */
-export function syncLiveShapes(parent: Element, shapes: readonly LiveShape[]): void {
-  if (parent.children.length === shapes.length) writeShapes(parent, shapes, undefined);
+  for (let i = 0; i < next.length; i += 1) {
+    if (sameForm(drawn[i], next[i])) writeShape(elements[i], next[i], drawn[i]);
+    else parent.replaceChild(buildShape(doc, next[i]), elements[i]);
+  }
 }
 
 /** A point of a series: its time and value; `y0` is an area's lower edge. */

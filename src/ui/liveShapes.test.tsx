@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
-// Live shapes as the web draws them: the browser's own SVG elements, drawn by
-// React DOM and written by frames.
+// Live shapes as the web draws them: the browser's own SVG elements, written by
+// frames; React DOM drawing the same shapes is the measure of what they must be.
 import { act, createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { LiveG, LiveShapes, syncLiveShapes, writeLiveShapes, type LiveShape } from './chart';
+import { LiveG, LiveShapes, writeLiveShapes, type LiveShape } from './chart';
 
 // Hoisted above the imports: the chart module reads the platform as it loads.
 jest.mock('react-native', () => {
@@ -75,7 +75,7 @@ describe('a frame written into drawn shapes', () => {
   ])('%s: the same elements as React drawing it', (_name, next) => {
     const written = draw(frame(3, { weight: '400' }));
     const line = written.layer().firstElementChild;
-    expect(writeLiveShapes(written.layer(), frame(3, { weight: '400' }), next)).toBe(true);
+    writeLiveShapes(written.layer(), frame(3, { weight: '400' }), next);
     expect(written.layer().firstElementChild).toBe(line);
     expect(written.host.innerHTML).toBe(draw(next).host.innerHTML);
   });
@@ -86,26 +86,33 @@ describe('a frame written into drawn shapes', () => {
     expect(written.host.innerHTML).toBe(draw(frame(3)).host.innerHTML);
   });
 
-  test.each<[string, (shapes: LiveShape[]) => LiveShape[]]>([
-    ['one shape more', (s) => [...s, { tag: 'circle', key: 'dot', attrs: { r: 2 } }]],
-    ['a child fewer', (s) => [s[0], s[1], { ...s[2], children: [] }]],
-    ['another key', (s) => [{ ...s[0], key: 'other' }, s[1], s[2]]],
-    ['another id', (s) => [s[0], s[1], { ...s[2], testID: 'marker-down' }]],
-    ['a text where none was', (s) => [{ ...s[0], text: 'x' }, s[1], s[2]]],
-  ])('another form (%s) is left to React, writing nothing', (_name, change) => {
-    const drawn = draw(frame(3));
-    const before = drawn.host.innerHTML;
-    expect(writeLiveShapes(drawn.layer(), frame(3), change(frame(7)))).toBe(false);
-    expect(writeLiveShapes(drawn.layer(), null, frame(7))).toBe(false);
-    expect(drawn.host.innerHTML).toBe(before);
-  });
+  test.each<[string, (shapes: LiveShape[]) => LiveShape[], boolean]>([
+    ['one shape more', (s) => [...s, { tag: 'circle', key: 'dot', attrs: { r: 2 } }], false],
+    ['a child fewer', (s) => [s[0], s[1], { ...s[2], children: [] }], true],
+    ['another key', (s) => [{ ...s[0], key: 'other' }, s[1], s[2]], true],
+    ['another id', (s) => [s[0], s[1], { ...s[2], testID: 'marker-down' }], true],
+    ['a text where none was', (s) => [{ ...s[0], text: 'x' }, s[1], s[2]], true],
+  ])(
+    'another form (%s) gets new elements as React would draw them',
+    (_name, change, keepsLabel) => {
+      const next = change(frame(7));
+      const drawn = draw(frame(3));
+      const label = drawn.layer().children[1];
+      writeLiveShapes(drawn.layer(), frame(3), next);
+      expect(drawn.host.innerHTML).toBe(draw(next).host.innerHTML);
+      // A shape of the same form beside it keeps its element.
+      expect(drawn.layer().children[1] === label).toBe(keepsLabel);
+    },
+  );
 
-  test('after React draws again, the elements follow what it drew, not the frames written since', () => {
+  test('into a layer of unknown contents or of another count of elements, every element is new', () => {
+    const empty = draw([]);
+    writeLiveShapes(empty.layer(), null, frame(7, { up: false }));
+    expect(empty.host.innerHTML).toBe(draw(frame(7, { up: false })).host.innerHTML);
+
     const drawn = draw(frame(3));
-    writeLiveShapes(drawn.layer(), frame(3), frame(7, { up: false }));
-    // React compares with what it drew before, which these equal: it changes nothing.
-    drawn.render(frame(3));
-    syncLiveShapes(drawn.layer(), frame(3));
-    expect(drawn.host.innerHTML).toBe(draw(frame(3)).host.innerHTML);
+    drawn.layer().appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'rect'));
+    writeLiveShapes(drawn.layer(), frame(3), frame(7));
+    expect(drawn.host.innerHTML).toBe(draw(frame(7)).host.innerHTML);
   });
 });

@@ -28,7 +28,6 @@ import {
   LiveShapes,
   LiveSvg,
   Tooltip,
-  syncLiveShapes,
   writeLiveShapes,
   type LiveShape,
 } from '../../ui/chart';
@@ -747,8 +746,8 @@ function chartPainter() {
   };
 }
 
-// On the web a frame of ticks is written into the drawn elements; React draws
-// the chart when its form changes (see LiveShapes). Phones draw every frame.
+// On the web every frame, of ticks or of a React pass, is written into the
+// layer's elements (see writeLiveShapes). Phones draw every frame with React.
 const WRITES = Platform.OS === 'web';
 
 /** The chart itself: the series of the data source and the running trade over it. */
@@ -779,7 +778,7 @@ const ChartDrawing = memo(function ChartDrawing({
   };
   const latest = useRef(inputs);
   const layer = useRef<SVGGElement | null>(null);
-  // The shapes the layer's elements show now, drawn or written.
+  // The shapes the layer's elements show now (web).
   const shown = useRef<readonly LiveShape[] | null>(null);
 
   const write = useCallback(
@@ -787,7 +786,8 @@ const ChartDrawing = memo(function ChartDrawing({
       const el = layer.current;
       if (!WRITES || !el) return false;
       const frame = paint(series, latest.current);
-      if (!frame || !writeLiveShapes(el, shown.current, frame.shapes)) return false;
+      if (!frame) return false;
+      writeLiveShapes(el, shown.current, frame.shapes);
       shown.current = frame.shapes;
       drawnRef.current = { series, x: frame.x, y: frame.y };
       return true;
@@ -799,19 +799,23 @@ const ChartDrawing = memo(function ChartDrawing({
 
   useLayoutEffect(() => {
     latest.current = inputs;
-    shown.current = frame?.shapes ?? null;
     drawnRef.current = frame ? { series, x: frame.x, y: frame.y } : null;
-    if (WRITES && layer.current && frame) syncLiveShapes(layer.current, frame.shapes);
+    const el = layer.current;
+    if (!WRITES || !el || !frame) {
+      shown.current = null;
+      return;
+    }
+    writeLiveShapes(el, shown.current, frame.shapes);
+    shown.current = frame.shapes;
   });
   if (!frame) return null;
 
   const { width: W, height: H } = inputs.set;
+  // On the web the layer's elements are the frames' own: React draws none.
   return (
     <LiveSvg width={W} height={H}>
       <Gradients />
-      <LiveG ref={layer}>
-        <LiveShapes shapes={frame.shapes} />
-      </LiveG>
+      <LiveG ref={layer}>{WRITES ? null : <LiveShapes shapes={frame.shapes} />}</LiveG>
     </LiveSvg>
   );
 });
