@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EntryMotionProps, EntryProperty, SheetShift } from './motion';
+import type { EntryMotionProps, EntryProperty, LitStyle, SheetShift } from './motion';
 
 // The web build's moves are CSS animations and transitions, which cost the
 // first start nothing (Animated and the lists it brings stay out of it). Each
 // keeps the phone's timing curve, Animated's default ease-in-out.
 
-export type { EntryMotionProps, EntryProperty, SheetShift } from './motion';
+export type { EntryMotionProps, EntryProperty, LitStyle, SheetShift } from './motion';
 
 const EASING = 'ease-in-out';
 
@@ -99,3 +99,44 @@ export function useSheetShift(start: number): [style: ViewStyle, shift: SheetShi
   } as ViewStyle;
   return [style, shift];
 }
+
+// The hold at full opacity, as two sheets of the same look taken in turn: a
+// change of the animation's name is what starts it over.
+const holds = new Map<string, LitStyle>();
+
+function holdStyle(holdMs: number, turn: 0 | 1): LitStyle {
+  const key = `${holdMs} ${turn}`;
+  const made = holds.get(key);
+  if (made) return made;
+  const lit = { opacity: 1 };
+  const style = StyleSheet.create({
+    hold: {
+      animationKeyframes: [turn ? { from: lit, to: lit } : { '0%': lit, '100%': lit }],
+      animationDuration: `${holdMs}ms`,
+    } as ViewStyle,
+  }).hold as LitStyle;
+  holds.set(key, style);
+  return style;
+}
+
+/**
+ * The opacity of a view that lights up at full opacity as it first draws and
+ * at each change of `key`, and dims to `dim` `holdMs` later, unless `stays`
+ * at that change. The dimming is the end of a CSS animation: no redraw.
+ */
+export function useLitThenDim(
+  key: string,
+  holdMs: number,
+  dim: number,
+  stays = false,
+): StyleProp<LitStyle> {
+  const [lit, setLit] = useState<{ key: string; turn: 0 | 1; stays: boolean }>(() => ({
+    key,
+    turn: 0,
+    stays,
+  }));
+  if (lit.key !== key) setLit({ key, turn: lit.turn ? 0 : 1, stays });
+  return lit.stays ? LIT : [{ opacity: dim }, holdStyle(holdMs, lit.turn)];
+}
+
+const LIT: LitStyle = { opacity: 1 };

@@ -2,7 +2,7 @@
 // screen with the trades running against the player's bank and the latest
 // events, where a challenger can be played back and emojis sent.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 import { abbreviate, addCommas } from '../../core/format';
 import { Registry } from '../../core/registry';
@@ -30,6 +30,22 @@ const icon = (em: number) => ({ width: EM(em), height: EM(em), resizeMode: 'cont
 const SLIDE_MS = 2000;
 const SLIDE_DELAY_MS = 50;
 const SLIDE_EASING = Easing.bezier(0.3, 0, 0, 1);
+// On the web the slide is a CSS transition of the same curve: Animated there
+// redraws the panel through React on every frame, 2 s at each open, close and
+// first showing.
+const CSS_SLIDE = Platform.OS === 'web';
+const CSS_EASING = 'cubic-bezier(0.3, 0, 0, 1)';
+
+/** The web panel's place, open or closed, and the transition that takes it there. */
+export function cssSlide(open: boolean): ViewStyle {
+  return {
+    transform: [{ translateY: open ? 0 : VW(70) }],
+    transitionProperty: 'transform',
+    transitionDuration: `${SLIDE_MS}ms`,
+    transitionTimingFunction: CSS_EASING,
+    transitionDelay: open ? `${SLIDE_DELAY_MS}ms` : '0ms',
+  } as ViewStyle;
+}
 
 type EmojiEntry = { key: number | string; src: string };
 
@@ -233,6 +249,11 @@ export function BankerFeedPanel({ openFeed, feedWasClosed }: BankerFeedPanelProp
   }, []);
 
   useEffect(() => {
+    if (CSS_SLIDE) {
+      if (shown) actions.current.openFeed?.();
+      else actions.current.feedWasClosed?.();
+      return undefined;
+    }
     if (!shown) {
       actions.current.feedWasClosed?.();
       const run = Animated.timing(slide, {
@@ -263,15 +284,20 @@ export function BankerFeedPanel({ openFeed, feedWasClosed }: BankerFeedPanelProp
 
   const close = () => setClosedOn(new Set(entries.map(entryKey)));
 
+  const Panel = CSS_SLIDE ? View : Animated.View;
   return (
-    <Animated.View
+    <Panel
       testID="banker-feed"
-      style={{
-        zIndex: 12,
-        transform: [
-          { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [VW(70), 0] }) },
-        ],
-      }}
+      style={[
+        { zIndex: 12 },
+        CSS_SLIDE
+          ? cssSlide(shown)
+          : {
+              transform: [
+                { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [VW(70), 0] }) },
+              ],
+            },
+      ]}
     >
       {shown ? (
         <Box styleName="tr_banker_top">
@@ -306,6 +332,6 @@ export function BankerFeedPanel({ openFeed, feedWasClosed }: BankerFeedPanelProp
           </>
         ) : null}
       </Box>
-    </Animated.View>
+    </Panel>
   );
 }

@@ -1,10 +1,10 @@
 // The daily vault: the box in the trade header that counts the day's trades
 // left, and the card that shows the bonus once they are done.
-import { useEffect, useState } from 'react';
 
 import { abbreviate } from '../../core/format';
 import { Registry } from '../../core/registry';
 import { useAccountClass } from '../../engine/classes';
+import { useLitThenDim } from '../../ui/motion';
 import { tradeKit } from './kit';
 import { EM, VW } from './sizes';
 import { t } from './text';
@@ -107,21 +107,12 @@ function navigate(page: string): void {
 
 export function DailyVaultBox({ dailyChallenge }: { dailyChallenge?: DailyChallengeRecord }) {
   const tradesLeft = dailyChallenge?.tradesLeft;
-  const [opacity, setOpacity] = useState(0.9);
-  // Each change of the count (and the first draw) brightens the box.
-  const [litFor, setLitFor] = useState<{ value: unknown } | null>(null);
-  if (!litFor || litFor.value !== tradesLeft) {
-    setLitFor({ value: tradesLeft });
-    setOpacity(1);
-  }
-  useEffect(() => {
-    const timer = setTimeout(() => setOpacity(0.9), DIM_MS);
-    return () => clearTimeout(timer);
-  }, [tradesLeft]);
+  // Each change of the count (and the first draw) brightens the box for 5 s.
+  const lit = useLitThenDim(String(tradesLeft), DIM_MS, 0.9);
 
   const counting = typeof tradesLeft === 'number' && tradesLeft !== 0;
   return (
-    <Box styleName="daily_vlt_box" style={{ opacity }} testID="vault-box">
+    <Box styleName="daily_vlt_box" style={lit} testID="vault-box">
       {counting ? (
         <>
           <Img

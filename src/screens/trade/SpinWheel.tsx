@@ -1,10 +1,11 @@
 // The small wheel in the trade header: eight slices lit by the trades up and
 // down counted toward a spin; complete, it opens the fortune wheel.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { Registry } from '../../core/registry';
 import { useAppSelector } from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
+import { useLitThenDim } from '../../ui/motion';
 import { tradeKit } from './kit';
 import { openSpinWheel } from './spinPrizes';
 import { useActiveTrade, useSpinner, useTradeStatusName } from './stateFrames';
@@ -50,7 +51,6 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
   const down = Number(spinner?.directionDown) || 0;
   const spins = spinner?.numberSpin;
   const ready = up + down >= SLOTS;
-  const [opacity, setOpacity] = useState(0.9);
 
   // What the timers need of the draw that set them.
   const latest = useRef({ spins, soundEffects, classId: accountClass?.id });
@@ -58,19 +58,9 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
     latest.current = { spins, soundEffects, classId: accountClass?.id };
   });
 
-  // Each step of progress (and the first draw) lights the wheel up.
-  const progress = `${up}|${down}`;
-  const [litFor, setLitFor] = useState<string | null>(null);
-  if (litFor !== progress) {
-    setLitFor(progress);
-    setOpacity(1);
-  }
-
-  useEffect(() => {
-    if (Number(latest.current.spins)) return undefined;
-    const timer = setTimeout(() => setOpacity(0.9), DIM_MS);
-    return () => clearTimeout(timer);
-  }, [up, down]);
+  // Each step of progress (and the first draw) lights the wheel up; it dims
+  // 5 s later unless spins are waiting.
+  const lit = useLitThenDim(`${up}|${down}`, DIM_MS, 0.9, Boolean(Number(spins)));
 
   useEffect(() => {
     if (!ready || !latest.current.soundEffects) return undefined;
@@ -119,7 +109,7 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
       <Button
         nontext
         styleName="tr_free_spin"
-        style={{ opacity }}
+        style={lit}
         onPress={() => openSpinWheel(accountClass?.id)}
         testID="spin-wheel"
       >
@@ -128,7 +118,7 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
     );
   }
   return (
-    <Box styleName="tr_free_spin" style={{ opacity }} testID="spin-wheel">
+    <Box styleName="tr_free_spin" style={lit} testID="spin-wheel">
       {content}
     </Box>
   );

@@ -3,7 +3,7 @@
 // under it the balance row of the player and the banker.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import type { StyleProp } from 'react-native';
+import { Platform, type StyleProp } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { addCommas } from '../../core/format';
@@ -93,6 +93,17 @@ function balanceText(color: string | undefined, amount: number) {
 
 const ROLL_STEPS = 10;
 const ROLL_STEP_MS = 50;
+// On the web each step of a roll is written into the drawn text, so a roll
+// costs no React pass; a phone draws each step.
+const WRITES = Platform.OS === 'web';
+
+/** Puts `text` into a drawn text of one text node (on the web a text's ref is its element). */
+function writeText(el: HTMLElement | null, text: string): boolean {
+  const node = el?.firstChild;
+  if (!node || node.nodeType !== 3 || el.childNodes.length !== 1) return false;
+  if (node.nodeValue !== text) node.nodeValue = text;
+  return true;
+}
 
 /** A whole number with thousands commas that rolls to each new value. */
 export function RollingNumber({
@@ -106,6 +117,7 @@ export function RollingNumber({
 }) {
   const [shown, setShown] = useState(value);
   const from = useRef(value);
+  const el = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const start = from.current;
     if (start === value) return undefined;
@@ -116,14 +128,14 @@ export function RollingNumber({
       const at =
         step >= ROLL_STEPS ? value : Math.round(start + ((value - start) * step) / ROLL_STEPS);
       from.current = at;
-      setShown(at);
+      if (!WRITES || !writeText(el.current, addCommas(at))) setShown(at);
       if (step < ROLL_STEPS) timer = setTimeout(next, ROLL_STEP_MS);
     };
     timer = setTimeout(next, ROLL_STEP_MS);
     return () => clearTimeout(timer);
   }, [value]);
   return (
-    <Text style={style} testID={testID}>
+    <Text ref={el as never} style={style} testID={testID}>
       {addCommas(shown)}
     </Text>
   );
