@@ -295,6 +295,55 @@ test('the header shows the player’s and the banker’s balances from their cha
   await expect(page.getByTestId('balance')).toHaveText('$12,345');
 });
 
+test('the balance rolls to a new amount, and the spin wheel and vault box dim after lighting up, with no React pass over them', async ({
+  page,
+  request,
+}) => {
+  const me = await newPlayer(request);
+  await page.addInitScript(countDrawsInside, [
+    '[data-testid="balance"]',
+    '[data-testid="spin-wheel"]',
+    '[data-testid="vault-box"]',
+  ]);
+  await openTradeScreen(page, me);
+  const amount = page.getByTestId('own-balance-amount');
+  await expect(amount).toHaveText(grouped(START_BALANCE));
+
+  // Both light up as they are first drawn and dim 5 s later by themselves.
+  const [, wheelDraws, boxDraws] = await drawsInside(page);
+  for (const id of ['spin-wheel', 'vault-box']) {
+    await expect(page.getByTestId(id)).toHaveCSS('opacity', '0.9', { timeout: 10_000 });
+  }
+  const [, wheelAfter, boxAfter] = await drawsInside(page);
+  expect([wheelAfter, boxAfter]).toEqual([wheelDraws, boxDraws]);
+
+  // Every text the amount shows on its way to the new balance.
+  await amount.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { __amounts: string[] }).__amounts = seen;
+    new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, {
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
+  });
+  const [balanceDraws] = await drawsInside(page);
+  await request.post('/__dev/publish', {
+    data: {
+      channel: `/sub?id=balanceChanges_upd_${me.customerId}_17`,
+      message: { balance: 12_000, totalBalance: 12_000 },
+    },
+  });
+  await expect(amount).toHaveText('12,000');
+  const amounts = await page.evaluate(
+    () => (window as unknown as { __amounts: string[] }).__amounts,
+  );
+  expect(amounts.length).toBeGreaterThanOrEqual(5);
+  expect(amounts).toContain('11,000');
+  // The new balance draws the row once, and its shown amount once after its delay.
+  expect((await drawsInside(page))[0] - balanceDraws).toBeLessThanOrEqual(2);
+});
+
 test('a challenger’s trade reaches the banker’s live feed, and the banker’s emoji reaches the challenger', async ({
   page,
   browser,

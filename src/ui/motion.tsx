@@ -94,3 +94,34 @@ export function useLitThenDim(
   }, [key]);
   return { opacity };
 }
+
+export type PopMotionProps = {
+  /** The scale it grows to. */
+  peak: number;
+  /** How long it grows, and how long it shrinks. */
+  ms: number;
+  /** How long it stays at `peak` between. */
+  holdMs: number;
+  children?: React.ReactNode;
+};
+
+/** A view that grows from nothing to `peak` as it first draws, holds, and shrinks away again. */
+export function PopMotion({ peak, ms, holdMs, children }: PopMotionProps) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const native = Platform.OS !== 'web';
+    const grow = Animated.timing(scale, { toValue: peak, duration: ms, useNativeDriver: native });
+    grow.start();
+    const timer = setTimeout(
+      () => Animated.timing(scale, { toValue: 0, duration: ms, useNativeDriver: native }).start(),
+      ms + holdMs,
+    );
+    return () => {
+      clearTimeout(timer);
+      grow.stop();
+    };
+    // Runs once, when the view is drawn anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}

@@ -1,13 +1,25 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EntryMotionProps, EntryProperty, LitStyle, SheetShift } from './motion';
+import type {
+  EntryMotionProps,
+  EntryProperty,
+  LitStyle,
+  PopMotionProps,
+  SheetShift,
+} from './motion';
 
 // The web build's moves are CSS animations and transitions, which cost the
 // first start nothing (Animated and the lists it brings stay out of it). Each
 // keeps the phone's timing curve, Animated's default ease-in-out.
 
-export type { EntryMotionProps, EntryProperty, LitStyle, SheetShift } from './motion';
+export type {
+  EntryMotionProps,
+  EntryProperty,
+  LitStyle,
+  PopMotionProps,
+  SheetShift,
+} from './motion';
 
 const EASING = 'ease-in-out';
 
@@ -140,3 +152,35 @@ export function useLitThenDim(
 }
 
 const LIT: LitStyle = { opacity: 1 };
+
+const pops = new Map<string, ViewStyle>();
+
+function popStyle(peak: number, ms: number, holdMs: number): ViewStyle {
+  const key = `${peak} ${ms} ${holdMs}`;
+  const made = pops.get(key);
+  if (made) return made;
+  const total = 2 * ms + holdMs;
+  const at = (t: number) => `${((100 * t) / total).toFixed(3)}%`;
+  const scaled = (s: number) => ({ transform: `scale(${s})` });
+  const style = StyleSheet.create({
+    pop: {
+      animationKeyframes: [
+        {
+          '0%': scaled(0),
+          [at(ms)]: scaled(peak),
+          [at(ms + holdMs)]: scaled(peak),
+          '100%': scaled(0),
+        },
+      ],
+      animationDuration: `${total}ms`,
+      animationTimingFunction: EASING,
+      animationFillMode: 'both',
+    } as ViewStyle,
+  }).pop;
+  pops.set(key, style);
+  return style;
+}
+
+export function PopMotion({ peak, ms, holdMs, children }: PopMotionProps) {
+  return <View style={popStyle(peak, ms, holdMs)}>{children}</View>;
+}

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 
 import { addCommas } from '../../core/format';
 import type { StyleNameProp } from '../../core/styleNames';
 import { useAccountClass } from '../../engine/classes';
+import { PopMotion } from '../../ui/motion';
 import { AssetIcon } from './AssetSelector';
 import { tradeKit } from './kit';
 import { VW } from './sizes';
@@ -15,6 +15,7 @@ const { Box, Img, Text } = tradeKit();
 
 const STEP_MS = 1600;
 const RAIN_MS = 2000;
+const POP_MS = 400;
 const REMEMBERED = 10;
 
 /** The ids of the last outcomes a widget acted on, kept for the life of the process. */
@@ -88,25 +89,6 @@ interface Shown {
   amountStep: boolean;
 }
 
-/** Scales each new text up, then away again. */
-function usePop(text: string | undefined): Animated.Value {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (text === undefined) return undefined;
-    const grow = Animated.timing(scale, { toValue: 1.5, duration: 400, useNativeDriver: true });
-    grow.start();
-    const timer = setTimeout(
-      () => Animated.timing(scale, { toValue: 0, duration: 400, useNativeDriver: true }).start(),
-      800,
-    );
-    return () => {
-      clearTimeout(timer);
-      grow.stop();
-    };
-  }, [text, scale]);
-  return scale;
-}
-
 /** Follows the trade outcomes; each new one, by id, reaches `onNew` once per process. */
 function useNewOutcomes(
   seen: SeenIds,
@@ -151,7 +133,6 @@ export function ResultBanner() {
     classId.current = accountClass?.id;
   });
   const [shown, setShown] = useState<Shown | null>(null);
-  const scale = usePop(shown && shown.kind !== 'loss' ? shown.text : undefined);
 
   useNewOutcomes(bannerSeen, (outcome) => {
     const percent = tradeSources().TradingRules.regularWinPayout(classId.current);
@@ -192,11 +173,12 @@ export function ResultBanner() {
           </Text>
         </>
       ) : (
-        <Animated.View style={{ transform: [{ scale }] }}>
+        // Each new text scales up, then away again.
+        <PopMotion key={shown.text} peak={1.5} ms={POP_MS} holdMs={POP_MS}>
           <Text styleName={styles} testID="result-text">
             {shown.text}
           </Text>
-        </Animated.View>
+        </PopMotion>
       )}
     </Box>
   );
