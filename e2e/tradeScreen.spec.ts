@@ -344,6 +344,31 @@ test('the balance rolls to a new amount, and the spin wheel and vault box dim af
   expect((await drawsInside(page))[0] - balanceDraws).toBeLessThanOrEqual(2);
 });
 
+test('opening a trade redraws the header’s vault count, not its avatars, asset button or balance row', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(countDrawsInside, [
+    '[data-testid="own-avatar"]',
+    '[data-testid="banker-avatar"]',
+    '[data-testid="asset-menu-button"]',
+    '[data-testid="balance-row"]',
+  ]);
+  const me = await newPlayer(request);
+  await request.post('/__dev/daily', { data: { customerId: me.customerId, tradesLeft: 3 } });
+  await openTradeScreen(page, me);
+  await expect(page.getByTestId('vault-trades-left')).toHaveText('3');
+  await expect(page.getByTestId('own-balance-amount')).toHaveText(grouped(START_BALANCE));
+  const before = await drawsInside(page);
+  await openTrade(page, 'up');
+  await expect(page.getByTestId('vault-trades-left')).toHaveText('2');
+  await expect(page.getByTestId('countdown')).toBeVisible();
+  const after = await drawsInside(page);
+  expect(after.slice(0, 3)).toEqual(before.slice(0, 3));
+  // The balance row draws for the new balance only: its amount rolls on its own.
+  expect(after[3] - before[3]).toBeLessThanOrEqual(2);
+});
+
 test('a challenger’s trade reaches the banker’s live feed, and the banker’s emoji reaches the challenger', async ({
   page,
   browser,

@@ -1,6 +1,6 @@
 // The small wheel in the trade header: eight slices lit by the trades up and
 // down counted toward a spin; complete, it opens the fortune wheel.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { Registry } from '../../core/registry';
 import { useAppSelector } from '../../core/uiStore';
@@ -41,7 +41,7 @@ function playRing(): void {
 }
 
 // The header hands `numberSpin`; the wheel reads the spinner itself.
-export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
+export const SpinProgressWheel = memo(function SpinProgressWheel(_props: { numberSpin?: unknown }) {
   const spinner = useSpinner();
   const accountClass = useAccountClass();
   const soundEffects = useAppSelector((state) => !!state.app.soundEffects);
@@ -122,4 +122,4 @@ export function SpinProgressWheel(_props: { numberSpin?: unknown }) {
       {content}
     </Box>
   );
-}
+});

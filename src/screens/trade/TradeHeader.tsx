@@ -2,7 +2,7 @@
 // against the banker played, the store and menu over the daily vault box; and
 // under it the balance row of the player and the banker.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -144,7 +144,7 @@ export function RollingNumber({
 // ---------------------------------------------------------------------------
 // Asset button
 
-export function AssetMenuButton(props: Record<string, unknown>) {
+export const AssetMenuButton = memo(function AssetMenuButton(props: Record<string, unknown>) {
   const asset = useSelectedAsset();
   if (!asset) return null;
   const type = assetCatalogue().assets.find((a) => String(a.id) === String(asset.id))?.type;
@@ -161,7 +161,7 @@ export function AssetMenuButton(props: Record<string, unknown>) {
       <AssetIcon id={asset.id} size={EM(3.1)} />
     </Button>
   );
-}
+});
 
 // ---------------------------------------------------------------------------
 // Avatars
@@ -233,7 +233,7 @@ function BankerTag({ label, iconStyle }: { label: string; iconStyle: StyleName }
   );
 }
 
-export function VsOwnAvatar({ onPress }: { onPress?: () => void }) {
+export const VsOwnAvatar = memo(function VsOwnAvatar({ onPress }: { onPress?: () => void }) {
   const src = useOwnAvatarSrc();
   const isBanker = useIsBanker();
   const emojiId = useAppSelector((state) => state.app.emojiId);
@@ -261,14 +261,14 @@ export function VsOwnAvatar({ onPress }: { onPress?: () => void }) {
       )}
     </Box>
   );
-}
+});
 
 function bankerClassColor(netWorth: unknown): string | undefined {
   const status = Registry.get('find_status_name')?.get(Number(netWorth) || 0);
   return classAttr(status?.id, 'classColor');
 }
 
-export function VsBankerAvatar({
+export const VsBankerAvatar = memo(function VsBankerAvatar({
   id,
   onPress,
   netWorth,
@@ -305,7 +305,7 @@ export function VsBankerAvatar({
       )}
     </Box>
   );
-}
+});
 
 // ---------------------------------------------------------------------------
 // Balance row
@@ -434,7 +434,7 @@ const defaultCheckDeps: BankerCheckDeps = {
   getValidBanker: (bankerId) => bankerApi.getValidBanker(bankerId),
 };
 
-export function VsBankerBalanceRow({
+export const VsBankerBalanceRow = memo(function VsBankerBalanceRow({
   netWorth,
   deps = defaultCheckDeps,
 }: {
@@ -510,10 +510,15 @@ export function VsBankerBalanceRow({
       ) : null}
     </Box>
   );
-}
+});
 
 // ---------------------------------------------------------------------------
 // Header
+
+function openBankerCollection(): void {
+  const vsBanker = tradeSources().TradePlatformState.get('vsBanker');
+  if (hasId(vsBanker)) navigate(`Collection:${vsBanker}`);
+}
 
 export interface TradeHeaderProps {
   numberSpin?: number;
@@ -524,6 +529,8 @@ export interface TradeHeaderProps {
   challengeBanker?: () => void;
 }
 
+// The header draws again with the day's challenge, the spinner and the bank's
+// worth; its avatars, wheel and balance row are memos that follow their own state.
 export function TradeHeader({
   numberSpin,
   netWorth,
@@ -531,10 +538,6 @@ export function TradeHeader({
   banker,
   goToCollection,
 }: TradeHeaderProps) {
-  const onBankerPress = () => {
-    const vsBanker = tradeSources().TradePlatformState.get('vsBanker');
-    if (hasId(vsBanker)) navigate(`Collection:${vsBanker}`);
-  };
   const onStore = () => {
     Registry.set('store_return_location', { cat: 'cars', tab: 1 });
     navigate('Store');
@@ -565,7 +568,7 @@ export function TradeHeader({
               />
             </Button>
           </Box>
-          <VsBankerAvatar id={banker} netWorth={netWorth} onPress={onBankerPress} />
+          <VsBankerAvatar id={banker} netWorth={netWorth} onPress={openBankerCollection} />
         </Box>
         <Box styleName="tr_right_banker_box">
           <Box styleName="tr_right_banker_box_top">
