@@ -34,7 +34,16 @@ function frame(property: EntryProperty, value: number) {
 }
 
 // Keyframes compile only inside a sheet: one sheet per move, made once.
-const entryStyles = new Map<string, ViewStyle>();
+const moves = new Map<string, ViewStyle>();
+
+function move(key: string, make: () => ViewStyle): ViewStyle {
+  let style = moves.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ move: make() }).move;
+    moves.set(key, style);
+  }
+  return style;
+}
 
 export function entryStyle(
   property: EntryProperty,
@@ -42,20 +51,16 @@ export function entryStyle(
   to: number,
   duration: number,
 ): ViewStyle {
-  const key = `${property} ${from} ${to} ${duration}`;
-  let style = entryStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      entry: {
+  return move(
+    `entry ${property} ${from} ${to} ${duration}`,
+    () =>
+      ({
         animationKeyframes: [{ '0%': frame(property, from), '100%': frame(property, to) }],
         animationDuration: `${duration}ms`,
         animationTimingFunction: EASING,
         animationFillMode: 'both',
-      } as ViewStyle,
-    }).entry;
-    entryStyles.set(key, style);
-  }
-  return style;
+      }) as ViewStyle,
+  );
 }
 
 export function EntryMotion({ property, from, to, duration, style, ...rest }: EntryMotionProps) {
@@ -114,28 +119,19 @@ export function useSheetShift(start: number): [style: ViewStyle, shift: SheetShi
 
 // The hold at full opacity, as two sheets of the same look taken in turn: a
 // change of the animation's name is what starts it over.
-const holds = new Map<string, LitStyle>();
-
 function holdStyle(holdMs: number, turn: 0 | 1): LitStyle {
-  const key = `${holdMs} ${turn}`;
-  const made = holds.get(key);
-  if (made) return made;
   const lit = { opacity: 1 };
-  const style = StyleSheet.create({
-    hold: {
-      animationKeyframes: [turn ? { from: lit, to: lit } : { '0%': lit, '100%': lit }],
-      animationDuration: `${holdMs}ms`,
-    } as ViewStyle,
-  }).hold as LitStyle;
-  holds.set(key, style);
-  return style;
+  return move(
+    `hold ${holdMs} ${turn}`,
+    () =>
+      ({
+        animationKeyframes: [turn ? { from: lit, to: lit } : { '0%': lit, '100%': lit }],
+        animationDuration: `${holdMs}ms`,
+      }) as ViewStyle,
+  ) as LitStyle;
 }
 
-/**
- * The opacity of a view that lights up at full opacity as it first draws and
- * at each change of `key`, and dims to `dim` `holdMs` later, unless `stays`
- * at that change. The dimming is the end of a CSS animation: no redraw.
- */
+// The dimming is the end of a CSS animation: no redraw.
 export function useLitThenDim(
   key: string,
   holdMs: number,
@@ -153,32 +149,27 @@ export function useLitThenDim(
 
 const LIT: LitStyle = { opacity: 1 };
 
-const pops = new Map<string, ViewStyle>();
-
 function popStyle(peak: number, ms: number, holdMs: number): ViewStyle {
-  const key = `${peak} ${ms} ${holdMs}`;
-  const made = pops.get(key);
-  if (made) return made;
   const total = 2 * ms + holdMs;
   const at = (t: number) => `${((100 * t) / total).toFixed(3)}%`;
   const scaled = (s: number) => ({ transform: `scale(${s})` });
-  const style = StyleSheet.create({
-    pop: {
-      animationKeyframes: [
-        {
-          '0%': scaled(0),
-          [at(ms)]: scaled(peak),
-          [at(ms + holdMs)]: scaled(peak),
-          '100%': scaled(0),
-        },
-      ],
-      animationDuration: `${total}ms`,
-      animationTimingFunction: EASING,
-      animationFillMode: 'both',
-    } as ViewStyle,
-  }).pop;
-  pops.set(key, style);
-  return style;
+  return move(
+    `pop ${peak} ${ms} ${holdMs}`,
+    () =>
+      ({
+        animationKeyframes: [
+          {
+            '0%': scaled(0),
+            [at(ms)]: scaled(peak),
+            [at(ms + holdMs)]: scaled(peak),
+            '100%': scaled(0),
+          },
+        ],
+        animationDuration: `${total}ms`,
+        animationTimingFunction: EASING,
+        animationFillMode: 'both',
+      }) as ViewStyle,
+  );
 }
 
 export function PopMotion({ peak, ms, holdMs, children }: PopMotionProps) {
