@@ -396,7 +396,8 @@ export interface RatesStreamDeps {
     insert(instrumentId: InstrumentKey, tick: RateTick): void;
     getLast(instrumentId: InstrumentKey): RateTick | undefined;
   };
-  clock: { sync(serverTime: number): void; get(): number };
+  /** `deviceTime`: when the tick came, by the device clock, if the caller read it. */
+  clock: { sync(serverTime: number, deviceTime?: number): void; get(): number };
   handlers: () => readonly ConnectivityHandler[];
 }
 
@@ -480,8 +481,9 @@ export class RatesStream extends StreamBase {
     const tick = this.tickOf(message as Record<string, unknown>, serverTime);
     if (!tick) return;
     this.lastData = tick;
-    if (serverTime !== undefined) this.deps.clock.sync(serverTime);
     this.noteTick();
+    // One reading of the device clock serves both.
+    if (serverTime !== undefined) this.deps.clock.sync(serverTime, this.lastTickAt);
     if (this.poor) this.report(false);
     this.publish();
   }

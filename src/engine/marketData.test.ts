@@ -151,6 +151,10 @@ describe('ServerClock', () => {
     now -= 60_000;
     clock.sync(now + 900);
     expect(clock.samples).toEqual([500, 700, 900]);
+    // The time a tick came, when given, is the device time the sample is taken against.
+    now += 1000;
+    clock.sync(now + 100, now - 200);
+    expect(clock.samples).toEqual([500, 700, 900, 300]);
   });
 
   test('keeps the last 16 samples; delta is their mean rounded, halves upward', () => {

@@ -175,13 +175,12 @@ export class ServerClockEstimate {
     this.sampledAt = value ? this.now() : NaN;
   }
 
-  /** Offers the server's current time; taken at most once per 400 ms. */
-  sync(serverTime: number): void {
+  /** Offers the server's current time, seen at `deviceTime`; taken at most once per 400 ms. */
+  sync(serverTime: number, deviceTime: number = this.now()): void {
     // Offered with every tick: a time check, no timer per sample.
-    const now = this.now();
-    if (this.sampledWithin(now)) return;
+    if (this.sampledWithin(deviceTime)) return;
     if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) return;
-    this.recordDelta(serverTime - now);
+    this.recordDelta(serverTime - deviceTime, deviceTime);
   }
 
   private sampledWithin(now: number): boolean {
@@ -194,14 +193,14 @@ export class ServerClockEstimate {
     return this.now() + this.delta;
   }
 
-  recordDelta(delta: number): void {
+  recordDelta(delta: number, at: number = this.now()): void {
     this.samples.push(delta);
     if (this.samples.length > CLOCK_SAMPLES) this.samples.shift();
     let sum = 0;
     // Indexed: in code run too seldom to be optimised, for-of allocates per step.
     for (let i = 0; i < this.samples.length; i++) sum += this.samples[i];
     this.delta = Math.round(sum / this.samples.length);
-    this.synced = true;
+    this.sampledAt = at;
   }
 
   desync(): void {
