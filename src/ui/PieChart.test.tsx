@@ -4,6 +4,7 @@ import React from 'react';
 import { Registry } from '../core/registry';
 import { pieChartColours, pieChartGeometry, PieChart } from './PieChart';
 import { Box } from './primitives';
+import { pieProgressPath } from './pieGeometry';
 import { EM, VH } from './sizeHelpers';
 
 jest.mock('../engine/classes', () => ({
@@ -38,6 +39,17 @@ describe('progress circle arithmetic', () => {
     // A quarter turn from 12 o'clock ends at 3 o'clock: the arc reaches (radius, 0).
     expect(g.progressPath).toContain(`0 0,1 ${g.radius},0L`);
     expect(pieChartGeometry(0).progressPath).toBe('');
+  });
+
+  test.each([
+    [37, 3.6, 3.6],
+    [63, 4, 2],
+    [1, undefined, undefined],
+    [99.5, 2, 5],
+  ])('the arc alone at %p percent is the arc of the whole geometry', (percent, height, width) => {
+    expect(pieProgressPath(percent, height, width)).toBe(
+      pieChartGeometry(percent, height, width, 1).progressPath,
+    );
   });
 
   test('the track is the class colour; the progress is black until full', () => {

@@ -16,6 +16,11 @@ export interface PieGeometry {
   progressPath: string;
 }
 
+const share = (percent: number) =>
+  Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) / 100 : 0;
+
+const innerOf = (radius: number) => Math.max(0, radius - EM(0.25));
+
 /** Sizes and arcs of the progress circle; lengths in EM units, or the VH defaults. */
 export function pieChartGeometry(
   percent: number,
@@ -27,9 +32,9 @@ export function pieChartGeometry(
   const w = width ? EM(width) : VH(10);
   const corner = borderRadius ? EM(borderRadius) : VH(5);
   const strokeWidth = EM(0.25);
-  const p = Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) / 100 : 0;
+  const p = share(percent);
   const radius = Math.min(h, w) / 2;
-  const inner = Math.max(0, radius - strokeWidth);
+  const inner = innerOf(radius);
   return {
     height: h,
     width: w,
@@ -40,6 +45,12 @@ export function pieChartGeometry(
     trackPath: ringPath(radius, inner, 1),
     progressPath: ringPath(radius, inner, p),
   };
+}
+
+/** The progress arc alone of `pieChartGeometry`, for a piece that moves it each step. */
+export function pieProgressPath(percent: number, height?: number, width?: number): string {
+  const radius = Math.min(height ? EM(height) : VH(10), width ? EM(width) : VH(10)) / 2;
+  return ringPath(radius, innerOf(radius), share(percent));
 }
 
 export function pieChartColours(

@@ -1,11 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp } from 'react-native';
 
 import { Registry } from '../../core/registry';
 import { make_downgrade_popup, useAppDispatch } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
-import { pieChartGeometry } from '../../ui/pieGeometry';
+import { pieProgressPath } from '../../ui/pieGeometry';
 import type { StyleEntry } from '../../core/styleNames';
 import { CountdownFigures } from './CountdownFigures';
 import { tradeKit } from './kit';
@@ -81,14 +81,20 @@ export function percentLeftAt(
 
 type PieSize = { height?: number; width?: number; borderRadius?: number };
 
+// The arc each drawn circle was last given.
+const writtenArcs = new WeakMap<SVGPathElement, string>();
+
 /**
  * Puts a share gone into the drawn progress arc; false at either end, where the
  * circle has another form (no arc, or a full ring in the class colour).
  */
 function writePieProgress(el: SVGPathElement | null, percent: number, size: PieSize): boolean {
   if (!el || !(percent > 0 && percent < 100)) return false;
-  const { progressPath } = pieChartGeometry(percent, size.height, size.width, size.borderRadius);
-  if (el.getAttribute('d') !== progressPath) el.setAttribute('d', progressPath);
+  const path = pieProgressPath(percent, size.height, size.width);
+  if (writtenArcs.get(el) !== path) {
+    el.setAttribute('d', path);
+    writtenArcs.set(el, path);
+  }
   return true;
 }
 
@@ -115,6 +121,10 @@ export function ElapsedPie({
     `${counting}|${expiry}|${seconds}`,
     WRITES && counting ? (left) => writePieProgress(progress.current, 100 - left, size) : undefined,
   );
+  // A draw gives the arc its own path: the next step writes it again.
+  useLayoutEffect(() => {
+    if (progress.current) writtenArcs.delete(progress.current);
+  });
   return <PieChart percent={counting ? 100 - percentLeft : 100} progressRef={progress} {...size} />;
 }
 

@@ -19,30 +19,36 @@ interface Written {
 
 const written = new WeakMap<HTMLElement, Written>();
 
-// The rows pass each rate down the list, so a rate is set out once for all of them.
+// The rows pass each rate down the list, so a rate is set out once for all
+// of them: the last rates set out are kept per digit setting, in a ring.
 interface Formats {
   tailDigits: number | undefined;
   emphDigits: number | undefined;
-  byRate: Map<number, Shown>;
+  rates: number[];
+  shown: Shown[];
+  next: number;
 }
 const formats: Formats[] = [];
-const KEPT_RATES = 256;
+const KEPT_RATES = 16;
 
 function shownOf(rate: number, tailDigits: number | undefined, emphDigits: number | undefined) {
   let set: Formats | undefined;
-  for (const f of formats) if (f.tailDigits === tailDigits && f.emphDigits === emphDigits) set = f;
+  for (let i = 0; i < formats.length; i++) {
+    const f = formats[i];
+    if (f.tailDigits === tailDigits && f.emphDigits === emphDigits) set = f;
+  }
   if (!set) {
     if (formats.length >= 4) formats.shift();
-    set = { tailDigits, emphDigits, byRate: new Map() };
+    set = { tailDigits, emphDigits, rates: [], shown: [], next: 0 };
     formats.push(set);
   }
-  let shown = set.byRate.get(rate);
-  if (!shown) {
-    const [main, tail] = splitDigits(rate, tailDigits, emphDigits);
-    shown = [groupWholePart(main), tail];
-    if (set.byRate.size >= KEPT_RATES) set.byRate.clear();
-    set.byRate.set(rate, shown);
-  }
+  const at = set.rates.indexOf(rate);
+  if (at >= 0) return set.shown[at];
+  const split = splitDigits(rate, tailDigits, emphDigits);
+  const shown: Shown = [groupWholePart(split[0]), split[1]];
+  set.rates[set.next] = rate;
+  set.shown[set.next] = shown;
+  set.next = (set.next + 1) % KEPT_RATES;
   return shown;
 }
 

@@ -112,7 +112,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     if (hooks.size === 0) return;
     // A hook set again by its run waits for a later frame.
     const from = dueHooks.length;
-    for (const hook of hooks) if (hook.due <= lastFrame) dueHooks.push(hook);
+    hooks.forEach(gatherDue);
     for (let i = from; i < dueHooks.length; i++) {
       const hook = dueHooks[i];
       if (!hooks.delete(hook)) continue;
@@ -123,6 +123,10 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
       }
     }
     dueHooks.length = from;
+  }
+
+  function gatherDue(hook: Hook): void {
+    if (hook.due <= lastFrame) dueHooks.push(hook);
   }
 
   function deliver(): void {
@@ -144,10 +148,14 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     }
   }
 
+  let firstFrame = Infinity;
+  function noteFrame(hook: Hook): void {
+    if (hook.frame < firstFrame) firstFrame = hook.frame;
+  }
   function firstHookFrame(): number {
-    let first = Infinity;
-    for (const hook of hooks) if (hook.frame < first) first = hook.frame;
-    return Math.max(first, lastFrame + F);
+    firstFrame = Infinity;
+    hooks.forEach(noteFrame);
+    return Math.max(firstFrame, lastFrame + F);
   }
 
   function deliverKey(value: unknown, key: string): void {
@@ -512,7 +520,10 @@ export function useFrameClock<T>(
   useEffect(() => {
     let cancel = () => {};
     const step = (now: number) => {
-      const [next, nextAt] = latest.current(now);
+      // Read by index: a destructured pair would make an iterator each frame.
+      const read = latest.current(now);
+      const next = read[0];
+      const nextAt = read[1];
       if (!writer.current?.(next)) {
         // What was written since the last draw is not in `held`: a written value draws anew.
         setHeld((h) =>
