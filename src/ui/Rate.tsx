@@ -34,10 +34,19 @@ export function splitDigits(
  * going through a number would give "1.205".
  */
 export function groupWholePart(text: string): string {
-  const m = /^(-?)(\d+)(.*)$/s.exec(text);
-  if (!m) return text;
-  return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + m[3];
+  // By hand: rates are set out many times a second, and a pattern makes a
+  // match and its parts each time.
+  const from = text.charCodeAt(0) === 45 ? 1 : 0;
+  let end = from;
+  while (end < text.length && isDigit(text.charCodeAt(end))) end++;
+  if (end - from <= 3) return text;
+  const first = from + ((end - from) % 3 || 3);
+  let out = text.slice(0, first);
+  for (let i = first; i < end; i += 3) out += ',' + text.slice(i, i + 3);
+  return out + text.slice(end);
 }
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
 
 export type RateProps = Omit<TextProps, 'style'> &
   StyledProps & {

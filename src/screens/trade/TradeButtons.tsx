@@ -177,7 +177,8 @@ export function LatestRate() {
   const tailDigits = asset?.tailDigits;
   const emphDigits = asset?.emphasisDigits;
   const write = useCallback(
-    ([next]: RateTick[]) => {
+    (ticks: RateTick[]) => {
+      const next = ticks[0];
       if (!WRITES || !writeTick(el.current, next, tailDigits, emphDigits)) return false;
       tradeSources().TradePlatformState.setLastVisibleRate?.(next.rate, next.guid);
       return true;
