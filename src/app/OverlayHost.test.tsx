@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setPushService, type ShownNotification } from '../platform/push';
@@ -14,15 +14,18 @@ jest.mock('../core/analytics', () => ({
 describe('MessageModal', () => {
   afterEach(() => act(() => messageModalStore.close()));
 
-  test('opens with the store and its close button closes it through the store', async () => {
+  test('opens with the store and its close button closes it through the store', () => {
+    // The sheet slides away before it hides: on fake time its end cannot land in the next test.
+    jest.useFakeTimers();
     render(<MessageModal />);
     act(() => messageModalStore.show('Heads up', 'Something happened'));
     expect(screen.getByText('Heads up')).toBeTruthy();
     expect(screen.getByText('Something happened')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-modal-close'));
     expect(messageModalStore.state.open).toBe(false);
-    // The sheet slides away before it hides; left running, its end lands in the next test.
-    await waitFor(() => expect(screen.queryByText('Heads up')).toBeNull());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('Heads up')).toBeNull();
+    jest.useRealTimers();
   });
 
   test('subscribers hear changes in order; an unknown one leaves nothing behind', () => {
