@@ -544,22 +544,40 @@ export function useFrameClock<T>(
 type TradeId = number | string | false | null | undefined;
 
 /**
- * Hands each update the batcher delivers for a trade to `onUpdate` while a
- * trade id is given; `onUpdate` may change between draws.
+ * Hands what `pick` takes of each update the batcher delivers for a trade to
+ * `onValue` while a trade id is given, only when it differs from the last
+ * handed on: a state set to its own value can still cost React a render, and
+ * most frames leave a trade's status as it was. Both may change between draws.
  */
-function useTradeFrames(tradeId: TradeId, onUpdate: (next: TradeStatusUpdate) => void): void {
-  const latest = useRef(onUpdate);
+function useTradeFrames<T>(
+  tradeId: TradeId,
+  pick: (next: TradeStatusUpdate) => T,
+  onValue: (value: T) => void,
+): void {
+  const latest = useRef({ pick, onValue });
   useEffect(() => {
-    latest.current = onUpdate;
+    latest.current = { pick, onValue };
   });
   useEffect(() => {
     if (!tradeId) return undefined;
     const key = `tradeStatus_${tradeId}`;
-    const callback = (next: TradeStatusUpdate) => latest.current(next);
+    let handed = false;
+    let last: T | undefined;
+    const callback = (next: TradeStatusUpdate) => {
+      const value = latest.current.pick(next);
+      if (handed && Object.is(value, last)) return;
+      handed = true;
+      last = value;
+      latest.current.onValue(value);
+    };
     stateFrames.awaitStateFrame(key, callback);
     return () => stateFrames.unsubStateFrame(key, callback);
   }, [tradeId]);
 }
+
+const wholeUpdate = (next: TradeStatusUpdate) => next;
+const statusOf = (next: TradeStatusUpdate) => next.status;
+const inProfitOf = (next: TradeStatusUpdate) => (next.payout ?? 0) > 0;
 
 /** The latest state of a trade as the batcher delivers it. */
 export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): TradeStatusUpdate {
@@ -570,7 +588,7 @@ export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): T
   if (!tradeId && update.status !== initialStatus) {
     setUpdate({ payout: 0, status: initialStatus });
   }
-  useTradeFrames(tradeId, setUpdate);
+  useTradeFrames(tradeId, wholeUpdate, setUpdate);
   return update;
 }
 
@@ -581,7 +599,7 @@ export function useTradeStatus(tradeId: TradeId, initialStatus?: TradeStatus): T
 export function useTradeStatusName(tradeId: TradeId, initialStatus?: TradeStatus) {
   const [status, setStatus] = useState<TradeStatus | undefined>(initialStatus);
   if (!tradeId && status !== initialStatus) setStatus(initialStatus);
-  useTradeFrames(tradeId, (next) => setStatus(next.status));
+  useTradeFrames(tradeId, statusOf, setStatus);
   return status;
 }
 
@@ -600,7 +618,7 @@ export function useTradeStatusSign(
     setHeldFor(tradeId);
     setInProfit(false);
   }
-  useTradeFrames(tradeId, (next) => setInProfit((next.payout ?? 0) > 0));
+  useTradeFrames(tradeId, inProfitOf, setInProfit);
   return { status, inProfit };
 }
 
@@ -616,7 +634,7 @@ export function useTradeStatusOnly(
     const wanted = tradeId ? 'open' : initialStatus;
     if (status !== wanted) setStatus(wanted);
   }
-  useTradeFrames(tradeId, (next) => setStatus(next.status));
+  useTradeFrames(tradeId, statusOf, setStatus);
   return status;
 }
 

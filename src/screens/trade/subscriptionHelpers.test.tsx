@@ -170,14 +170,15 @@ test('the status-name helper does not redraw when only the payout moves', () => 
     return useTradeStatusName(4);
   });
   tick(5, { rate: 100.1, time: T0 + 100 });
+  nextFrame();
   expect(result.current).toBe('open');
   const before = draws;
   for (let i = 0; i < 6; i += 1) {
     tick(5, { rate: 100.2 + i, time: T0 + 200 });
     nextFrame();
   }
-  // React may draw once more before it settles on bailing out; never once a frame.
-  expect(draws - before).toBeLessThanOrEqual(1);
+  // Not even the draw React may spend on a state set to its own value.
+  expect(draws - before).toBe(0);
 });
 
 describe('topic helpers', () => {
