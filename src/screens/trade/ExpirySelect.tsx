@@ -1,10 +1,11 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type StyleProp } from 'react-native';
 
 import { Registry } from '../../core/registry';
 import { make_downgrade_popup, useAppDispatch } from '../../core/uiStore';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
+import { ShiftView, useSheetShift } from '../../ui/motion';
 import { pieProgressPath } from '../../ui/pieGeometry';
 import type { StyleEntry } from '../../core/styleNames';
 import { CountdownFigures } from './CountdownFigures';
@@ -271,18 +272,21 @@ export function ExpiryButton() {
 
 export function ExpirySelect() {
   const [hidden] = useState(() => -VH(120));
-  const [offset] = useState(() => new Animated.Value(hidden));
+  // The kit's shift: a CSS transition on the web, where Animated would redraw
+  // the panel through React on every frame of its slide.
+  const [place, shift] = useSheetShift(hidden);
   const expiries = useExpiries();
   const selected = useSelectedExpiry();
   const color = useClassColor();
 
   useEffect(() => {
-    const slide = (to: number) =>
-      Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: true }).start();
-    const controls: PanelControls = { open: () => slide(0), close: () => slide(hidden) };
+    const controls: PanelControls = {
+      open: () => shift.move(0, SLIDE_MS),
+      close: () => shift.move(hidden, SLIDE_MS),
+    };
     Registry.set('platformExpirySelect', controls);
     return () => Registry.unset('platformExpirySelect');
-  }, [offset, hidden]);
+  }, [shift, hidden]);
 
   const close = () => expiryPanel()?.close();
   const selectExpiry = (seconds: number) => {
@@ -291,11 +295,8 @@ export function ExpirySelect() {
   };
 
   return (
-    <Animated.View
-      style={[
-        { position: 'absolute', width: '100%', height: '100%', zIndex: 80 },
-        { transform: [{ translateY: offset }] },
-      ]}
+    <ShiftView
+      style={[{ position: 'absolute', width: '100%', height: '100%', zIndex: 80 }, place]}
       testID="expiry-panel"
     >
       <Box styleName="tr_expiry_select">
@@ -323,7 +324,7 @@ export function ExpirySelect() {
           );
         })}
       </Box>
-    </Animated.View>
+    </ShiftView>
   );
 }
 
