@@ -184,3 +184,16 @@ test('every balance band has bankers to play, the lowest too', async () => {
     expect([id, list.length > 0]).toEqual([id, true]);
   }
 });
+
+test('the day\u2019s jackpot board has players from the first minutes of the day', async () => {
+  const early = await startServer({ seed: 1, clock: () => Date.UTC(2027, 0, 2, 0, 5) });
+  try {
+    const me = (await call(early.http, 'POST', '/__dev/customers', { body: {} })).body;
+    const board = (await call(early.http, 'GET', '/api/v1/getJackpotBoard', { token: me.token }))
+      .body;
+    expect(board.jackpotRanks.length).toBeGreaterThanOrEqual(3);
+    expect(board.endJackpotTime).toBe(Date.UTC(2027, 0, 3));
+  } finally {
+    await early.close();
+  }
+});

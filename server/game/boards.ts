@@ -279,6 +279,11 @@ function seedHistory(world: World): void {
   const bankers = players.filter((p) => p.isBanker);
   const rng = world.rng;
   const now = world.now();
+  // A player's first two trades close within the jackpot's day: spread over the
+  // whole month alone, the day's board stays empty for the first hours of each day.
+  const dayStart = jackpotStart(world);
+  const closedAt = (i: number, draw: number) =>
+    i < 2 ? dayStart + Math.floor(draw * (now - dayStart)) : now - Math.floor(draw * 30 * DAY_MS);
   let id = 1;
   for (const p of players) {
     const count = 20 + rng.int(60);
@@ -296,7 +301,7 @@ function seedHistory(world: World): void {
         investment,
         profit: result === 'win' ? money(investment * 0.8) : result === 'loss' ? -investment : 0,
         result,
-        closedAt: now - Math.floor(rng.next() * 30 * DAY_MS),
+        closedAt: closedAt(i, rng.next()),
       });
     }
   }
