@@ -1,27 +1,27 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type {
-  EntryMotionProps,
-  EntryProperty,
-  LitStyle,
-  PopMotionProps,
-  SheetShift,
-} from './motion';
+import type { EntryMotionProps, EntryProperty, SheetShift } from './motion';
 
 // The web build's moves are CSS animations and transitions, which cost the
 // first start nothing (Animated and the lists it brings stay out of it). Each
 // keeps the phone's timing curve, Animated's default ease-in-out.
 
-export type {
-  EntryMotionProps,
-  EntryProperty,
-  LitStyle,
-  PopMotionProps,
-  SheetShift,
-} from './motion';
+export type { EntryMotionProps, EntryProperty, SheetShift } from './motion';
 
-const EASING = 'ease-in-out';
+export const EASING = 'ease-in-out';
+
+// Keyframes compile only inside a sheet: one sheet per move, made once.
+const moves = new Map<string, ViewStyle>();
+
+export function move(key: string, make: () => ViewStyle): ViewStyle {
+  let style = moves.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ move: make() }).move;
+    moves.set(key, style);
+  }
+  return style;
+}
 
 // A fade starts just above nothing: the browser counts a page as painted
 // only once it has drawn content that shows, and a compositor fade draws it once.
@@ -31,18 +31,6 @@ function frame(property: EntryProperty, value: number) {
   return property === 'opacity'
     ? { opacity: Math.max(value, FADE_FROM) }
     : { transform: `${property}(${value}px)` };
-}
-
-// Keyframes compile only inside a sheet: one sheet per move, made once.
-const moves = new Map<string, ViewStyle>();
-
-function move(key: string, make: () => ViewStyle): ViewStyle {
-  let style = moves.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ move: make() }).move;
-    moves.set(key, style);
-  }
-  return style;
 }
 
 export function entryStyle(
@@ -115,63 +103,4 @@ export function useSheetShift(start: number): [style: ViewStyle, shift: SheetShi
     transitionTimingFunction: EASING,
   } as ViewStyle;
   return [style, shift];
-}
-
-// The hold at full opacity, as two sheets of the same look taken in turn: a
-// change of the animation's name is what starts it over.
-function holdStyle(holdMs: number, turn: 0 | 1): LitStyle {
-  const lit = { opacity: 1 };
-  return move(
-    `hold ${holdMs} ${turn}`,
-    () =>
-      ({
-        animationKeyframes: [turn ? { from: lit, to: lit } : { '0%': lit, '100%': lit }],
-        animationDuration: `${holdMs}ms`,
-      }) as ViewStyle,
-  ) as LitStyle;
-}
-
-// The dimming is the end of a CSS animation: no redraw.
-export function useLitThenDim(
-  key: string,
-  holdMs: number,
-  dim: number,
-  stays = false,
-): StyleProp<LitStyle> {
-  const [lit, setLit] = useState<{ key: string; turn: 0 | 1; stays: boolean }>(() => ({
-    key,
-    turn: 0,
-    stays,
-  }));
-  if (lit.key !== key) setLit({ key, turn: lit.turn ? 0 : 1, stays });
-  return lit.stays ? LIT : [{ opacity: dim }, holdStyle(holdMs, lit.turn)];
-}
-
-const LIT: LitStyle = { opacity: 1 };
-
-function popStyle(peak: number, ms: number, holdMs: number): ViewStyle {
-  const total = 2 * ms + holdMs;
-  const at = (t: number) => `${((100 * t) / total).toFixed(3)}%`;
-  const scaled = (s: number) => ({ transform: `scale(${s})` });
-  return move(
-    `pop ${peak} ${ms} ${holdMs}`,
-    () =>
-      ({
-        animationKeyframes: [
-          {
-            '0%': scaled(0),
-            [at(ms)]: scaled(peak),
-            [at(ms + holdMs)]: scaled(peak),
-            '100%': scaled(0),
-          },
-        ],
-        animationDuration: `${total}ms`,
-        animationTimingFunction: EASING,
-        animationFillMode: 'both',
-      }) as ViewStyle,
-  );
-}
-
-export function PopMotion({ peak, ms, holdMs, children }: PopMotionProps) {
-  return <View style={popStyle(peak, ms, holdMs)}>{children}</View>;
 }

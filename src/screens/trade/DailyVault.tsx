@@ -4,7 +4,7 @@
 import { abbreviate } from '../../core/format';
 import { Registry } from '../../core/registry';
 import { useAccountClass } from '../../engine/classes';
-import { useLitThenDim } from '../../ui/motion';
+import { useLitThenDim } from '../../ui/laterMotion';
 import { tradeKit } from './kit';
 import { EM, VW } from './sizes';
 import { t } from './text';

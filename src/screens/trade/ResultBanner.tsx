@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { addCommas } from '../../core/format';
 import type { StyleNameProp } from '../../core/styleNames';
 import { useAccountClass } from '../../engine/classes';
-import { PopMotion } from '../../ui/motion';
+import { PopMotion } from '../../ui/laterMotion';
 import { AssetIcon } from './AssetSelector';
 import { tradeKit } from './kit';
 import { VW } from './sizes';

@@ -5,7 +5,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Registry } from '../../core/registry';
 import { useAppSelector } from '../../core/uiStore';
 import { useAccountClass } from '../../engine/classes';
-import { useLitThenDim } from '../../ui/motion';
+import { useLitThenDim } from '../../ui/laterMotion';
 import { tradeKit } from './kit';
 import { openSpinWheel } from './spinPrizes';
 import { useActiveTrade, useSpinner, useTradeStatusName } from './stateFrames';
