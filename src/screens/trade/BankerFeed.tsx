@@ -37,7 +37,7 @@ const CSS_SLIDE = Platform.OS === 'web';
 const CSS_EASING = 'cubic-bezier(0.3, 0, 0, 1)';
 
 /** The web panel's place, open or closed, and the transition that takes it there. */
-export function cssSlide(open: boolean): ViewStyle {
+function cssSlide(open: boolean): ViewStyle {
   return {
     transform: [{ translateY: open ? 0 : VW(70) }],
     transitionProperty: 'transform',

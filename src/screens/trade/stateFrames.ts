@@ -61,7 +61,6 @@ interface Hook {
   /** The frame `due` falls in. */
   frame: number;
   run: (frame: number) => void;
-  cancel: () => void;
 }
 
 function splitKey(key: string): [string, string] {
@@ -296,10 +295,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     },
     lastFrame: () => lastFrame,
     afterFrame(due, run) {
-      const hook: Hook = { due, frame: Math.ceil(due / F) * F, run, cancel: () => {} };
-      hook.cancel = () => {
-        hooks.delete(hook);
-      };
+      const hook: Hook = { due, frame: Math.ceil(due / F) * F, run };
       hooks.add(hook);
       // A delivery sets the timer for its hooks as it ends. Without one, the
       // hook runs just after its frame's time, so that a delivery of that frame comes first.
@@ -308,7 +304,9 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
         if (timer !== null) clearTimeout(timer);
         arm(at);
       }
-      return hook.cancel;
+      return () => {
+        hooks.delete(hook);
+      };
     },
   };
 }
