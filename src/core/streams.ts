@@ -3,6 +3,7 @@
 // in the address. A dropped socket comes back by itself until `stop()`.
 import { AppState } from 'react-native';
 
+import { toNumber } from './numbers';
 import { Registry, type ConnectivityHandler } from './registry';
 import { sessionEndSignal } from './sessionEnd';
 
@@ -404,15 +405,6 @@ export interface RatesStreamDeps {
 const defaultHandlers = (): readonly ConnectivityHandler[] =>
   Registry.get('RateConnectivityHandlers') ?? [];
 
-function finiteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 export function ratesChannel(instrumentId: InstrumentKey): string {
   const base = Registry.get('ws_urls')?.rates?.update ?? '';
   return `${base}_${encodeURIComponent(String(instrumentId))}`;
@@ -452,14 +444,14 @@ export class RatesStream extends StreamBase {
   interpretData(message: unknown): RateTick | null {
     if (typeof message !== 'object' || message === null) return null;
     const m = message as Record<string, unknown>;
-    return this.tickOf(m, finiteNumber(m.time));
+    return this.tickOf(m, toNumber(m.time));
   }
 
   // The message's time comes read, as a tick's caller needs it too.
   private tickOf(m: Record<string, unknown>, serverTime: number | undefined): RateTick | null {
     const id = m.instrumentId;
     if (id !== undefined && id !== this.instrumentId && String(id) !== this.idText) return null;
-    const rate = finiteNumber(m.rate);
+    const rate = toNumber(m.rate);
     const guid = m.guid;
     if (rate === undefined || (typeof guid !== 'string' && typeof guid !== 'number')) return null;
     if (guid === -1) return null;
@@ -477,7 +469,7 @@ export class RatesStream extends StreamBase {
   onUpdate(message: unknown): void {
     if (typeof message !== 'object' || message === null) return;
     // The one place that sees the server's clock as it runs.
-    const serverTime = finiteNumber((message as Record<string, unknown>).time);
+    const serverTime = toNumber((message as Record<string, unknown>).time);
     const tick = this.tickOf(message as Record<string, unknown>, serverTime);
     if (!tick) return;
     this.lastData = tick;

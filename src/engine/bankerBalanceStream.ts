@@ -1,6 +1,7 @@
 // The balance channel of the banker being played against. It feeds the
 // banker balance it is handed and remembers whose balance it last heard, so a
 // figure of an earlier banker is never taken for the current one's.
+import { toNumber } from '../core/numbers';
 import { StreamBase } from '../core/streams';
 import { channelAddress } from './engineStreams';
 
@@ -12,16 +13,6 @@ export interface BankerBalanceSink {
 }
 
 let heard: { bankerId: string; balance: number } | null = null;
-
-function finite(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** The balance last heard on the channel of this banker; nothing when none was. */
 export function knownBankerBalance(bankerId: unknown): number | undefined {
@@ -58,7 +49,7 @@ export class BankerBalanceStream extends StreamBase {
     const { balance, totalBalance } = message as Record<string, unknown>;
     this.sink.updateBalance(balance, this.customerId);
     this.sink.updateTotalBalance(totalBalance, this.customerId);
-    const n = finite(balance);
+    const n = toNumber(balance);
     if (n !== undefined) heard = { bankerId: String(this.customerId), balance: n };
   }
 }

@@ -1,4 +1,5 @@
 import { apiRequest, type RequestResult } from '../core/http';
+import { toNumber } from '../core/numbers';
 import { ObservableState, RangeMap } from '../core/observable';
 import { Registry } from '../core/registry';
 import { CustomerState } from './customerState';
@@ -68,14 +69,6 @@ function idText(value: unknown): string | undefined {
     : undefined;
 }
 
-function finite(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
-
 export class BankerListStateClass extends ObservableState<BankerEntry[]> {
   ready = false;
 
@@ -100,8 +93,8 @@ export class BankerListStateClass extends ObservableState<BankerEntry[]> {
   }
 
   async requestData(balance?: number): Promise<void> {
-    const given = finite(balance);
-    const amount = given ? given : (finite(CustomerState.balance()) ?? 0);
+    const given = toNumber(balance);
+    const amount = given ? given : (toNumber(CustomerState.balance()) ?? 0);
     const bands = Registry.get('bankerBalanceRanges') as BankerBalanceRange[] | undefined;
     const band = bankerRangeMap(bands ?? []).get(amount);
     if (!band) return;
@@ -158,7 +151,7 @@ export class BankerBalanceStateClass extends ObservableState<BankerBalance> {
 
   /** A figure that is no number is not taken: the last one stays. */
   updateBalance(value: unknown, bankerId?: unknown): void {
-    const n = finite(value);
+    const n = toNumber(value);
     if (n === undefined) return;
     if (bankerId !== undefined) this.forBanker(bankerId);
     this.data.balance = n;
@@ -166,7 +159,7 @@ export class BankerBalanceStateClass extends ObservableState<BankerBalance> {
   }
 
   updateTotalBalance(value: unknown, bankerId?: unknown): void {
-    const n = finite(value);
+    const n = toNumber(value);
     if (n === undefined) return;
     if (bankerId !== undefined) this.forBanker(bankerId);
     this.data.totalBalance = n;

@@ -1,4 +1,5 @@
 import { apiRequest, type RequestResult } from '../core/http';
+import { toNumber } from '../core/numbers';
 import { ObservableState } from '../core/observable';
 import { Registry } from '../core/registry';
 import { StreamBase } from '../core/streams';
@@ -62,20 +63,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function finite(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
-
 // Each board field has a shape; a field of another shape in a reply or a
 // message is left out, so the record the screens read keeps its shape.
 type FieldCheck = (value: unknown) => unknown | undefined;
 const asList: FieldCheck = (v) => (Array.isArray(v) ? v.filter(isRecord) : undefined);
 const asRecord: FieldCheck = (v) => (isRecord(v) ? v : undefined);
-const asNumber: FieldCheck = finite;
+const asNumber: FieldCheck = toNumber;
 
 function checked(
   message: Record<string, unknown>,

@@ -1,19 +1,12 @@
 // The arithmetic of a trade: payout ratios, the All-in investment, where a
 // trade stands against a rate and what its settlement pays.
+import { toNumber } from '../core/numbers';
 import { isAllInRule } from './tradeRequests';
 
 export type Position = 'ATM' | 'ITM' | 'OTM';
 export type TradeResult = 'win' | 'tie' | 'loss';
 
-/** A number from a number or a numeric text; undefined for anything else. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+export { toNumber } from '../core/numbers';
 
 /**
  * The share of a won investment that is profit: a payout of 180 % gives 0.8.

@@ -133,7 +133,10 @@ function sameShape(a: LiveShape, b: LiveShape): boolean {
   );
 }
 
-/** Same count, kinds, keys and ids all the way down: the elements drawn for one fit the other. */
+/**
+ * Same key, kind and id, and text or children alike: the element drawn for one
+ * can be brought to the other (its children place by place).
+ */
 function sameForm(a: LiveShape, b: LiveShape): boolean {
   return (
     a === b ||
@@ -141,7 +144,7 @@ function sameForm(a: LiveShape, b: LiveShape): boolean {
       a.tag === b.tag &&
       a.testID === b.testID &&
       (a.text === undefined) === (b.text === undefined) &&
-      sameList(a.children, b.children, sameForm))
+      !a.children === !b.children)
   );
 }
 
@@ -242,42 +245,47 @@ function writeShape(el: Element, shape: LiveShape, before: LiveShape): void {
       if (node.nodeValue !== shape.text) node.nodeValue = shape.text;
     } else el.textContent = shape.text;
   }
-  if (shape.children) writeShapes(el, shape.children, before.children!);
+  if (shape.children) writeChildren(el, before.children!, shape.children);
 }
 
-// Same length and form, element for element (sameForm holds for each pair).
-function writeShapes(
+// The elements of `parent` show `drawn`: each place keeps its element while the
+// shape there keeps its form, as React keeps children keyed by place; places
+// added get new elements, places gone lose theirs.
+function writeChildren(
   parent: Element,
-  shapes: readonly LiveShape[],
-  before: readonly LiveShape[],
+  drawn: readonly LiveShape[],
+  next: readonly LiveShape[],
 ): void {
   const elements = parent.children;
-  for (let i = 0; i < shapes.length; i += 1) writeShape(elements[i], shapes[i], before[i]);
+  const doc = parent.ownerDocument;
+  const kept = Math.min(drawn.length, next.length);
+  for (let i = 0; i < kept; i += 1) {
+    if (sameForm(drawn[i], next[i])) writeShape(elements[i], next[i], drawn[i]);
+    else parent.replaceChild(buildShape(doc, next[i]), elements[i]);
+  }
+  for (let i = kept; i < next.length; i += 1) parent.appendChild(buildShape(doc, next[i]));
+  while (elements.length > next.length) parent.removeChild(parent.lastElementChild!);
 }
 
 /**
  * Brings the elements inside `parent` from `drawn` (the shapes last written
  * there; null when unknown) to `next`: a shape of the same form as the one
- * before it keeps its element and gets only what changed; one of another form
- * gets a new element. On the web a live layer is drawn this way alone, with
- * no React pass.
+ * before it in its place keeps its element and gets only what changed; one of
+ * another form gets a new element. On the web a live layer is drawn this way
+ * alone, with no React pass.
  */
 export function writeLiveShapes(
   parent: Element,
   drawn: readonly LiveShape[] | null,
   next: readonly LiveShape[],
 ): void {
-  const elements = parent.children;
-  const doc = parent.ownerDocument;
-  if (!drawn || drawn.length !== next.length || elements.length !== next.length) {
-    parent.textContent = '';
-    for (const shape of next) parent.appendChild(buildShape(doc, shape));
+  if (drawn && parent.children.length === drawn.length) {
+    writeChildren(parent, drawn, next);
     return;
   }
-  for (let i = 0; i < next.length; i += 1) {
-    if (sameForm(drawn[i], next[i])) writeShape(elements[i], next[i], drawn[i]);
-    else parent.replaceChild(buildShape(doc, next[i]), elements[i]);
-  }
+  const doc = parent.ownerDocument;
+  parent.textContent = '';
+  for (const shape of next) parent.appendChild(buildShape(doc, shape));
 }
 
 /** A point of a series: its time and value; `y0` is an area's lower edge. */

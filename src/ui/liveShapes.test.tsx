@@ -87,7 +87,8 @@ describe('a frame written into drawn shapes', () => {
   });
 
   test.each<[string, (shapes: LiveShape[]) => LiveShape[], boolean]>([
-    ['one shape more', (s) => [...s, { tag: 'circle', key: 'dot', attrs: { r: 2 } }], false],
+    ['one shape more', (s) => [...s, { tag: 'circle', key: 'dot', attrs: { r: 2 } }], true],
+    ['one shape fewer', (s) => [s[0], s[1]], true],
     ['a child fewer', (s) => [s[0], s[1], { ...s[2], children: [] }], true],
     ['another key', (s) => [{ ...s[0], key: 'other' }, s[1], s[2]], true],
     ['another id', (s) => [s[0], s[1], { ...s[2], testID: 'marker-down' }], true],
@@ -104,6 +105,39 @@ describe('a frame written into drawn shapes', () => {
       expect(drawn.layer().children[1] === label).toBe(keepsLabel);
     },
   );
+
+  test('a group whose count of children changes keeps the elements of the places that stay', () => {
+    const axis = (values: number[]): LiveShape[] => [
+      {
+        tag: 'g',
+        key: 'axis',
+        attrs: {},
+        children: values.map((v, i) => ({
+          tag: 'text',
+          key: String(i),
+          attrs: { x: 40, y: v },
+          text: v.toFixed(1),
+        })),
+      },
+    ];
+    let shown = axis([10, 20, 30, 40]);
+    const drawn = draw(shown);
+    const group = drawn.layer().firstElementChild!;
+    for (const values of [
+      [5, 10, 20, 30, 40],
+      [10, 30],
+      [0, 10, 20, 30, 40, 50],
+    ]) {
+      const before = [...group.children];
+      const next = axis(values);
+      writeLiveShapes(drawn.layer(), shown, next);
+      shown = next;
+      expect(drawn.host.innerHTML).toBe(draw(next).host.innerHTML);
+      expect(drawn.layer().firstElementChild).toBe(group);
+      const kept = Math.min(before.length, values.length);
+      expect([...group.children].slice(0, kept)).toEqual(before.slice(0, kept));
+    }
+  });
 
   test('into a layer of unknown contents or of another count of elements, every element is new', () => {
     const empty = draw([]);

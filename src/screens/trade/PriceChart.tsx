@@ -5,7 +5,6 @@
 // Each frame changes the series; the drawing keeps one path for it whose
 // outline is replaced in place, and every other layer is a memoised piece that
 // draws again only when its own positions change.
-import { scaleLinear } from 'd3-scale';
 import {
   memo,
   useCallback,
@@ -20,7 +19,7 @@ import {
 import { Platform, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { addCommas, useAppState } from '../../core/format';
+import { useAppState } from '../../core/format';
 import type { StyleName } from '../../core/styleNames';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import {
@@ -33,7 +32,10 @@ import {
 } from '../../ui/chart';
 import { linearScale, type LinearScale } from '../../ui/svgPaths';
 import { font } from '../../ui/fonts';
+import { groupWholePart } from '../../ui/Rate';
 import {
+  axisPosition,
+  axisTicks,
   chartLayout,
   extendSeries,
   fetchTickersGraph,
@@ -257,7 +259,7 @@ function keepLast<A extends unknown[], R>(build: (...args: A) => R): (...args: A
   };
 }
 
-const priceText = (price: number) => addCommas(price.toFixed(2));
+const priceText = (price: number) => groupWholePart(price.toFixed(2));
 
 const NO_ATTRS = {};
 
@@ -293,8 +295,7 @@ function timeAxis(
   format: string,
   fontSize: number,
 ): LiveShape {
-  const scale = scaleLinear().domain([t0, t1]).range([x0, x1]);
-  const ticks = scale.ticks(4).filter((t) => t >= t0 && t <= tN);
+  const ticks = axisTicks(t0, t1, 4).filter((t) => t >= t0 && t <= tN);
   return {
     tag: 'g',
     key: 'time-axis',
@@ -303,7 +304,13 @@ function timeAxis(
     children: ticks.map((t, i) => ({
       tag: 'text',
       key: String(i),
-      attrs: { x: scale(t), y, textAnchor: 'middle', fill: '#596071', fontSize },
+      attrs: {
+        x: axisPosition(t, t0, t1, x0, x1),
+        y,
+        textAnchor: 'middle',
+        fill: '#596071',
+        fontSize,
+      },
       text: formatChartTime(t, format),
     })),
   };
@@ -319,38 +326,40 @@ function priceAxis(
   labelX: number,
   fontSize: number,
 ): LiveShape {
-  const scale = scaleLinear().domain([lo, hi]).range([y0, y1]);
-  const ticks = hi > lo ? scale.ticks(4) : [lo];
+  const ticks = hi > lo ? axisTicks(lo, hi, 4) : [lo];
   return {
     tag: 'g',
     key: 'price-axis',
     testID: 'chart-price-axis',
     attrs: NO_ATTRS,
-    children: ticks.map((t, i) => ({
-      tag: 'g',
-      key: String(i),
-      attrs: NO_ATTRS,
-      children: [
-        {
-          tag: 'line',
-          key: 'grid',
-          attrs: {
-            x1: gridX0,
-            x2: gridX1,
-            y1: scale(t),
-            y2: scale(t),
-            stroke: '#bed3f11a',
-            strokeWidth: 0.5,
+    children: ticks.map((t, i) => {
+      const at = axisPosition(t, lo, hi, y0, y1);
+      return {
+        tag: 'g',
+        key: String(i),
+        attrs: NO_ATTRS,
+        children: [
+          {
+            tag: 'line',
+            key: 'grid',
+            attrs: {
+              x1: gridX0,
+              x2: gridX1,
+              y1: at,
+              y2: at,
+              stroke: '#bed3f11a',
+              strokeWidth: 0.5,
+            },
           },
-        },
-        {
-          tag: 'text',
-          key: 'label',
-          attrs: { x: labelX, y: scale(t) + 0.3 * fontSize, fill: '#596071', fontSize },
-          text: priceText(t),
-        },
-      ],
-    })),
+          {
+            tag: 'text',
+            key: 'label',
+            attrs: { x: labelX, y: at + 0.3 * fontSize, fill: '#596071', fontSize },
+            text: priceText(t),
+          },
+        ],
+      };
+    }),
   };
 }
 

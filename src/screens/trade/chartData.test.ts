@@ -1,5 +1,9 @@
+import { scaleLinear } from 'd3-scale';
+
 import { Registry } from '../../core/registry';
 import {
+  axisPosition,
+  axisTicks,
   extendSeries,
   bucketRows,
   ceilTo,
@@ -369,5 +373,35 @@ describe('layout and labels', () => {
     expect(formatChartTime(at, 'date')).toBe('07/05/2024');
     expect(formatChartTime(at, 'dateTime')).toBe('07/05 09:05');
     expect(formatChartTime(at, 'other')).toBe('09:05:03');
+  });
+});
+
+describe('axis values', () => {
+  // A linear scale of the usual charting library is the yardstick: the axes
+  // drew through it before, so every label and position must stay as it was.
+  test.each<[string, number, number, number]>([
+    ['a price spread', 43112.37, 43391.04, 4],
+    ['a narrow price spread', 1.08231, 1.08262, 4],
+    ['fractions below one', 0.000123, 0.000987, 4],
+    ['across zero', -3.7, 12.2, 4],
+    ['a window of times', 1767316842000, 1767317007000, 4],
+    ['a longer window of times', 1767316800500, 1767317078333, 4],
+    ['a span of one step', 10, 20, 1],
+    ['a count below one, too few values', 1.1, 1.9, 0.6],
+    ['no round value inside', 10.01, 10.09, 0.5],
+    ['round ends', 100, 500, 4],
+    ['a tenth of a span', 0.1, 0.3, 4],
+    ['one value', 7.25, 7.25, 4],
+  ])('%s: the values and places of a linear scale', (_name, lo, hi, count) => {
+    const scale = scaleLinear().domain([lo, hi]).range([150, 12]);
+    const ticks = axisTicks(lo, hi, count);
+    expect(ticks).toEqual(scale.ticks(count));
+    expect(ticks.map((t) => axisPosition(t, lo, hi, 150, 12))).toEqual(ticks.map(scale));
+  });
+
+  test('no values for no count or a span the wrong way round', () => {
+    expect(axisTicks(1, 2, 0)).toEqual([]);
+    expect(axisTicks(2, 1, 4)).toEqual([]);
+    expect(axisTicks(NaN, 1, 4)).toEqual([]);
   });
 });

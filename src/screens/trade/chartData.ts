@@ -2,6 +2,7 @@
 // request and its bucketing into points, and how live ticks extend the series.
 import { abbreviate, dateFormat } from '../../core/format';
 import { apiRequest, type RequestResult } from '../../core/http';
+import { toNumber } from '../../core/numbers';
 import { RangeMap } from '../../core/observable';
 import { Registry } from '../../core/registry';
 import type { RateTick } from './sources';
@@ -111,15 +112,6 @@ export function historyWindow(
   return { from: to - pointsAmount * pointLength, to };
 }
 
-function finite(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return typeof value === 'string' && value.trim() === ''
-    ? undefined
-    : Number.isFinite(n)
-      ? n
-      : undefined;
-}
-
 /**
  * One point per interval that has rows, holding the last price of its rows.
  * A row exactly on a boundary belongs to the interval that ends there, so it
@@ -135,8 +127,8 @@ export function bucketRows(
   let bucketPrice: number | undefined;
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
-    const time = finite((row as TickersGraphRow).lastTime);
-    const price = finite((row as TickersGraphRow).lastPrice);
+    const time = toNumber((row as TickersGraphRow).lastTime);
+    const price = toNumber((row as TickersGraphRow).lastPrice);
     // A row without a usable time or price is not a price.
     if (time === undefined || price === undefined) continue;
     if (time > bucketTime) {
@@ -218,8 +210,8 @@ export function extendSeries(
   let changed = false;
   for (let i = ticks.length - 1; i >= 0; i--) {
     const tick = ticks[i];
-    const time = finite(tick?.time);
-    const rate = finite(tick?.rate);
+    const time = toNumber(tick?.time);
+    const rate = toNumber(tick?.rate);
     if (time === undefined || rate === undefined) continue;
     changed = true;
     const n = series.length;
@@ -325,6 +317,68 @@ export function chartLayout(
     layout.rateLinePrice = E;
   }
   return layout;
+}
+
+// The steps between an axis' values are 1, 2 or 5 times a power of ten: the
+// one nearest the span over the count asked, by these bounds of its leading figure.
+const STEP_TEN = Math.sqrt(50);
+const STEP_FIVE = Math.sqrt(10);
+const STEP_TWO = Math.sqrt(2);
+
+/**
+ * The round values from `lo` to `hi` (lo <= hi), about `count` of them, as an
+ * axis labels them: the values a linear scale gives as its ticks. Below a step
+ * of 1 they are worked out as whole numbers over a power of ten, so that 0.3
+ * is 0.3 and not 0.30000000000000004.
+ */
+export function axisTicks(lo: number, hi: number, count: number): number[] {
+  if (!(count > 0) || !(lo <= hi)) return [];
+  if (lo === hi) return [lo];
+  let asked = count;
+  let step = tickStep(lo, hi, asked);
+  // No round value in between: a step for twice the count.
+  while (step.last < step.first && asked >= 0.5 && asked < 2) {
+    asked *= 2;
+    step = tickStep(lo, hi, asked);
+  }
+  const out: number[] = [];
+  for (let i = step.first; i <= step.last; i += 1) {
+    out.push(step.over ? i / step.size : i * step.size);
+  }
+  return out;
+}
+
+/** The values `first` to `last` times `size` (or over it, when `over`). */
+function tickStep(lo: number, hi: number, count: number) {
+  const raw = (hi - lo) / count;
+  const power = Math.floor(Math.log10(raw));
+  const lead = raw / Math.pow(10, power);
+  const factor = lead >= STEP_TEN ? 10 : lead >= STEP_FIVE ? 5 : lead >= STEP_TWO ? 2 : 1;
+  const over = power < 0;
+  const size = over ? Math.pow(10, -power) / factor : Math.pow(10, power) * factor;
+  const at = (v: number) => (over ? v * size : v / size);
+  const value = (i: number) => (over ? i / size : i * size);
+  let first = Math.round(at(lo));
+  let last = Math.round(at(hi));
+  if (value(first) < lo) first += 1;
+  if (value(last) > hi) last -= 1;
+  return { first, last, size, over };
+}
+
+/**
+ * Where `value` of the span `lo` to `hi` falls between `from` and `to`, with
+ * the arithmetic of a linear scale; a span of one value puts it halfway.
+ */
+export function axisPosition(
+  value: number,
+  lo: number,
+  hi: number,
+  from: number,
+  to: number,
+): number {
+  const span = hi - lo;
+  const t = span ? (value - lo) / span : 0.5;
+  return from * (1 - t) + to * t;
 }
 
 /** The payout the running trade would bring now, as the chart labels it. */
