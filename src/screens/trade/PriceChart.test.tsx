@@ -227,6 +227,31 @@ describe('price chart', () => {
     expect(screen.queryByTestId('chart-zones')).toBeNull();
     expect(screen.queryByTestId('chart-entry-label')).toBeNull();
   });
+
+  test('a wider spread leaves the marks that stand at a share of it where they were', async () => {
+    await drawRunningTrade();
+    // The entry's label and marker and the expiry line's top stand at a share of
+    // the spread from its top: as the spread grows they keep their places.
+    const places = () => [
+      screen.getByTestId('chart-entry-label').props.y,
+      screen.getByTestId('chart-marker-up').props.y,
+      screen.getByTestId('chart-expiry-line').props.y2,
+      screen.getByTestId('chart-expiry-flag').props.y,
+    ];
+    const before = places();
+    for (const [at, rate] of [
+      [800, 104.37],
+      [1100, 106.91],
+      [1400, 113.03],
+      [1700, 117.77],
+    ]) {
+      act(() => {
+        fakes.RateHistory.insert(66, { time: T0 + at, rate });
+      });
+      advance(250);
+      expect(places()).toEqual(before);
+    }
+  });
 });
 
 describe('thin lines', () => {

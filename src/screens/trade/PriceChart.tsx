@@ -549,6 +549,11 @@ function useClassColor(): string {
   return (classAttr(accountClass?.id, 'classColor') as string | undefined) ?? '#eff3f6';
 }
 
+// The marks, labels and lines stand to a thousandth of a pixel, far below
+// what shows: a change of the scale that leaves one where it was (the
+// entry's label as the spread grows) then writes nothing.
+const thousandth = (v: number) => Math.round(v * 1000) / 1000;
+
 /** The scales of a drawing: the series takes 72% of the width, the labels sit at the right edge. */
 function chartScales(t0: number, xMax: number, lo: number, hi: number, set: ChartStyleSet) {
   const { padding: pad, width: W, height: H } = set;
@@ -556,7 +561,9 @@ function chartScales(t0: number, xMax: number, lo: number, hi: number, set: Char
   const yBottom = H - pad.bottom - set.pricePadding.bottom;
   const yTop = pad.top + set.pricePadding.top;
   const y = linearScale([lo, hi], [yBottom, yTop]);
-  return { x, y, yBottom, yTop };
+  const atX = (t: number) => thousandth(x(t));
+  const atY = (price: number) => thousandth(y(price));
+  return { x, y, atX, atY, yBottom, yTop };
 }
 
 const tenth = (v: number) => Math.round(v * 10) / 10;
@@ -646,12 +653,12 @@ function chartPainter() {
     if (!layout) return null;
     const { padding: pad, width: W, height: H } = set;
     const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
-    const { x, y, yBottom, yTop } = scales(layout.t0, xMax, layout.Lo, layout.Hi, set);
-    const labelX = Math.min(x(layout.Tl), W - pad.right);
+    const { x, y, atX, atY, yBottom, yTop } = scales(layout.t0, xMax, layout.Lo, layout.Hi, set);
+    const labelX = Math.min(atX(layout.Tl), W - pad.right);
     const last = series[series.length - 1];
     const { L, R } = layout;
     const font = set.labelFont;
-    const rateY = y(layout.rateLinePrice);
+    const rateY = atY(layout.rateLinePrice);
     const d = outline(series, x, y);
     if (line?.attrs.d !== d || line.attrs.stroke !== classColor) {
       line = {
@@ -665,7 +672,7 @@ function chartPainter() {
     const shapes: LiveShape[] = [];
     if (layout.trade) {
       const { X, E } = layout.trade;
-      shapes.push(pieces.zones(x(layout.t0), x(X), y(layout.Hi), y(E), y(layout.Lo)));
+      shapes.push(pieces.zones(atX(layout.t0), atX(X), atY(layout.Hi), atY(E), atY(layout.Lo)));
     }
     shapes.push(
       pieces.timeAxis(
@@ -689,11 +696,11 @@ function chartPainter() {
         set.tickFontSize,
       ),
       line,
-      pieces.lastDot('chart-last-dot', x(last[0]), y(last[1]), 2, classColor),
+      pieces.lastDot('chart-last-dot', atX(last[0]), atY(last[1]), 2, classColor),
       pieces.rateLine(
         'chart-rate-line',
-        x(layout.t0),
-        x(layout.Tr - 0.07 * L),
+        atX(layout.t0),
+        atX(layout.Tr - 0.07 * L),
         rateY,
         rateY,
         classColor,
@@ -701,7 +708,7 @@ function chartPainter() {
       pieces.lastLabel(
         'chart-last-label',
         labelX,
-        y(layout.pN),
+        atY(layout.pN),
         lastText(layout.pN),
         classColor,
         font,
@@ -710,14 +717,14 @@ function chartPainter() {
     if (layout.trade) {
       const { T0, E, X, I, up } = layout.trade;
       const sideColor = up ? GREEN_LINE : RED_LINE;
-      const xEntry = x(T0);
-      const xExpiry = x(X);
+      const xEntry = atX(T0);
+      const xExpiry = atX(X);
       const payout = payoutText(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
       shapes.push(
         pieces.entryLabel(
           'chart-entry-label',
-          x(T0 - 0.08 * L),
-          y(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
+          atX(T0 - 0.08 * L),
+          atY(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
           entryText(E),
           up ? GREEN_LABEL : RED_LABEL,
           font,
@@ -725,7 +732,7 @@ function chartPainter() {
         pieces.payoutLabel(
           'chart-payout-label',
           labelX,
-          y(layout.pN - 0.18 * R),
+          atY(layout.pN - 0.18 * R),
           payout.text,
           payout.positive ? GREEN_LABEL : RED_LABEL,
           font,
@@ -734,21 +741,21 @@ function chartPainter() {
           'chart-entry-line',
           xEntry,
           xEntry,
-          y(E),
-          y(up ? layout.hi : layout.lo),
+          atY(E),
+          atY(up ? layout.hi : layout.lo),
           sideColor,
         ),
-        pieces.entryDot('chart-entry-dot', xEntry, y(E), 1.5, sideColor),
-        pieces.marker(xEntry, y(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
+        pieces.entryDot('chart-entry-dot', xEntry, atY(E), 1.5, sideColor),
+        pieces.marker(xEntry, atY(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
         pieces.expiryLine(
           'chart-expiry-line',
           xExpiry,
           xExpiry,
-          y(layout.Lo),
-          y(layout.Hi - 0.2 * R),
+          atY(layout.Lo),
+          atY(layout.Hi - 0.2 * R),
           classColor,
         ),
-        pieces.flag(xExpiry, y(layout.Hi)),
+        pieces.flag(xExpiry, atY(layout.Hi)),
       );
     }
     return { shapes, x, y };
