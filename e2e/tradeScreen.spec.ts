@@ -369,6 +369,41 @@ test('opening a trade redraws the header’s vault count, not its avatars, asset
   expect(after[3] - before[3]).toBeLessThanOrEqual(2);
 });
 
+test('a trade’s opening and end leave what they do not change as drawn: the header’s links, the wheel’s unlit slices, the buy button, the other investments', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(countDrawsInside, [
+    '[data-testid="store-button"]',
+    '[data-testid="bankers-button"]',
+    '[data-testid="buy-credit"]',
+    '[data-testid="spin-slice-7"]',
+    '[data-testid="investment-wrap-250"]',
+    '[data-testid="investment-wrap-2500"]',
+  ]);
+  // Well inside one class, so that neither the trade nor its result changes the class colours.
+  const me = await newPlayer(request, { balance: 20_000 });
+  await openTradeScreen(page, me);
+  await expect(page.getByTestId('own-balance-amount')).toHaveText('20,000');
+  await expect(page.getByTestId('spin-slice-7')).toHaveCSS('opacity', '0.3');
+  await page.getByTestId(`investment-${INVESTMENT}`).click();
+  await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const before = await drawsInside(page);
+
+  await openTrade(page, 'up');
+  await expect(page.getByTestId('countdown')).toBeVisible();
+  await expect(page.getByTestId('spin-slice-0')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('own-balance-amount')).toHaveText('19,500');
+  await expect(page.getByTestId('result-text')).toBeVisible({ timeout: EXPIRY_S * 1000 + 5000 });
+  await expect(page.getByTestId('result-banner')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('idle-duration')).toBeVisible();
+  expect(await drawsInside(page)).toEqual(before);
+});
+
 test('a challenger’s trade reaches the banker’s live feed, and the banker’s emoji reaches the challenger', async ({
   page,
   browser,

@@ -1,9 +1,10 @@
 // The strip under the chart: the player's current challenge, as a sentence
 // until the player trades, then one cell per trade of the run.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { abbreviate } from '../../core/format';
+import type { ChallengeRule } from '../../engine/customerState';
 import { tradeKit } from './kit';
 import {
   useActiveTrade,
@@ -51,7 +52,7 @@ export function ChallengeBoxes() {
   const results = useCustomerField<number[] | undefined>('challengeTrades');
   const trade = useActiveTrade();
   // Only to draw again when a challenge is completed.
-  useCompletedChallenge();
+  const completed = useCompletedChallenge();
 
   const tradeId = trade ? trade.id : undefined;
   const challengeId = challenge?.challengeId;
@@ -67,6 +68,21 @@ export function ChallengeBoxes() {
     if (next !== showCells) setShowCells(next);
   }
 
+  // Drawn again only when what it shows changes: a trade's opening or end alone
+  // leaves the strip as it was.
+  return useMemo(
+    () => strip(challenge, results, showCells),
+    // `completed` is not read: a completed challenge draws the strip again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [challenge, results, showCells, completed],
+  );
+}
+
+function strip(
+  challenge: ChallengeRule | undefined,
+  results: number[] | undefined,
+  showCells: boolean,
+) {
   if (!challenge) return <Box styleName="tr_bottomChallenge" testID="challenge-boxes" />;
   const rowTrades = Number(challenge.rowTrades) || 0;
 

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { abbreviate } from '../../core/format';
 import { classAttr, useAccountClass } from '../../engine/classes';
 import type { PlatformRule } from '../../engine/tradePlatform';
@@ -12,14 +14,22 @@ const { Box, Button, Text } = tradeKit();
 
 export type InvestmentButtonProps = Omit<ButtonProps, 'children'> & {
   availableTrade: boolean;
+  /** The player's balance covers the amount. */
+  affordable: boolean;
   amount: number;
   rule: PlatformRule;
 };
 
-export function InvestmentButton({ availableTrade, amount, rule, ...rest }: InvestmentButtonProps) {
+// A memo: a new balance redraws only the buttons it dims or lights.
+export const InvestmentButton = memo(function InvestmentButton({
+  availableTrade,
+  affordable,
+  amount,
+  rule,
+  ...rest
+}: InvestmentButtonProps) {
   const current = useCurrentRule();
   const color = classAttr(useAccountClass()?.id, 'classColor');
-  const affordable = tradeSources().CustomerState.balance() >= amount;
   const isCurrent = !!current && current.id === rule.id;
   const bright = Boolean(rule.enabled) && affordable && availableTrade;
 
@@ -55,7 +65,7 @@ export function InvestmentButton({ availableTrade, amount, rule, ...rest }: Inve
       </Button>
     </Box>
   );
-}
+});
 
 export function InvestmentSelect({
   isBanker,
@@ -66,6 +76,7 @@ export function InvestmentSelect({
 }) {
   const rules = useInvestments();
   const balance = useBalance();
+  const held = tradeSources().CustomerState.balance();
   return (
     <Box styleName="tr_invesment_select">
       {rules.map((rule) => {
@@ -78,6 +89,7 @@ export function InvestmentSelect({
             rule={rule}
             amount={amount}
             availableTrade={availableTrade}
+            affordable={held >= amount}
           />
         );
       })}

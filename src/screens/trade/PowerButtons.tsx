@@ -147,24 +147,43 @@ function PowerButtonDrawing({
           transform: [{ translateY: -captionLift(src) }],
         }}
       />
-      <FillBox
-        fill={bubbleBorder}
-        styleName="tr_power_bubble_border"
-        place={cornerOffsets(bubblePosition)}
-      >
-        <FillBox fill={bubbleBG} styleName="tr_power_bubble_bg">
-          {charges !== 0 ? (
-            <Text styleName="tr_power_bubble_text" testID={`charges-${src}`}>
-              {String(charges)}
-            </Text>
-          ) : (
-            <Img src="icon.add_white" styleName="tr_power_bubble_plus" />
-          )}
-        </FillBox>
-      </FillBox>
+      <ChargesBubble
+        src={src}
+        charges={charges}
+        bubblePosition={bubblePosition}
+        bubbleBorder={bubbleBorder}
+        bubbleBG={bubbleBG}
+      />
     </Button>
   );
 }
+
+// A memo: a trade's opening or end dims or lights the button, not its charges.
+const ChargesBubble = memo(function ChargesBubble({
+  src,
+  charges,
+  bubblePosition,
+  bubbleBorder,
+  bubbleBG,
+}: Pick<PowerButtonProps, 'src' | 'charges' | 'bubblePosition' | 'bubbleBorder' | 'bubbleBG'>) {
+  return (
+    <FillBox
+      fill={bubbleBorder}
+      styleName="tr_power_bubble_border"
+      place={cornerOffsets(bubblePosition)}
+    >
+      <FillBox fill={bubbleBG} styleName="tr_power_bubble_bg">
+        {charges !== 0 ? (
+          <Text styleName="tr_power_bubble_text" testID={`charges-${src}`}>
+            {String(charges)}
+          </Text>
+        ) : (
+          <Img src="icon.add_white" styleName="tr_power_bubble_plus" />
+        )}
+      </FillBox>
+    </FillBox>
+  );
+});
 
 /** Redrawn only when what it shows changes, not on every frame of a running trade. */
 export const PowerButton = memo(PowerButtonDrawing);

@@ -40,22 +40,55 @@ function playRing(): void {
   }
 }
 
+// A memo: a step of progress redraws the slice it lights, not all eight.
+const Slice = memo(function Slice({ index, lit }: { index: number; lit: boolean }) {
+  return (
+    <Box
+      styleName="tr_free_spin_slice_banker"
+      style={{ opacity: lit ? 1 : 0.3, transform: [{ rotate: `${sliceAngle(index)}deg` }] }}
+      testID={`spin-slice-${index}`}
+    >
+      <Img
+        src={index % 2 === 0 ? 'shape.up_slice' : 'shape.down_slice'}
+        styleName="tr_free_spin_slice_img_banker"
+      />
+    </Box>
+  );
+});
+
+// The wheel opens by itself a second after an expiry while spins are
+// available; the header going away cancels it. A piece of its own, so that a
+// trade's opening and end redraw it alone, not the wheel's slices.
+function AutoOpen({ spins, classId }: { spins: unknown; classId: number | undefined }) {
+  const trade = useActiveTrade();
+  const status = useTradeStatusName(trade?.id ?? '');
+  const latest = useRef({ spins, classId });
+  useEffect(() => {
+    latest.current = { spins, classId };
+  });
+  const expiredTrade = status === 'expired' ? trade?.id : undefined;
+  useEffect(() => {
+    if (expiredTrade === undefined || !Number(latest.current.spins)) return undefined;
+    const timer = setTimeout(() => openSpinWheel(latest.current.classId), AUTO_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [expiredTrade]);
+  return null;
+}
+
 // The header hands `numberSpin`; the wheel reads the spinner itself.
 export const SpinProgressWheel = memo(function SpinProgressWheel(_props: { numberSpin?: unknown }) {
   const spinner = useSpinner();
   const accountClass = useAccountClass();
   const soundEffects = useAppSelector((state) => !!state.app.soundEffects);
-  const trade = useActiveTrade();
-  const status = useTradeStatusName(trade?.id ?? '');
   const up = Number(spinner?.directionUp) || 0;
   const down = Number(spinner?.directionDown) || 0;
   const spins = spinner?.numberSpin;
   const ready = up + down >= SLOTS;
 
-  // What the timers need of the draw that set them.
-  const latest = useRef({ spins, soundEffects, classId: accountClass?.id });
+  // What the ring's timer needs of the draw that set it.
+  const sound = useRef(soundEffects);
   useEffect(() => {
-    latest.current = { spins, soundEffects, classId: accountClass?.id };
+    sound.current = soundEffects;
   });
 
   // Each step of progress (and the first draw) lights the wheel up; it dims
@@ -63,39 +96,21 @@ export const SpinProgressWheel = memo(function SpinProgressWheel(_props: { numbe
   const lit = useLitThenDim(`${up}|${down}`, DIM_MS, 0.9, Boolean(Number(spins)));
 
   useEffect(() => {
-    if (!ready || !latest.current.soundEffects) return undefined;
+    if (!ready || !sound.current) return undefined;
     const timer = setTimeout(playRing, RING_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-
-  // The wheel opens by itself a second after an expiry while spins are
-  // available; the header going away cancels it.
-  const expiredTrade = status === 'expired' ? trade?.id : undefined;
-  useEffect(() => {
-    if (expiredTrade === undefined || !Number(latest.current.spins)) return undefined;
-    const timer = setTimeout(() => openSpinWheel(latest.current.classId), AUTO_OPEN_MS);
-    return () => clearTimeout(timer);
-  }, [expiredTrade]);
 
   const content = (
     <>
       <Box style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 3 }}>
         {litSlices(up, down).map((lit, i) => (
-          <Box
-            key={i}
-            styleName="tr_free_spin_slice_banker"
-            style={{ opacity: lit ? 1 : 0.3, transform: [{ rotate: `${sliceAngle(i)}deg` }] }}
-            testID={`spin-slice-${i}`}
-          >
-            <Img
-              src={i % 2 === 0 ? 'shape.up_slice' : 'shape.down_slice'}
-              styleName="tr_free_spin_slice_img_banker"
-            />
-          </Box>
+          <Slice key={i} index={i} lit={lit} />
         ))}
         <Img src="shape.gold_wheel" styleName="tr_free_spin_overlay_banker" />
       </Box>
       <Img src="shape.gold_pin_small" styleName="tr_free_spin_pin_banker" />
+      <AutoOpen spins={spins} classId={accountClass?.id} />
       {ready ? (
         <TextBox styleName="tr_free_spin_num_banker" testID="spin-count">
           {String(Number(spins) || 0)}

@@ -2,7 +2,7 @@
 // against the banker played, the store and menu over the daily vault box; and
 // under it the balance row of the player and the banker.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -81,13 +81,14 @@ export function balanceFontSize(amount: number): number {
   return SIZE_BANDS.get(Math.trunc(amount)) ?? 1.9;
 }
 
-function balanceText(color: string | undefined, amount: number) {
+/** The balance text's look; `size` is the amount's band (balanceFontSize). */
+function balanceText(color: string | undefined, size: number) {
   return {
     ...font('Barlow Semi Condensed', 500),
     lineHeight: EM(4.4),
     letterSpacing: EM(-0.05),
     color,
-    fontSize: EM(balanceFontSize(amount)),
+    fontSize: EM(size),
   };
 }
 
@@ -379,19 +380,31 @@ export function OwnBalance() {
     const timer = setTimeout(() => setShown(whole), OWN_BALANCE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [whole]);
-  const style = balanceText(color, whole);
-  return (
-    <Box styleName="tr_balance_wrap" testID="balance">
-      <Box style={{ marginRight: EM(0.5) }}>
-        <BuyCreditButton isBanker />
+  const fontSize = balanceFontSize(whole);
+  // The text's look changes with the colour and the size band alone: a new
+  // balance redraws nothing until the figure rolls to it.
+  const style = useMemo(() => balanceText(color, fontSize), [color, fontSize]);
+  return useMemo(
+    () => (
+      <Box styleName="tr_balance_wrap" testID="balance">
+        <OwnBuyCredit />
+        <Text styleName="tr_balance_icon" style={style}>
+          $
+        </Text>
+        <RollingNumber value={shown} style={style} testID="own-balance-amount" />
       </Box>
-      <Text styleName="tr_balance_icon" style={style}>
-        $
-      </Text>
-      <RollingNumber value={shown} style={style} testID="own-balance-amount" />
-    </Box>
+    ),
+    [style, shown],
   );
 }
+
+const OwnBuyCredit = memo(function OwnBuyCredit() {
+  return (
+    <Box style={{ marginRight: EM(0.5) }}>
+      <BuyCreditButton isBanker />
+    </Box>
+  );
+});
 
 /** The banker's balance as heard on that banker's own channel. */
 export function BankerBalanceNumber({
@@ -411,7 +424,7 @@ export function BankerBalanceNumber({
     const timer = setTimeout(() => setShown(whole), BANKER_BALANCE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [whole]);
-  const style = balanceText(bankerClassColor(netWorth), shown);
+  const style = balanceText(bankerClassColor(netWorth), balanceFontSize(shown));
   return (
     <Box styleName="tr_balance_wrap" testID="banker-balance">
       <Text styleName="tr_balance_icon" style={style}>
@@ -443,8 +456,6 @@ export const VsBankerBalanceRow = memo(function VsBankerBalanceRow({
 }) {
   const banker = useVsBankerState();
   const accountClass = useAccountClass();
-  useBalance();
-  useBankerBalance();
   const bankerId = banker?.bankerId;
   const key = hasId(bankerId) ? String(bankerId) : '';
   const [visible, setVisible] = useState(false);
@@ -529,8 +540,56 @@ export interface TradeHeaderProps {
   challengeBanker?: () => void;
 }
 
+function openStore(): void {
+  Registry.set('store_return_location', { cat: 'cars', tab: 1 });
+  navigate('Store');
+}
+
+// The parts of the header that never change: a redraw of the header leaves them be.
+const BankersLink = memo(function BankersLink() {
+  return (
+    <Box styleName="tr_bankers_vs_box">
+      <TextBox styleName="tr_banker_vs">VS</TextBox>
+      <Button
+        nontext
+        styleName="tr_bankers_vs_btn"
+        onPress={() => navigateSoon('Bankers')}
+        testID="bankers-button"
+      >
+        <Text styleName="tr_bankers">{t('tr_bankers')}</Text>
+        <Img
+          src="icon.downArrYellow"
+          style={{ width: EM(1.2), height: EM(0.7), resizeMode: 'contain' }}
+        />
+      </Button>
+    </Box>
+  );
+});
+
+const StoreAndMenu = memo(function StoreAndMenu() {
+  return (
+    <Box styleName="tr_right_banker_box_top">
+      <Button nontext styleName="tr_main_shop_link" onPress={openStore} testID="store-button">
+        <Img src="icon.zintrashop" styleName="tr_main_shop_img" />
+      </Button>
+      <Button
+        nontext
+        styleName="tr_bnk_menu"
+        onPress={() => navigate('MyAccount')}
+        testID="menu-button"
+      >
+        <Img
+          src="icon.menu_small"
+          style={{ width: EM(2.4), height: EM(2.4), resizeMode: 'contain' }}
+        />
+      </Button>
+    </Box>
+  );
+});
+
 // The header draws again with the day's challenge, the spinner and the bank's
-// worth; its avatars, wheel and balance row are memos that follow their own state.
+// worth; its avatars, wheel, balance row and fixed links are memos that follow
+// their own state.
 export function TradeHeader({
   numberSpin,
   netWorth,
@@ -538,10 +597,6 @@ export function TradeHeader({
   banker,
   goToCollection,
 }: TradeHeaderProps) {
-  const onStore = () => {
-    Registry.set('store_return_location', { cat: 'cars', tab: 1 });
-    navigate('Store');
-  };
   return (
     <>
       <Box styleName="tr_header_banker" testID="trade-header">
@@ -553,40 +608,11 @@ export function TradeHeader({
         </Box>
         <Box styleName="tr_center_banker_box">
           <VsOwnAvatar onPress={goToCollection} />
-          <Box styleName="tr_bankers_vs_box">
-            <TextBox styleName="tr_banker_vs">VS</TextBox>
-            <Button
-              nontext
-              styleName="tr_bankers_vs_btn"
-              onPress={() => navigateSoon('Bankers')}
-              testID="bankers-button"
-            >
-              <Text styleName="tr_bankers">{t('tr_bankers')}</Text>
-              <Img
-                src="icon.downArrYellow"
-                style={{ width: EM(1.2), height: EM(0.7), resizeMode: 'contain' }}
-              />
-            </Button>
-          </Box>
+          <BankersLink />
           <VsBankerAvatar id={banker} netWorth={netWorth} onPress={openBankerCollection} />
         </Box>
         <Box styleName="tr_right_banker_box">
-          <Box styleName="tr_right_banker_box_top">
-            <Button nontext styleName="tr_main_shop_link" onPress={onStore} testID="store-button">
-              <Img src="icon.zintrashop" styleName="tr_main_shop_img" />
-            </Button>
-            <Button
-              nontext
-              styleName="tr_bnk_menu"
-              onPress={() => navigate('MyAccount')}
-              testID="menu-button"
-            >
-              <Img
-                src="icon.menu_small"
-                style={{ width: EM(2.4), height: EM(2.4), resizeMode: 'contain' }}
-              />
-            </Button>
-          </Box>
+          <StoreAndMenu />
           <Box styleName="tr_right_banker_box_bottom">
             <DailyVaultBox dailyChallenge={dailyChallenge} />
           </Box>
