@@ -30,6 +30,12 @@
 // one throttled 4x, three of each; a figure is the median of its three windows,
 // and a ratio is the median of the three windows' ratios, so that noise of a
 // shared machine does not decide a verdict. The table comes last.
+// The trade screen's first trade is a warm-up, run to its end before the
+// windows: that end and the next opening bring what comes only once (the
+// chunks fetched then, code compiled on its first use, the chart's window
+// filling up). The heap growth verdict is from the warm-up's end to the last
+// window's end; the growth from load (the first trade just opened) is printed
+// beside it.
 // Readings and figures are in scripts/bench/measure.ts, the start case in
 // scripts/bench/startup.ts.
 //
@@ -95,6 +101,7 @@ import {
   wait,
 } from './bench/common';
 import {
+  collectedHeap,
   deliveryRates,
   LONG_TASK_MS,
   measureTogether,
@@ -460,9 +467,13 @@ async function main(): Promise<void> {
 // The day's offers slide in over the page at sign-in; a tap beside each closes
 // it whenever one stands in the way of the bench's taps.
 async function closeOffersWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId(/^popup-cmp_.*-outside$/), async (outside) => {
-    await outside.first().tap({ position: { x: 5, y: 5 } });
-  });
+  // Offers can stack (a class change with a star): the one on top is closed first.
+  await page.addLocatorHandler(
+    page.getByTestId(/^popup-cmp_.*-outside$/).last(),
+    async (outside) => {
+      await outside.tap({ position: { x: 5, y: 5 } });
+    },
+  );
 }
 
 const PAGE_NAMES = [
@@ -521,6 +532,7 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
   let keyRates: Record<string, number> = {};
   let screenChanges: Changes = {};
   let wholeChanges: Changes = {};
+  let heapAtLoadMB = NaN;
   try {
     await wait(1000);
     const wholePage = await openWholeScreenFloor(bench, tradePage.page);
@@ -572,6 +584,9 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
       while (allEnd() + 500 < deadline) await renewTrades();
       await wait(deadline - Date.now());
     };
+    heapAtLoadMB = (await collectedHeap(tradePage.cdp)) / 2 ** 20;
+    process.stdout.write('a warm-up trade runs to its end...\n');
+    await renewTrades();
 
     process.stdout.write(
       `trade screen, floor page, whole-screen floor, in-app minimal page and plain page together at ${TICKS_PER_SECOND} ticks/s: ` +
@@ -619,7 +634,7 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
     clearInterval(timer);
   }
   reportChanges(screenChanges, wholeChanges);
-  report(windows, tradesOpened, keyRates);
+  report(windows, tradesOpened, keyRates, heapAtLoadMB);
   if (renders) reportRenders(renders, WINDOW_SECONDS * WINDOWS_EACH * CPU_SETTINGS.length);
 }
 
@@ -648,7 +663,12 @@ function ratesByKind(rates: Record<string, number>): string {
     .join(', ');
 }
 
-function report(windows: Windows, tradesOpened: number, keyRates: Record<string, number>): void {
+function report(
+  windows: Windows,
+  tradesOpened: number,
+  keyRates: Record<string, number>,
+  heapAtLoadMB: number,
+): void {
   const maxDeliveries = (f: Figures) => Math.max(0, ...Object.values(f.deliveriesPerKey));
   // A page's figure: the median of its windows; a page's ratio to a
   // yardstick: the median of the windows' ratios.
@@ -658,7 +678,10 @@ function report(windows: Windows, tradesOpened: number, keyRates: Record<string,
     median(windows.get(rate)!.map((w) => of(w[to]) / of(w[page])));
   const first = windows.get(CPU_SETTINGS[0])![0];
   const last = windows.get(CPU_SETTINGS[CPU_SETTINGS.length - 1])![WINDOWS_EACH - 1];
+  // From the warm-up trade's end: the first window starts just after it.
   const heapGrowth = last[0].heapEndMB - first[0].heapStartMB;
+  const heapFromLoad = last[0].heapEndMB - heapAtLoadMB;
+  const signed = (mb: number) => `${mb >= 0 ? '+' : ''}${mb.toFixed(2)} MB`;
   const longTasksAt = (rate: number) => windows.get(rate)!.flatMap((w) => w[0].longTasks);
   const mainThread = (f: Figures) => f.busyMsPerSecond;
   const wholeCpu = (f: Figures) => f.wholeCpuMsPerSecond;
@@ -675,7 +698,10 @@ function report(windows: Windows, tradesOpened: number, keyRates: Record<string,
       [`whole CPU within 1.5x the floor page at CPU ${rate}x`, cpuRatio(rate) <= 1.5],
     ]),
     ['no long task after load at CPU 4x', longTasksAt(4).length === 0],
-    [`heap growth under 1 MB over ${f1(minutes)} min measured`, heapGrowth < 1],
+    [
+      `heap growth under 1 MB over ${f1(minutes)} min measured, from a warm-up trade`,
+      heapGrowth < 1,
+    ],
   ];
   const longTasks = (rate: number) => {
     const all = longTasksAt(rate);
@@ -686,9 +712,11 @@ function report(windows: Windows, tradesOpened: number, keyRates: Record<string,
   reportWholeScreen((rate, page, of, to) => ratioOf(rate, page, of, to));
   process.stdout.write(
     `        long tasks after load (trade screen): ${CPU_SETTINGS.map((r) => `CPU ${r}x ${longTasks(r)}`).join(', ')}; ` +
-      `during load ${first[0].longTasksAtLoad}\n` +
-      `        heap after a forced collection ${f1(first[0].heapStartMB)} -> ${f1(last[0].heapEndMB)} MB ` +
-      `(${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB); trades opened ${tradesOpened}\n` +
+      `during load and the warm-up trade ${first[0].longTasksAtLoad}\n` +
+      `        heap after a forced collection from the warm-up trade's end ${f1(first[0].heapStartMB)} -> ` +
+      `${f1(last[0].heapEndMB)} MB (${signed(heapGrowth)}); from load ${f1(heapAtLoadMB)} -> ` +
+      `${f1(last[0].heapEndMB)} MB (${signed(heapFromLoad)}); trades opened ${tradesOpened}, ` +
+      `the warm-up's included\n` +
       `        deliveries/s per key (trade screen, whole run): ${ratesByKind(keyRates)}\n`,
   );
 

@@ -122,15 +122,20 @@ async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(metrics.map((x) => [x.name, x.value]));
 }
 
+/** The page's JS heap in use right after a forced collection, in bytes. */
+export async function collectedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 // The forced collection that makes the heap figures comparable stays out of the
 // measured window: the window's times are read after it at the start and
 // before it at the end, and the window is timed by the page's own clock.
 async function snapshot({ page, cdp, browserCdp }: Measured, atEnd: boolean): Promise<Snapshot> {
   const before = atEnd ? await metricsOf(cdp) : undefined;
   const cpuBefore = atEnd && browserCdp ? await processCpu(browserCdp) : undefined;
-  await cdp.send('HeapProfiler.collectGarbage');
+  const usedSize = await collectedHeap(cdp);
   const after = await metricsOf(cdp);
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const m = before ?? after;
   const cpu = cpuBefore ?? (browserCdp ? await processCpu(browserCdp) : undefined);
   const counters = await page.evaluate(() => {
