@@ -1,8 +1,10 @@
-// Playback of the app's own sound files. On phones and the web it is
-// expo-audio (Web Audio / HTML audio in the browser); tests use FakeAudio from
-// fakeAudio.ts. The module is fetched only when a sound is first made (its own
-// chunk of the web build), so code that merely imports this file needs no
-// native audio and a start fetches none of it.
+// Playback of the app's own sound files. On phones it is expo-audio, in the
+// browser Web Audio (webAudio.ts); tests use FakeAudio from fakeAudio.ts.
+// expo-audio is fetched only when a sound is first made, so code that merely
+// imports this file needs no native audio.
+import { Platform } from 'react-native';
+
+import { browserAudioHost, WebAudioService } from './webAudio';
 
 /** One loaded sound file. */
 export interface SoundPlayer {
@@ -29,9 +31,9 @@ type ExpoPlayer = {
 };
 
 /**
- * Browsers refuse sound before the player has touched the page, and expo-audio
- * drops the refused play's promise, which surfaces as an unhandled rejection.
- * Until then a sound stays silent.
+ * Browsers refuse sound before the player has touched the page: a refused
+ * play surfaces as an unhandled rejection, and an audio context made then
+ * starts suspended. Until then a sound stays silent.
  */
 export function mayPlaySound(
   activation = (globalThis as { navigator?: { userActivation?: { hasBeenActive: boolean } } })
@@ -118,7 +120,10 @@ export class ExpoAudioService implements AudioService {
 let active: AudioService | undefined;
 
 export function getAudio(): AudioService {
-  return (active ??= new ExpoAudioService());
+  return (active ??=
+    Platform.OS === 'web'
+      ? new WebAudioService(browserAudioHost(() => mayPlaySound()))
+      : new ExpoAudioService());
 }
 
 export function setAudio(service: AudioService | undefined): void {
