@@ -267,6 +267,39 @@ test('while a trade runs, its elapsed circle and the up button’s caption turn 
   expect(await drawsInside(page)).toEqual(before.draws);
 });
 
+// What the page sounds: each buffer started through Web Audio, and each media element played.
+function listenToSounds() {
+  const heard = { started: [] as { loop: boolean; seconds: number }[], mediaPlays: 0 };
+  (window as unknown as { __heard: typeof heard }).__heard = heard;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...rest) {
+    heard.started.push({ loop: this.loop, seconds: this.buffer?.duration ?? 0 });
+    return start.apply(this, rest);
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    heard.mediaPlays += 1;
+    return play.apply(this);
+  };
+}
+
+test('with the music on, the trade screen loops it through the page’s own mixing, with no media player running', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(listenToSounds);
+  await openTradeScreen(page, await newPlayer(request, { backgroundMusicOn: true }));
+  const heard = () =>
+    page.evaluate(() => (window as unknown as { __heard: unknown }).__heard) as Promise<{
+      started: { loop: boolean; seconds: number }[];
+      mediaPlays: number;
+    }>;
+  await expect
+    .poll(async () => (await heard()).started.filter((s) => s.loop))
+    .toEqual([{ loop: true, seconds: 6 }]);
+  expect((await heard()).mediaPlays).toBe(0);
+});
+
 test('the header shows the player’s and the banker’s balances from their channels', async ({
   page,
   request,
