@@ -149,3 +149,37 @@ test('share and earn explains the program and shares the referral link', async (
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('page-Trade')).toBeAttached();
 });
+
+test("the guide's store bubble waits for the store's category: none over credit, even while it loads", async ({
+  page,
+  request,
+}) => {
+  // This player still has the guide's bubbles on.
+  const made = await request.post('/__dev/customers', {
+    data: { nickname: 'Newcomer', balance: 50_000, viewedTutorial: true },
+  });
+  const player = (await made.json()) as Player;
+  await openTradeScreen(page, player);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('page-MyAccount')).toBeVisible();
+
+  // The products are held back, so the store stays before its category is chosen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/getAllZintrashopProducts*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/getAllZintrashopProducts/);
+  await page.getByTestId('menu-Store').click();
+  await asked;
+  await expect(page.getByTestId('page-Store')).toBeVisible();
+  await expect(page.getByTestId('zuli-bubble')).toHaveCount(0);
+
+  release();
+  // My Account opens the store on credit, where the guide stays away.
+  await expect(page.getByTestId('store-cat-credit')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('zuli-bubble')).toHaveCount(0);
+  await page.getByTestId('store-cat-cars').click();
+  await expect(page.getByTestId('zuli-bubble')).toBeVisible();
+});

@@ -416,7 +416,9 @@ export const Store: PageComponent = () => {
           )}
         </Animated.ScrollView>
       ) : null}
-      {scope?.cat !== 'credit' ? <ZuliBubble type="zintrashop" dir="right" /> : null}
+      {/* Only once a category is chosen: the store mostly opens on credit, where the
+          guide stays away, and its dimming must not flash while the products load. */}
+      {scope && scope.cat !== 'credit' ? <ZuliBubble type="zintrashop" dir="right" /> : null}
     </Screen>
   );
 };
