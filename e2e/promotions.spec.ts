@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { countDrawsInside, drawsInside } from './draws';
 import { closeFirstSigninChain } from './popups';
 
 // Offers and purchases as a player meets them, against the stand-in and its
@@ -66,6 +67,30 @@ test('out of Save charges: the save offer sells five, credited once', async ({ p
   await expect(page.getByTestId('charges-save')).toHaveText('5');
   expect((await record(request, player.customerId)).powers.SAVE).toBe(5);
   expect(sheets.shown).toBe(1);
+});
+
+test('an offer slides in over the page by itself, with no React pass over it on the way', async ({
+  page,
+  request,
+}) => {
+  const player = await newPlayer(request, { powers: { SAVE: 0 }, firstLoginByDay: false });
+  await page.addInitScript(countDrawsInside, ['[data-testid="popup-cmp_save_offer"]']);
+  await openTrade(page, player);
+  await page.getByTestId('power-save').click();
+  const offer = page.getByTestId('offer-save');
+  await expect(offer).toBeAttached();
+  // Where it stands, reading after reading, until it rests in the page.
+  const tops: number[] = [];
+  await expect
+    .poll(async () => {
+      tops.push((await offer.boundingBox())?.y ?? NaN);
+      return tops.length > 1 && tops[tops.length - 1] === tops[tops.length - 2];
+    })
+    .toBe(true);
+  await expect(offer).toBeInViewport();
+  // Its first drawing and its pictures as they load; a slide drawn by React
+  // would add a pass for each frame of it.
+  expect((await drawsInside(page))[0]).toBeLessThanOrEqual(12);
 });
 
 test('a cancelled sheet raises the cancel offer; its close leads back', async ({

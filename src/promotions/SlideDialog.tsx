@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { EntryMotion } from '../ui/motion';
 import { VH } from '../ui/sizeHelpers';
 
 // A dialog that slides in from the top over a dimmed page. Its frame is
@@ -25,15 +26,9 @@ export function SlideDialog({ visible, onTouchOutside, testID, children }: Slide
   );
 }
 
+// The slide is the kit's entry move: a CSS animation on the web, where
+// Animated would draw the dialog through React on every frame of it.
 function OpenDialog({ onTouchOutside, testID, children }: Omit<SlideDialogProps, 'visible'>) {
-  const [shift] = useState(() => new Animated.Value(-VH(100)));
-  useEffect(() => {
-    Animated.timing(shift, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [shift]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       <Pressable
@@ -42,12 +37,16 @@ function OpenDialog({ onTouchOutside, testID, children }: Omit<SlideDialogProps,
         accessibilityLabel="Close"
         testID={testID ? `${testID}-outside` : undefined}
       />
-      <Animated.View
-        style={[styles.centre, { transform: [{ translateY: shift }] }]}
+      <EntryMotion
+        property="translateY"
+        from={-VH(100)}
+        to={0}
+        duration={SLIDE_IN_MS}
+        style={styles.centre}
         pointerEvents="box-none"
       >
         {children}
-      </Animated.View>
+      </EntryMotion>
     </View>
   );
 }

@@ -148,8 +148,11 @@ function ClosingText({ small }: { small: boolean }) {
   );
 }
 
-/** The expiry length shown while no trade counts down, such as 60.0. */
-function IdleDuration({
+/**
+ * The expiry length shown while no trade counts down, such as 60.0. A memo:
+ * a trade's opening and end redraw the box around it, not the same figures.
+ */
+const IdleDuration = memo(function IdleDuration({
   duration,
   color,
   fontSize,
@@ -176,7 +179,21 @@ function IdleDuration({
       {`${duration ?? 0}.0`}
     </Text>
   );
-}
+});
+
+// The unit and arrow under the time: a memo, as a trade leaves them the same.
+const ExpiryLabel = memo(function ExpiryLabel({ label }: { label: string }) {
+  return (
+    <Box styleName="tradeCenterAlignment">
+      <Text styleName={['tradeChangeLabel', 'tradeChangeAlignment']}>{label}</Text>
+      <Img
+        src="platform.downArrow"
+        resizeMode="contain"
+        style={{ width: EM(1), height: EM(0.6), marginTop: -EM(0.2) }}
+      />
+    </Box>
+  );
+});
 
 export function TimeLeftBox({
   trade,
@@ -235,18 +252,7 @@ export function TimeLeftBox({
     <Box styleName={['tradeChangeBox', 'tradeExpiryBox']}>
       <Box styleName="tradeExpirybtnWrap">
         {content}
-        {status !== 'expiring' ? (
-          <Box styleName="tradeCenterAlignment">
-            <Text styleName={['tradeChangeLabel', 'tradeChangeAlignment']}>
-              {small ? '' : (label ?? '')}
-            </Text>
-            <Img
-              src="platform.downArrow"
-              resizeMode="contain"
-              style={{ width: EM(1), height: EM(0.6), marginTop: -EM(0.2) }}
-            />
-          </Box>
-        ) : null}
+        {status !== 'expiring' ? <ExpiryLabel label={small ? '' : (label ?? '')} /> : null}
       </Box>
     </Box>
   );

@@ -3,14 +3,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { Platform, type ImageStyle } from 'react-native';
 
 import { Registry } from '../../core/registry';
-import type { StyleName, TextStyleName } from '../../core/styleNames';
+import type { StyleName, StyleNameProp, TextStyleName } from '../../core/styleNames';
 import { make_save_offer, make_sell_offer, useAppDispatch } from '../../core/uiStore';
 import type { PlatformRule } from '../../engine/tradePlatform';
 import { appStyles } from '../../ui/appStyles';
 import type { ButtonProps } from '../../ui/Button';
 import { gradients, gradientView, type GradientProps } from '../../ui/gradients';
 import { tradeKit } from './kit';
-import { RotatingText } from './RotatingText';
+import { RotatingText, useCaption } from './RotatingText';
 import { EM, isNotchedPhone, isSmallScreen } from './sizes';
 import { tradeSources } from './sources';
 import {
@@ -97,9 +97,15 @@ function useSteadyPress(handler: () => void): () => void {
   return useCallback(() => latest.current(), []);
 }
 
-/** The two caption texts, the same list while the texts stay the same. */
-function useCaption(first: string, second: string): string[] {
-  return useMemo(() => [first, second], [first, second]);
+function powerImage(src: PowerButtonProps['src']): ImageStyle {
+  return src === 'allin'
+    ? {
+        position: 'absolute',
+        bottom: 5,
+        width: '100%',
+        height: isSmallScreen() ? EM(2.5) : '100%',
+      }
+    : { position: 'absolute', bottom: 0, width: '100%', height: EM(4.4) };
 }
 
 function PowerButtonDrawing({
@@ -117,15 +123,21 @@ function PowerButtonDrawing({
   ...rest
 }: PowerButtonProps) {
   const dim = disabled ? 0.5 : 1;
-  const image: ImageStyle =
-    src === 'allin'
-      ? {
-          position: 'absolute',
-          bottom: 5,
-          width: '100%',
-          height: isSmallScreen() ? EM(2.5) : '100%',
-        }
-      : { position: 'absolute', bottom: 0, width: '100%', height: EM(4.4) };
+  // Kept while their inputs stay, so that a change of the button's state
+  // redraws the picture and the caption only when it changes them.
+  const image = useMemo(() => ({ ...powerImage(src), opacity: dim }), [src, dim]);
+  const captionStyle = useMemo(
+    () => ({
+      color: full ? '#fff' : textColor,
+      opacity: dim,
+      transform: [{ translateY: -captionLift(src) }],
+    }),
+    [full, textColor, dim, src],
+  );
+  const captionStyleName = useMemo<StyleNameProp>(
+    () => (textStyleName ? ['tr_power_text', textStyleName] : 'tr_power_text'),
+    [textStyleName],
+  );
   return (
     <Button
       nontext
@@ -136,16 +148,12 @@ function PowerButtonDrawing({
     >
       {/* Drawn first and inside the button, so it sits on the button, under its caption. */}
       {src === 'allin' ? <Img src="icon.storm_s" styleName="tr_power_allin_storm" /> : null}
-      <Img src={`icon.${src}`} resizeMode="contain" style={{ ...image, opacity: dim }} />
+      <Img src={`icon.${src}`} resizeMode="contain" style={image} />
       <RotatingText
         texts={texts}
         duration={1500}
-        styleName={textStyleName ? ['tr_power_text', textStyleName] : 'tr_power_text'}
-        style={{
-          color: full ? '#fff' : textColor,
-          opacity: dim,
-          transform: [{ translateY: -captionLift(src) }],
-        }}
+        styleName={captionStyleName}
+        style={captionStyle}
       />
       <ChargesBubble
         src={src}

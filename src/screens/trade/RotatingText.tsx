@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 
 import type { StyleEntry, StyleNameProp } from '../../core/styleNames';
@@ -18,6 +18,11 @@ function writeCaption(el: HTMLElement | null, caption: string): boolean {
   if (!node || node.nodeType !== 3 || node.nextSibling) return false;
   if (node.nodeValue !== caption) node.nodeValue = caption;
   return true;
+}
+
+/** Two caption texts, the same list while the texts stay the same (the rotation is a memo). */
+export function useCaption(first: string, second: string): string[] {
+  return useMemo(() => [first, second], [first, second]);
 }
 
 export interface RotatingTextProps {

@@ -7,7 +7,7 @@ import { appStyles } from '../../ui/appStyles';
 import type { BoxProps } from '../../ui/primitives';
 import { tradeKit } from './kit';
 import { writeRate } from './rateWrites';
-import { RotatingText } from './RotatingText';
+import { RotatingText, useCaption } from './RotatingText';
 import { tradeSources, type RateTick } from './sources';
 import { isPlaceholder, useCurrentRule, useSelectedAsset, useWrittenRates } from './stateFrames';
 import { t, upperCase } from './text';
@@ -38,6 +38,7 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
   const Dir = capitalizeFirst(dir) as Capitalize<typeof dir>;
+  const texts = useCaption(upperCase(t('tr_trade', 'TRADE')), t(`tr_${dir}`, dir.toUpperCase()));
 
   useEffect(() => {
     mounted.current = true;
@@ -92,11 +93,7 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
             resizeMode="contain"
           />
         )}
-        <RotatingText
-          texts={[upperCase(t('tr_trade', 'TRADE')), t(`tr_${dir}`, dir.toUpperCase())]}
-          duration={1200}
-          styleName={`trade${Dir}Txt`}
-        />
+        <RotatingText texts={texts} duration={1200} styleName={`trade${Dir}Txt`} />
       </Button>
     </Box>
   );
