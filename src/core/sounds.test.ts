@@ -30,6 +30,16 @@ describe('sound table', () => {
     expect(playerOf(audio, 'lose').calls).toEqual([]);
   });
 
+  test('the background music loads as music, every other sound as an effect', () => {
+    const audio = new FakeAudio();
+    const table = createSoundTable(audio, files);
+    for (const name of SOUND_NAMES) table[name].preload();
+    expect(audio.players.filter((p) => p.kind === 'music').map((p) => p.source)).toEqual([
+      files.background,
+    ]);
+    expect(audio.players.filter((p) => p.kind === 'effect')).toHaveLength(SOUND_NAMES.length - 1);
+  });
+
   test.each(['blop', 'power'] as const)('%s can be played though no screen does', (name) => {
     const audio = new FakeAudio();
     const table = createSoundTable(audio, files);

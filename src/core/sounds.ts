@@ -98,7 +98,8 @@ export function createSoundTable(
   const table = {} as SoundTable;
   for (const name of SOUND_NAMES) {
     const file = files[name];
-    table[name] = new Sound(() => (file === undefined ? undefined : audio.load(file)));
+    const kind = name === 'background' ? 'music' : 'effect';
+    table[name] = new Sound(() => (file === undefined ? undefined : audio.load(file, kind)));
   }
   return table;
 }

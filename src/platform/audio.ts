@@ -4,7 +4,9 @@
 // imports this file needs no native audio.
 import { Platform } from 'react-native';
 
-import { browserAudioHost, WebAudioService } from './webAudio';
+import { browserAudioHost, WebAudioService, type SoundKind } from './webAudio';
+
+export type { SoundKind } from './webAudio';
 
 /** One loaded sound file. */
 export interface SoundPlayer {
@@ -18,7 +20,7 @@ export interface SoundPlayer {
 
 export interface AudioService {
   /** Loads a sound from a bundled file (the value of its require()); may throw. */
-  load(source: number | string): SoundPlayer;
+  load(source: number | string, kind?: SoundKind): SoundPlayer;
 }
 
 type ExpoPlayer = {

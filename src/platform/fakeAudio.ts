@@ -1,4 +1,4 @@
-import type { AudioService, SoundPlayer } from './audio';
+import type { AudioService, SoundKind, SoundPlayer } from './audio';
 
 // In-memory audio for tests: every call on every loaded sound is recorded, and
 // chosen sources can be made to fail to load.
@@ -10,7 +10,10 @@ export class FakeSoundPlayer implements SoundPlayer {
   rate = 1;
   playing = false;
 
-  constructor(readonly source: number | string) {}
+  constructor(
+    readonly source: number | string,
+    readonly kind: SoundKind = 'effect',
+  ) {}
 
   play(): void {
     this.calls.push('play');
@@ -42,9 +45,9 @@ export class FakeAudio implements AudioService {
   readonly players: FakeSoundPlayer[] = [];
   failing = new Set<number | string>();
 
-  load(source: number | string): SoundPlayer {
+  load(source: number | string, kind?: SoundKind): SoundPlayer {
     if (this.failing.has(source)) throw new Error('cannot load sound');
-    const player = new FakeSoundPlayer(source);
+    const player = new FakeSoundPlayer(source, kind);
     this.players.push(player);
     return player;
   }

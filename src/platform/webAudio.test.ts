@@ -1,4 +1,4 @@
-import { WebAudioService, type WebAudioHost } from './webAudio';
+import { WebAudioService, type SoundKind, type WebAudioHost } from './webAudio';
 
 // A stand-in for the browser's audio context: what was started, with which
 // settings, and whether the context runs.
@@ -37,6 +37,7 @@ class FakeGain {
 }
 
 class FakeContext {
+  constructor(readonly kind: SoundKind) {}
   state = 'running';
   sources: FakeSource[] = [];
   decoded: unknown[] = [];
@@ -69,8 +70,8 @@ function setup(opts: { touched?: boolean; files?: Record<string, ArrayBuffer> } 
   const contexts: FakeContext[] = [];
   const files = opts.files ?? { music: new ArrayBuffer(8), pop: new ArrayBuffer(4) };
   const host: WebAudioHost = {
-    newContext: () => {
-      const context = new FakeContext();
+    newContext: (kind) => {
+      const context = new FakeContext(kind);
       contexts.push(context);
       return context as unknown as AudioContext;
     },
@@ -86,10 +87,11 @@ function setup(opts: { touched?: boolean; files?: Record<string, ArrayBuffer> } 
 }
 
 describe('sounds played through Web Audio', () => {
-  test('a sound plays with the settings asked for before, through one context made at the first play', async () => {
+  test('a sound plays with the settings asked for before, the music and the effects each through a context made at their first play', async () => {
     const { service, contexts, sources } = setup();
-    const music = service.load('music');
+    const music = service.load('music', 'music');
     const pop = service.load('pop');
+    const blop = service.load('pop');
     music.setLooping(true);
     music.setVolume(1.5);
     music.setRate(0.8);
@@ -98,7 +100,10 @@ describe('sounds played through Web Audio', () => {
     music.play();
     pop.play();
     await settle();
-    expect(contexts).toHaveLength(1);
+    expect(contexts.map((c) => c.kind)).toEqual(['music', 'effect']);
+    blop.play();
+    await settle();
+    expect(contexts.map((c) => c.sources.length)).toEqual([1, 2]);
     const [m, p] = sources();
     expect(m).toMatchObject({ started: true, loop: true, playbackRate: { value: 0.8 } });
     expect(m.gain?.gain.value).toBe(1);
@@ -143,23 +148,29 @@ describe('sounds played through Web Audio', () => {
     expect(sources()[1].stopped).toBe(false);
   });
 
-  test('the context runs only while a sound plays', async () => {
+  test('a context runs only while a sound of its own plays', async () => {
     const { service, contexts, sources } = setup();
-    const music = service.load('music');
+    const music = service.load('music', 'music');
     const pop = service.load('pop');
+    const blop = service.load('pop');
     music.play();
     pop.play();
+    blop.play();
     await settle();
-    const [context] = contexts;
-    sources()[1].end();
+    const [musicMixer, effects] = contexts;
+    const [, popSource, blopSource] = sources();
+    popSource.end();
     await settle();
-    expect(context.state).toBe('running');
+    expect([musicMixer.state, effects.state]).toEqual(['running', 'running']);
+    blopSource.end();
+    await settle();
+    expect([musicMixer.state, effects.state]).toEqual(['running', 'suspended']);
     music.stop();
     await settle();
-    expect(context.state).toBe('suspended');
+    expect(musicMixer.state).toBe('suspended');
     pop.play();
     await settle();
-    expect(context.state).toBe('running');
+    expect([musicMixer.state, effects.state]).toEqual(['suspended', 'running']);
   });
 
   test.each([

@@ -5,15 +5,26 @@ import { Asset } from 'expo-asset';
 // loops: a decoder thread, buffering tasks and position events on the page's
 // main thread, four times a second. A decoded buffer played by the audio
 // thread costs only the mixing. Each file is fetched when it is loaded and
-// decoded on its first play; all sounds share one audio context, made at the
-// first play (after the player has touched the page) and suspended whenever
-// nothing plays, so a silent page renders no audio at all.
+// decoded on its first play. The music and the effects each have an audio
+// context, made at the first play (after the player has touched the page) and
+// suspended whenever nothing of theirs plays, so a silent page renders no
+// audio at all: the music's mixes a quarter of a second ahead, which wakes the
+// audio thread a few times a second instead of dozens, while the effects' keep
+// to the tap.
 
+/** Background music, or an effect that answers what the player does. */
+export type SoundKind = 'music' | 'effect';
+
+const MUSIC_LATENCY_S = 0.25;
+
+// The app's sound files are all made at this rate (scripts/assets/wav.ts), so
+// a context of it mixes them as they are, not resampled to the device's rate
+// (twice the samples to hold and mix).
 const SOUND_FILE_RATE = 22050;
 
 /** What the players need of the browser. */
 export interface WebAudioHost {
-  newContext(): AudioContext;
+  newContext(kind: SoundKind): AudioContext;
   fetchBytes(source: number | string): Promise<ArrayBuffer>;
   /** Whether the page may sound now. */
   mayPlay(): boolean;
@@ -21,11 +32,11 @@ export interface WebAudioHost {
 
 export function browserAudioHost(mayPlay: () => boolean): WebAudioHost {
   return {
-    // Music and effects need no low latency: larger buffers wake the audio
-    // thread less. The app's sound files are all made at this rate
-    // (scripts/assets/wav.ts), so the context mixes them as they are, not
-    // resampled to the device's rate (twice the samples to hold and mix).
-    newContext: () => new AudioContext({ latencyHint: 'playback', sampleRate: SOUND_FILE_RATE }),
+    newContext: (kind) =>
+      new AudioContext({
+        latencyHint: kind === 'music' ? MUSIC_LATENCY_S : 'interactive',
+        sampleRate: SOUND_FILE_RATE,
+      }),
     async fetchBytes(source) {
       const uri = typeof source === 'string' ? source : Asset.fromModule(source).uri;
       const reply = await fetch(uri);
@@ -36,22 +47,16 @@ export function browserAudioHost(mayPlay: () => boolean): WebAudioHost {
   };
 }
 
-export class WebAudioService {
+/** One audio context, running while any of its sounds plays. */
+class Mixer {
   private context: AudioContext | undefined;
   private sounding = 0;
 
-  constructor(readonly host: WebAudioHost) {}
+  constructor(private readonly make: () => AudioContext) {}
 
-  load(source: number | string): WebSoundPlayer {
-    const bytes = this.host.fetchBytes(source);
-    // A file that cannot be fetched leaves its sound silent, with no unhandled rejection.
-    bytes.catch(() => undefined);
-    return new WebSoundPlayer(this, bytes);
-  }
-
-  /** The shared context, made on first use. */
+  /** The context, made on first use. */
   contextNow(): AudioContext {
-    return (this.context ??= this.host.newContext());
+    return (this.context ??= this.make());
   }
 
   started(): void {
@@ -63,6 +68,24 @@ export class WebAudioService {
 
   ended(): void {
     if (--this.sounding === 0) this.context?.suspend().catch(() => undefined);
+  }
+}
+
+export class WebAudioService {
+  private readonly mixers: Record<SoundKind, Mixer>;
+
+  constructor(readonly host: WebAudioHost) {
+    this.mixers = {
+      music: new Mixer(() => host.newContext('music')),
+      effect: new Mixer(() => host.newContext('effect')),
+    };
+  }
+
+  load(source: number | string, kind: SoundKind = 'effect'): WebSoundPlayer {
+    const bytes = this.host.fetchBytes(source);
+    // A file that cannot be fetched leaves its sound silent, with no unhandled rejection.
+    bytes.catch(() => undefined);
+    return new WebSoundPlayer(this.mixers[kind], () => this.host.mayPlay(), bytes);
   }
 }
 
@@ -79,15 +102,16 @@ class WebSoundPlayer {
   private rate = 1;
 
   constructor(
-    private readonly service: WebAudioService,
+    private readonly mixer: Mixer,
+    private readonly mayPlay: () => boolean,
     private readonly bytes: Promise<ArrayBuffer>,
   ) {}
 
   // The page may have been touched by the time the file is in: it plays then.
   private decoded(): Promise<AudioBuffer | undefined> {
     return this.bytes.then((bytes) => {
-      if (!this.service.host.mayPlay()) return undefined;
-      return (this.buffer ??= this.service.contextNow().decodeAudioData(bytes));
+      if (!this.mayPlay()) return undefined;
+      return (this.buffer ??= this.mixer.contextNow().decodeAudioData(bytes));
     });
   }
 
@@ -106,7 +130,7 @@ class WebSoundPlayer {
   }
 
   private start(buffer: AudioBuffer): void {
-    const context = this.service.contextNow();
+    const context = this.mixer.contextNow();
     const source = context.createBufferSource();
     const gain = context.createGain();
     source.buffer = buffer;
@@ -120,7 +144,7 @@ class WebSoundPlayer {
       this.wanted = false;
     };
     this.node = { source, gain };
-    this.service.started();
+    this.mixer.started();
     source.start();
   }
 
@@ -131,7 +155,7 @@ class WebSoundPlayer {
     node.source.onended = null;
     node.source.disconnect();
     node.gain.disconnect();
-    this.service.ended();
+    this.mixer.ended();
   }
 
   stop(): void {
