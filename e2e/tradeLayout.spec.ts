@@ -138,6 +138,29 @@ test('a new player sees the guide’s investment bubble inside the window, at it
   expect(window.height - (guide.y + guide.height)).toBeLessThan(2);
 });
 
+test('the guide’s bubble fades in over 2 s by itself, as one browser animation', async ({
+  page,
+  request,
+}) => {
+  await openTradeScreen(page, await newPlayer(request, { viewedTutorial: false }));
+  const fade = page.getByTestId('zuli-bubble').locator('> *');
+  await expect(fade).toHaveCount(1);
+  // The browser runs the fade: no script writes the picture's opacity frame by frame.
+  const moves = await fade.evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      const frames = effect.getKeyframes();
+      return {
+        ms: effect.getTiming().duration,
+        from: Number(frames[0].opacity),
+        to: Number(frames.at(-1)?.opacity),
+      };
+    }),
+  );
+  expect(moves).toEqual([{ ms: 2000, from: expect.closeTo(0, 1), to: 1 }]);
+  await expect(fade).toHaveCSS('opacity', '1');
+});
+
 test('the header’s spin wheel has its size and lights the slices of the progress', async ({
   page,
   request,

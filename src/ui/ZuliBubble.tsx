@@ -1,28 +1,22 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { Registry } from '../core/registry';
 import { appStyles } from './appStyles';
 import { Img } from './images';
+import { EntryMotion } from './motion';
 
 type Customer = {
   get(): { actionBubbles?: unknown };
   setDetail(key: string, value: unknown): void;
 };
 
+const FADE_MS = 2000;
+
 /** The guide character's picture bubble over a dimmed screen; a tap hides it. */
 export function ZuliBubble({ type, dir }: { type: string; dir?: string }) {
   const [visible, setVisible] = useState(true);
-  const [fade] = useState(() => new Animated.Value(0));
   const side = dir === 'right' ? 'tr_zuli_right_dir' : 'tr_zuli_left_dir';
-
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 2000,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [fade]);
 
   useEffect(() => {
     if (visible && type === 'investment') {
@@ -39,9 +33,16 @@ export function ZuliBubble({ type, dir }: { type: string; dir?: string }) {
       style={visible ? appStyles.zuli_wrapper : undefined}
       onPress={() => setVisible(false)}
     >
-      <Animated.View style={[{ position: 'absolute', bottom: 0, opacity: fade }, appStyles[side]]}>
+      {/* The fade runs once, from the bubble's placing, off the page's script on the web. */}
+      <EntryMotion
+        property="opacity"
+        from={0}
+        to={1}
+        duration={FADE_MS}
+        style={[{ position: 'absolute', bottom: 0 }, appStyles[side]]}
+      >
         {visible ? <Img src={`zuli.${type}`} styleName={['zuli_bubble_img', side]} /> : null}
-      </Animated.View>
+      </EntryMotion>
     </TouchableOpacity>
   );
 }
