@@ -1,6 +1,6 @@
 // The strip under the chart: the player's current challenge, as a sentence
 // until the player trades, then one cell per trade of the run.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { abbreviate } from '../../core/format';
@@ -78,6 +78,32 @@ export function ChallengeBoxes() {
   );
 }
 
+// A memo: a new result draws its own cell, and the others keep their pictures.
+const Cell = memo(function Cell({
+  index,
+  value,
+  width,
+}: {
+  index: number;
+  value: CellValue;
+  width: DimensionValue;
+}) {
+  const look = value === 1 ? CELL_LOOK.won : value === 0 ? CELL_LOOK.lost : CELL_LOOK.empty;
+  return (
+    <Box
+      styleName="tr_challengeBox"
+      style={{ width, backgroundColor: look.color }}
+      testID={`challenge-cell-${index}`}
+    >
+      {'src' in look ? (
+        <Img src={look.src} styleName={look.styleName} />
+      ) : (
+        <Text styleName="tr_emptyBoxIndx">{String(index + 1)}</Text>
+      )}
+    </Box>
+  );
+});
+
 function strip(
   challenge: ChallengeRule | undefined,
   results: number[] | undefined,
@@ -105,23 +131,9 @@ function strip(
         {`${challenge.winTrades}/${challenge.rowTrades}`}
       </Text>
       <Box styleName="tr_challengeBoxes" style={{ flex: 1 }}>
-        {challengeCells(rowTrades, results).map((value, i) => {
-          const look = value === 1 ? CELL_LOOK.won : value === 0 ? CELL_LOOK.lost : CELL_LOOK.empty;
-          return (
-            <Box
-              key={i}
-              styleName="tr_challengeBox"
-              style={{ width, backgroundColor: look.color }}
-              testID={`challenge-cell-${i}`}
-            >
-              {'src' in look ? (
-                <Img src={look.src} styleName={look.styleName} />
-              ) : (
-                <Text styleName="tr_emptyBoxIndx">{String(i + 1)}</Text>
-              )}
-            </Box>
-          );
-        })}
+        {challengeCells(rowTrades, results).map((value, i) => (
+          <Cell key={i} index={i} value={value} width={width} />
+        ))}
       </Box>
       <Box styleName="tr_challengeBonusBox">
         <Text styleName="tr_chanllngeBonus" testID="challenge-bonus">
