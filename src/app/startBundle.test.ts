@@ -179,6 +179,10 @@ describe('the first bundle of the web build', () => {
     ['the store pages', (m: string) => /^src\/store\/[A-Z]\w*\.tsx$/.test(m)],
     ['the trade platform', (m: string) => m === 'src/engine/tradePlatform.ts'],
     [
+      'the sound players',
+      (m: string) => m === 'src/platform/webAudio.ts' || m === 'pkg:expo-audio',
+    ],
+    [
       'what the customer loader sets up for a customer',
       (m: string) =>
         [

@@ -3,7 +3,8 @@
 // sound that fails to load stays in the table and does nothing when played; a
 // playback failure never reaches the caller.
 
-import { getAudio, type AudioService, type SoundPlayer } from '../platform/audio';
+import type { AudioService, SoundPlayer } from '../platform/audio';
+import { defaultAudio } from '../platform/audioService';
 import { Registry } from './registry';
 import { soundFiles } from './soundFiles';
 
@@ -110,5 +111,5 @@ declare module './registry' {
   }
 }
 
-export const sounds = createSoundTable(getAudio());
+export const sounds = createSoundTable(defaultAudio());
 Registry.set('sounds', sounds);

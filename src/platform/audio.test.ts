@@ -1,4 +1,4 @@
-import { ExpoAudioService } from './audio';
+import { ExpoAudioService } from './audioService';
 
 const made: { source: unknown; calls: string[]; loop: boolean; volume: number }[] = [];
 

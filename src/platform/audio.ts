@@ -1,10 +1,7 @@
-// Playback of the app's own sound files. On phones it is expo-audio, in the
-// browser Web Audio (webAudio.ts); tests use FakeAudio from fakeAudio.ts.
-// expo-audio is fetched only when a sound is first made, so code that merely
-// imports this file needs no native audio.
-import { Platform } from 'react-native';
-
-import { browserAudioHost, WebAudioService, type SoundKind } from './webAudio';
+// Playback of the app's own sound files: what the players share. On phones it
+// is expo-audio (audioService.ts), in the browser Web Audio
+// (audioService.web.ts, webAudio.ts); tests use FakeAudio from fakeAudio.ts.
+import type { SoundKind } from './webAudio';
 
 export type { SoundKind } from './webAudio';
 
@@ -23,15 +20,6 @@ export interface AudioService {
   load(source: number | string, kind?: SoundKind): SoundPlayer;
 }
 
-type ExpoPlayer = {
-  play(): void;
-  pause(): void;
-  seekTo(seconds: number): Promise<void>;
-  loop: boolean;
-  volume: number;
-  setPlaybackRate(rate: number): void;
-};
-
 /**
  * Browsers refuse sound before the player has touched the page: a refused
  * play surfaces as an unhandled rejection, and an audio context made then
@@ -44,90 +32,63 @@ export function mayPlaySound(
   return activation === undefined || activation.hasBeenActive;
 }
 
-type ExpoAudio = { createAudioPlayer(source: number | string): ExpoPlayer };
-
-let expoAudio: Promise<ExpoAudio> | undefined;
-
-function loadExpoAudio(): Promise<ExpoAudio> {
-  expoAudio ??= (import('expo-audio') as Promise<ExpoAudio>).catch((error: unknown) => {
-    expoAudio = undefined;
-    throw error;
-  });
-  return expoAudio;
+/** A module fetched on first use; a failed fetch is tried again next time. */
+export function onFirstUse<T>(fetchModule: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | undefined;
+  return () =>
+    (fetched ??= fetchModule().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    }));
 }
 
 /**
- * A player whose settings and play wait for the audio module: what was asked
+ * A player whose settings and play wait for its audio module: what was asked
  * for before it came is applied once it has, the last setting winning.
  */
-class DeferredPlayer implements SoundPlayer {
-  private player: ExpoPlayer | undefined;
+export class DeferredPlayer implements SoundPlayer {
+  private player: SoundPlayer | undefined;
   private wanted: { playing: boolean; loop?: boolean; volume?: number; rate?: number } = {
     playing: false,
   };
 
-  constructor(source: number | string) {
-    loadExpoAudio().then(
-      ({ createAudioPlayer }) => {
-        const player = createAudioPlayer(source);
+  constructor(made: Promise<SoundPlayer>) {
+    made.then(
+      (player) => {
         const { playing, loop, volume, rate } = this.wanted;
-        if (loop !== undefined) player.loop = loop;
-        if (volume !== undefined) player.volume = volume;
-        if (rate !== undefined) player.setPlaybackRate(rate);
+        if (loop !== undefined) player.setLooping(loop);
+        if (volume !== undefined) player.setVolume(volume);
+        if (rate !== undefined) player.setRate(rate);
         this.player = player;
-        if (playing && mayPlaySound()) player.play();
+        if (playing) player.play();
       },
       () => undefined, // Without the module the sound stays silent.
     );
   }
 
   play(): void {
-    if (this.player) {
-      if (mayPlaySound()) this.player.play();
-    } else this.wanted.playing = true;
+    if (this.player) this.player.play();
+    else this.wanted.playing = true;
   }
 
   stop(): void {
-    if (!this.player) {
-      this.wanted.playing = false;
-      return;
-    }
-    this.player.pause();
-    this.player.seekTo(0).catch(() => {});
+    if (this.player) this.player.stop();
+    else this.wanted.playing = false;
   }
 
   setLooping(on: boolean): void {
-    if (this.player) this.player.loop = on;
+    if (this.player) this.player.setLooping(on);
     else this.wanted.loop = on;
   }
 
   setVolume(volume: number): void {
     const v = Math.min(1, Math.max(0, volume));
-    if (this.player) this.player.volume = v;
+    if (this.player) this.player.setVolume(v);
     else this.wanted.volume = v;
   }
 
   setRate(rate: number): void {
-    if (this.player) this.player.setPlaybackRate(rate);
+    if (this.player) this.player.setRate(rate);
     else this.wanted.rate = rate;
   }
-}
-
-export class ExpoAudioService implements AudioService {
-  load(source: number | string): SoundPlayer {
-    return new DeferredPlayer(source);
-  }
-}
-
-let active: AudioService | undefined;
-
-export function getAudio(): AudioService {
-  return (active ??=
-    Platform.OS === 'web'
-      ? new WebAudioService(browserAudioHost(() => mayPlaySound()))
-      : new ExpoAudioService());
-}
-
-export function setAudio(service: AudioService | undefined): void {
-  active = service;
 }
