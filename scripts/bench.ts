@@ -203,7 +203,10 @@ async function openPage(
 
 type Player = { token: string; customerId: number };
 
-const PLAYER_BALANCE = 10000;
+// Well inside one class (10,000 to 49,999) through every trade of a long run,
+// so that a loss does not drop the player's class, with its dialog and a
+// redraw of the whole screen, into the windows.
+const PLAYER_BALANCE = 30000;
 
 /** A signed-in player with money, past the tutorial, as every page starts. */
 async function newPlayer(base: string, balance = PLAYER_BALANCE): Promise<Player> {
@@ -273,8 +276,8 @@ interface FloorTrader {
   investment: number;
 }
 
-// Well inside one class, so that wins and losses keep the floor's player to one rule.
-const FLOOR_BALANCE = 30000;
+// The same, so that wins and losses keep the floor's player to one rule.
+const FLOOR_BALANCE = PLAYER_BALANCE;
 
 async function floorTrader(bench: Bench): Promise<FloorTrader> {
   const player = await newPlayer(bench.base, FLOOR_BALANCE);

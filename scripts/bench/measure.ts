@@ -77,8 +77,9 @@ export const PAGE_PROBE = `
 `;
 
 /**
- * CPU time of each renderer and GPU process of a page's browser, in ms by pid;
- * of the renderers also the part of their main and CPU-throttling threads.
+ * CPU time of each renderer (but the browser's own pages') and GPU process of
+ * a page's browser, in ms by pid; of the renderers also the part of their main
+ * and CPU-throttling threads.
  */
 type ProcessCpu = {
   renderer: Map<number, number>;
@@ -186,6 +187,22 @@ function mainAndThrottlerMs(pid: number): number {
   return ms;
 }
 
+// The browser's own pages (its omnibox pop-up, drawn by a renderer of its own
+// some time after launch) are none of the page's work.
+const browserUi = new Map<number, boolean>();
+function isBrowserUi(pid: number): boolean {
+  let ui = browserUi.get(pid);
+  if (ui === undefined) {
+    try {
+      ui = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('--top-chrome-webui');
+    } catch {
+      ui = false;
+    }
+    browserUi.set(pid, ui);
+  }
+  return ui;
+}
+
 async function processCpu(browserCdp: CDPSession): Promise<ProcessCpu> {
   const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo' as never)) as {
     processInfo: { type: string; id: number }[];
@@ -193,6 +210,7 @@ async function processCpu(browserCdp: CDPSession): Promise<ProcessCpu> {
   const cpu: ProcessCpu = { renderer: new Map(), rendererMain: new Map(), gpu: new Map() };
   for (const { type, id } of processInfo) {
     if (type === 'renderer') {
+      if (isBrowserUi(id)) continue;
       cpu.renderer.set(id, procCpuMs(id));
       cpu.rendererMain.set(id, mainAndThrottlerMs(id));
     } else if (type === 'GPU') cpu.gpu.set(id, procCpuMs(id));
