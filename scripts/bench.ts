@@ -569,8 +569,10 @@ async function benchTradeScreen(bench: Bench): Promise<void> {
       wholeEnds = await floorTrade(bench, wholeTrader, wholePage.page);
       tradesOpened += 1;
       // A guide's intro comes up 2 s after some trades open: tapped away at once.
-      void cover(tradePage.page)
-        .tap({ timeout: 5_000 })
+      // Awaited, so that looking for it (Playwright queries the page again and
+      // again) stays out of a window that follows, as the other pages pay none.
+      await cover(tradePage.page)
+        .tap({ timeout: 3_000 })
         .catch(() => undefined);
     };
     // A window that fits in a trade runs inside one, so that short windows all
