@@ -1,4 +1,5 @@
 import { analytics } from '../core/analytics';
+import { toNumber } from '../core/numbers';
 import { ObservableState, RangeMap, map_by, map_by2 } from '../core/observable';
 import { Registry } from '../core/registry';
 import { make_star_popup } from '../core/uiStore';
@@ -118,16 +119,6 @@ const STAR_POPUP_MS = 4000;
 const STREAK_DELAY_MS = 20;
 const DEFAULT_CURRENCY = 17;
 
-/** A number from a number or a numeric text; undefined for anything else. */
-function num(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -140,8 +131,8 @@ function list<T>(value: unknown): T[] {
 export function findLevelTitle(challengeNumber: number): LevelTitle {
   const record: Record<string, LevelTitle> = {};
   for (const t of list<LevelTitle>(Registry.get('levelTitles'))) {
-    const min = num(t?.min);
-    const max = num(t?.max);
+    const min = toNumber(t?.min);
+    const max = toNumber(t?.max);
     if (min === undefined || max === undefined) continue;
     record[`${min}-${max + 0.01}`] = t;
   }
@@ -189,7 +180,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
   }
 
   updateAccountValue(value?: number): void {
-    this.data.accountValue = num(value) ?? 0;
+    this.data.accountValue = toNumber(value) ?? 0;
   }
 
   updateAccountTradeValue(value: number): void {
@@ -246,7 +237,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
       totalBalance: this.data.totalBalance,
       accountValue: this.data.accountValue,
     };
-    const balance = num(record.customerBalance);
+    const balance = toNumber(record.customerBalance);
     if (balance !== undefined) this.applyBalance({ balance });
     this.balanceStream?.stop();
     this.balanceStream = new BalanceStream(this.data, this);
@@ -285,7 +276,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
   }
 
   balanceClass(amount: number): CustomerClass | undefined {
-    const n = num(amount);
+    const n = toNumber(amount);
     if (n === undefined || !this.classMap) return undefined;
     return this.classMap.get(n);
   }
@@ -299,7 +290,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
   }
 
   nextClass(): CustomerClass | undefined {
-    const max = num(this.accountClass()?.maxTotalBalance);
+    const max = toNumber(this.accountClass()?.maxTotalBalance);
     return max === undefined ? undefined : this.balanceClass(max + 1);
   }
 
@@ -326,7 +317,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
   }
 
   setStarLevel(): void {
-    this.data.starLevel = num(this.lastChallenge().level) ?? 0;
+    this.data.starLevel = toNumber(this.lastChallenge().level) ?? 0;
   }
 
   /**
@@ -335,7 +326,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
    */
   applyBalance(message: BalanceMessage): void {
     if (!message || typeof message !== 'object') return;
-    const balance = num(message.balance);
+    const balance = toNumber(message.balance);
     if (balance === undefined) return;
     const type = list<{ id: unknown; name: unknown }>(Registry.get('balanceChangeTypes')).find(
       (t) => t && t.id !== undefined && String(t.id) === String(message.type),
@@ -343,7 +334,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
     if (type) Registry.set('balanceTypeId', type.id as number);
     if (type?.name !== 'TRADE_OPEN') {
       this.updateAccountTradeValue(balance);
-      const total = num(message.totalBalance);
+      const total = toNumber(message.totalBalance);
       if (total !== undefined) this.updateTotalBalance(total);
       this.updateRulesBalance(balance);
     }
@@ -352,7 +343,7 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
 
   updateChallengeData(update: ChallengeUpdate | null | undefined): void {
     if (!update || typeof update !== 'object') return;
-    const levelId = num(update.challengeLevelId);
+    const levelId = toNumber(update.challengeLevelId);
     if (levelId === undefined) return;
 
     let finished: {
@@ -360,24 +351,24 @@ export class CustomerStateClass extends ObservableState<CustomerData> {
       current: number;
       next: number | undefined;
     } | null = null;
-    if (levelId !== num(this.data.challengeLevelId)) {
+    if (levelId !== toNumber(this.data.challengeLevelId)) {
       finished = {
-        finished: num(this.data.nextChallengeLevelId),
+        finished: toNumber(this.data.nextChallengeLevelId),
         current: levelId,
-        next: num(update.nextChallengeLevelId),
+        next: toNumber(update.nextChallengeLevelId),
       };
     }
 
     let trades: number[] | null = null;
-    const count = num(update.numberOfChallengeTrade);
-    if (count !== undefined && count !== num(this.data.numberOfChallengeTrade)) {
+    const count = toNumber(update.numberOfChallengeTrade);
+    if (count !== undefined && count !== toNumber(this.data.numberOfChallengeTrade)) {
       trades =
         count === 0 ? [] : [...list<number>(this.data.challengeTrades), update.isWin ? 1 : 0];
       this.data.numberOfChallengeTrade = count;
     }
 
-    const streak = num(update.streakLevelId);
-    if (streak !== undefined && streak !== num(this.data.streakLevelId)) {
+    const streak = toNumber(update.streakLevelId);
+    if (streak !== undefined && streak !== toNumber(this.data.streakLevelId)) {
       this.data.streakLevelId = streak;
       this.delayedPublish('streakStarted', this.streakRule(streak), STREAK_DELAY_MS);
     }

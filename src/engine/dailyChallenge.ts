@@ -1,4 +1,5 @@
 import { apiRequest, type RequestResult } from '../core/http';
+import { toNumber } from '../core/numbers';
 import { ObservableState } from '../core/observable';
 import { Registry } from '../core/registry';
 import { StreamBase } from '../core/streams';
@@ -32,14 +33,6 @@ export const dailyChallengeApi = {
   },
 };
 
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
-}
-
 /**
  * A daily challenge record as the screens can use it, or nothing when the
  * server sent something else: both counts must be numbers (numeric texts
@@ -48,8 +41,8 @@ function numeric(value: unknown): number | undefined {
 function readDailyChallenge(value: unknown): DailyChallenge | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  const currentDay = numeric(record.currentDay);
-  const tradesLeft = numeric(record.tradesLeft);
+  const currentDay = toNumber(record.currentDay);
+  const tradesLeft = toNumber(record.tradesLeft);
   if (currentDay === undefined || tradesLeft === undefined) return undefined;
   return { ...record, currentDay, tradesLeft, isPopupShown: Boolean(record.isPopupShown) };
 }

@@ -21,6 +21,9 @@ const share = (percent: number) =>
 
 const innerOf = (radius: number) => Math.max(0, radius - EM(0.25));
 
+// A side of the circle's box: EM units, or the VH default.
+const side = (length?: number) => (length ? EM(length) : VH(10));
+
 /** Sizes and arcs of the progress circle; lengths in EM units, or the VH defaults. */
 export function pieChartGeometry(
   percent: number,
@@ -28,8 +31,8 @@ export function pieChartGeometry(
   width?: number,
   borderRadius?: number,
 ): PieGeometry {
-  const h = height ? EM(height) : VH(10);
-  const w = width ? EM(width) : VH(10);
+  const h = side(height);
+  const w = side(width);
   const corner = borderRadius ? EM(borderRadius) : VH(5);
   const strokeWidth = EM(0.25);
   const p = share(percent);
@@ -49,7 +52,7 @@ export function pieChartGeometry(
 
 /** The progress arc alone of `pieChartGeometry`, for a piece that moves it each step. */
 export function pieProgressPath(percent: number, height?: number, width?: number): string {
-  const radius = Math.min(height ? EM(height) : VH(10), width ? EM(width) : VH(10)) / 2;
+  const radius = Math.min(side(height), side(width)) / 2;
   return ringPath(radius, innerOf(radius), share(percent));
 }
 
