@@ -151,8 +151,7 @@ test('a tick inside the last point reaches the chart’s line and label with no 
   await page.addInitScript(countDrawsInside, ['[data-testid="market-graph-chart"]']);
   await openTradeScreen(page, await newPlayer(request));
   await expect(page.getByTestId('chart-price-line')).toBeVisible();
-  const chartCommits = () =>
-    page.evaluate(() => (window as unknown as { __chartCommits: number }).__chartCommits);
+  const chartCommits = async () => (await drawsInside(page))[0];
   const tick = async (rate: number) => {
     const res = await request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
     const { time } = (await res.json()) as { time: number };
@@ -183,6 +182,35 @@ test('a tick inside the last point reaches the chart’s line and label with no 
     last = time;
   }
   expect(inside).toBeGreaterThan(0);
+});
+
+test('a payout that turns from loss to gain and back relabels the chart with no React pass over it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
+  await page.addInitScript(countDrawsInside, ['[data-testid="market-graph-chart"]']);
+  await openTradeScreen(page, await newPlayer(request));
+  await expect(page.getByTestId('chart-price-line')).toBeVisible();
+  const entry = await openTrade(page, 'up');
+  // Drawn with the trade, whose status the chart follows from then on.
+  await expect(page.getByTestId('chart-entry-label')).toHaveText(chartPrice(entry));
+  const payout = page.getByTestId('chart-payout-label');
+  const tick = (rate: number) =>
+    request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
+
+  await tick(entry + 1);
+  await expect(payout).toHaveText(/^\+/);
+  const before = (await drawsInside(page))[0];
+  for (const [rate, sign] of [
+    [entry - 1, /^-/],
+    [entry + 1, /^\+/],
+    [entry - 1, /^-/],
+  ] as const) {
+    await tick(rate);
+    await expect(payout).toHaveText(sign);
+  }
+  expect((await drawsInside(page))[0]).toBe(before);
 });
 
 test('while a trade runs, its elapsed circle and the up button’s caption turn with no React pass over them', async ({

@@ -57,7 +57,7 @@ import {
   useSelectedAsset,
   useSelectedExpiry,
   useTradeStatusName,
-  useTradeStatusSign,
+  useWrittenProfitSign,
 } from './stateFrames';
 
 const { Box } = tradeKit();
@@ -780,19 +780,10 @@ const ChartDrawing = memo(function ChartDrawing({
   preset: GraphPreset | undefined;
   drawnRef: RefObject<DrawnChart | null>;
 }) {
-  const outlook = useTradeStatusSign(trade?.id);
   const accountClass = useAccountClass();
   const classColor = useClassColor();
   const [paint] = useState(chartPainter);
-  const inputs: ChartInputs = {
-    trade,
-    preset,
-    set: chartStyleSet(classColor),
-    classColor,
-    inProfit: outlook.inProfit,
-    winPercent: tradeSources().TradingRules.regularWinPayout(accountClass?.id),
-  };
-  const latest = useRef(inputs);
+  const latest = useRef<ChartInputs | null>(null);
   const layer = useRef<SVGGElement | null>(null);
   // The shapes the layer's elements show now (web).
   const shown = useRef<readonly LiveShape[] | null>(null);
@@ -800,7 +791,7 @@ const ChartDrawing = memo(function ChartDrawing({
   const write = useCallback(
     (series: readonly GraphPoint[]) => {
       const el = layer.current;
-      if (!WRITES || !el) return false;
+      if (!WRITES || !el || !latest.current) return false;
       const frame = paint(series, latest.current);
       if (!frame) return false;
       writeLiveShapes(el, shown.current, frame.shapes);
@@ -810,6 +801,26 @@ const ChartDrawing = memo(function ChartDrawing({
     },
     [paint, drawnRef],
   );
+  // A payout that turns from loss to gain or back changes only its label:
+  // the series drawn last is painted again with it.
+  const writeSign = useCallback(
+    (inProfit: boolean) => {
+      const drawn = drawnRef.current;
+      if (!drawn || !latest.current) return false;
+      latest.current = { ...latest.current, inProfit };
+      return write(drawn.series);
+    },
+    [write, drawnRef],
+  );
+  const inProfit = useWrittenProfitSign(trade?.id, writeSign);
+  const inputs: ChartInputs = {
+    trade,
+    preset,
+    set: chartStyleSet(classColor),
+    classColor,
+    inProfit,
+    winPercent: tradeSources().TradingRules.regularWinPayout(accountClass?.id),
+  };
   const series = useGraphData(dataSource, appState, write);
   const frame = paint(series, inputs);
 

@@ -303,6 +303,23 @@ describe('trade status', () => {
     expect(got).toHaveLength(3);
   });
 
+  test('a frame that crosses expiry shows expiring with the payout of its last open tick', () => {
+    const frames = make(250);
+    const got: unknown[] = [];
+    frames.awaitStateFrame('tradeStatus_7', (u) => got.push(u));
+    at(4760);
+    rates.insert(5, { rate: 100.1, time: T0 + 4760 });
+    at(4800);
+    rates.insert(5, { rate: 100.5, time: T0 + 4800 });
+    rates.insert(5, { rate: 99, time: T0 + 4950 });
+    rates.insert(5, { rate: 101, time: T0 + 5050 });
+    at(5250);
+    expect(got).toEqual([
+      { status: 'open', payout: expect.closeTo(1, 9) },
+      { status: 'expiring', payout: -10 },
+    ]);
+  });
+
   test('a tick after expiry with no tick before it leaves the payout out', () => {
     expect(
       statusAt(makeTrade({ expiry: 10 }), { rate: 1, diff: 0, guid: 1, time: 11, trend: 0 }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { Registry } from '../../core/registry';
 import type { ChallengeRule } from '../../engine/customerState';
@@ -61,6 +61,11 @@ interface Hook {
   /** The frame `due` falls in. */
   frame: number;
   run: (frame: number) => void;
+}
+
+/** A pending value worked out only when its frame is delivered. */
+class Deferred {
+  constructor(readonly take: () => unknown) {}
 }
 
 function splitKey(key: string): [string, string] {
@@ -157,9 +162,10 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     return Math.max(firstFrame, lastFrame + F);
   }
 
-  function deliverKey(value: unknown, key: string): void {
+  function deliverKey(pendingValue: unknown, key: string): void {
     const list = subscribers.get(key);
     if (!list) return;
+    const value = pendingValue instanceof Deferred ? pendingValue.take() : pendingValue;
     onDeliver?.(key);
     for (let i = 0; i < list.length; i++) {
       try {
@@ -215,11 +221,18 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   function startRates(key: string, instrumentId: string): void {
     const topics = options.rateHistory();
     const topic = `${instrumentId}_insert`;
+    // The frame's ticks, newest first; handed over whole as the frame is delivered.
+    let ticks: RateTick[] = [];
+    const fresh = new Deferred(() => {
+      const taken = ticks;
+      ticks = [];
+      return taken;
+    });
     const consumer = subscribeFresh(topics, topic, (tick: RateTick) => {
-      const list = pending.get(key) as RateTick[] | undefined;
-      if (list) list.unshift(tick);
-      else write(key, [tick]);
-      if (list) schedule();
+      const queued = ticks.length > 0;
+      ticks.unshift(tick);
+      if (queued) schedule();
+      else write(key, fresh);
     });
     stoppers.set(key, () => topics.unsub(topic, consumer));
   }
@@ -245,8 +258,24 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
     // The end is handed over even when it came before this subscription.
     platform.sub(endTopic, endConsumer);
     if (!ended) {
+      // Ticks come several times a frame and only a frame's last is shown: the
+      // status is worked out from it as the frame is delivered. The last tick
+      // before expiry is kept too, as its payout stands for an expiring trade.
+      let latest: RateTick | null = null;
+      let lastOpen: RateTick | null = null;
+      const status = new Deferred(() => {
+        const tick = latest!;
+        if (lastOpen && lastOpen !== tick) statusAt(trade, lastOpen);
+        latest = null;
+        lastOpen = null;
+        return statusAt(trade, tick);
+      });
       rateConsumer = subscribeFresh(rates, insertTopic, (tick: RateTick) => {
-        write(key, statusAt(trade, tick));
+        if (tick.time <= trade.expiry) lastOpen = tick;
+        const queued = latest !== null;
+        latest = tick;
+        if (queued) schedule();
+        else write(key, status);
       });
     }
     stoppers.set(key, () => {
@@ -618,6 +647,40 @@ export function useTradeStatusSign(
   }
   useTradeFrames(tradeId, inProfitOf, setInProfit);
   return { status, inProfit };
+}
+
+/**
+ * Whether a trade is in profit now, for a piece that can put a change of it on
+ * screen itself: `write` gets each new sign and says whether it showed it;
+ * only a sign it could not show becomes a React draw. Every draw reads the
+ * latest sign, written or not.
+ */
+export function useWrittenProfitSign(
+  tradeId: TradeId,
+  write: (inProfit: boolean) => boolean,
+): boolean {
+  // Changed in place by the frames: a sign written on screen draws nothing.
+  const [latest] = useState(() => ({ tradeId, inProfit: false }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const writer = useRef(write);
+  useEffect(() => {
+    writer.current = write;
+  });
+  useEffect(() => {
+    if (!tradeId) return undefined;
+    const key = `tradeStatus_${tradeId}`;
+    const callback = (next: TradeStatusUpdate) => {
+      const inProfit = inProfitOf(next);
+      if (latest.tradeId === tradeId && latest.inProfit === inProfit) return;
+      latest.tradeId = tradeId;
+      latest.inProfit = inProfit;
+      if (!writer.current(inProfit)) redraw();
+    };
+    stateFrames.awaitStateFrame(key, callback);
+    return () => stateFrames.unsubStateFrame(key, callback);
+  }, [tradeId, latest]);
+  // A trade of its own starts out of profit, as no frame of it came yet.
+  return latest.tradeId === tradeId && latest.inProfit;
 }
 
 /** The status of a trade alone; a new trade counts as open from the first draw. */
