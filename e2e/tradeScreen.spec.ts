@@ -143,14 +143,19 @@ test('the chart draws the history, then the live ticks, and the trade’s entry 
   expect(errors).toEqual([]);
 });
 
-test('a tick inside the last point reaches the chart’s line and label with no React pass over it', async ({
-  page,
-  request,
-}) => {
+/** The trade screen with the feed paused, counting React's draws inside the chart. */
+async function openChartCountingDraws(page: Page, request: APIRequestContext): Promise<void> {
   await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
   await page.addInitScript(countDrawsInside, ['[data-testid="market-graph-chart"]']);
   await openTradeScreen(page, await newPlayer(request));
   await expect(page.getByTestId('chart-price-line')).toBeVisible();
+}
+
+test('a tick inside the last point reaches the chart’s line and label with no React pass over it', async ({
+  page,
+  request,
+}) => {
+  await openChartCountingDraws(page, request);
   const chartCommits = async () => (await drawsInside(page))[0];
   const tick = async (rate: number) => {
     const res = await request.post('/__dev/prices/tick', { data: { instrumentId, rate } });
@@ -188,10 +193,7 @@ test('a payout that turns from loss to gain and back relabels the chart with no 
   page,
   request,
 }) => {
-  await request.post('/__dev/prices', { data: { instrumentId, paused: true } });
-  await page.addInitScript(countDrawsInside, ['[data-testid="market-graph-chart"]']);
-  await openTradeScreen(page, await newPlayer(request));
-  await expect(page.getByTestId('chart-price-line')).toBeVisible();
+  await openChartCountingDraws(page, request);
   const entry = await openTrade(page, 'up');
   // Drawn with the trade, whose status the chart follows from then on.
   await expect(page.getByTestId('chart-entry-label')).toHaveText(chartPrice(entry));
