@@ -56,7 +56,7 @@ import {
   useCurrentRule,
   useSelectedAsset,
   useSelectedExpiry,
-  useTradeStatusName,
+  useTradeEnded,
   useWrittenProfitSign,
 } from './stateFrames';
 
@@ -478,12 +478,12 @@ interface TooltipAt {
   lines: string[];
 }
 
-// The frame of the chart draws again only on a touch or a change of the
-// trade's status; the drawing inside it takes every frame of ticks.
+// The frame of the chart draws again only on a touch or the trade's end; the
+// drawing inside it takes every frame of ticks.
 export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
   const appState = useAppState();
   const trade = useActiveTrade();
-  const status = useTradeStatusName(trade?.id);
+  const ended = useTradeEnded(trade?.id);
   const preset = findPreset(type);
   const drawn = useRef<DrawnChart | null>(null);
   const [tooltip, setTooltip] = useState<TooltipAt | undefined>(undefined);
@@ -493,7 +493,7 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
     'marketGraph',
     ...(Array.isArray(styleName) ? styleName : styleName ? [styleName] : []),
   ];
-  const expiredDim = !!trade && status === 'expired';
+  const expiredDim = !!trade && ended;
 
   const touchAt = (touchX: number) => {
     const chart = drawn.current;

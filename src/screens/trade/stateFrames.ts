@@ -539,9 +539,14 @@ export function useFrameClock<T>(
   } else if (write) value = readNow(read);
   const latest = useRef(read);
   const writer = useRef(write);
+  // What the last draw shows, and whether a write has changed it since.
+  const drawn = useRef(value);
+  const wrote = useRef(false);
   useEffect(() => {
     latest.current = read;
     writer.current = write;
+    drawn.current = value;
+    wrote.current = false;
   });
 
   useEffect(() => {
@@ -551,7 +556,8 @@ export function useFrameClock<T>(
       const read = latest.current(now);
       const next = read[0];
       const nextAt = read[1];
-      if (!writer.current?.(next)) {
+      if (writer.current?.(next)) wrote.current = true;
+      else if (!writer.current || wrote.current || !Object.is(drawn.current, next)) {
         // What was written since the last draw is not in `held`: a written value draws anew.
         setHeld((h) =>
           !writer.current && h.settings === settings && Object.is(h.value, next)
@@ -628,6 +634,23 @@ export function useTradeStatusName(tradeId: TradeId, initialStatus?: TradeStatus
   if (!tradeId && status !== initialStatus) setStatus(initialStatus);
   useTradeFrames(tradeId, statusOf, setStatus);
   return status;
+}
+
+const endedOf = (next: TradeStatusUpdate) => next.status === 'expired';
+
+/**
+ * Whether a trade has ended, for a widget that shows only that: neither its
+ * first status nor its expiring draws it again.
+ */
+export function useTradeEnded(tradeId: TradeId): boolean {
+  const [ended, setEnded] = useState(false);
+  const [heldFor, setHeldFor] = useState(tradeId);
+  if (heldFor !== tradeId) {
+    setHeldFor(tradeId);
+    setEnded(false);
+  }
+  useTradeFrames(tradeId, endedOf, setEnded);
+  return ended;
 }
 
 /**

@@ -11,13 +11,16 @@ import {
   useCurrentChallenge,
   useCustomerField,
   useExpiredTrade,
+  useFrameClock,
   usePowerCharges,
   useRates,
   useSelectedExpiry,
+  useTradeEnded,
   useTradeStatus,
   useTradeStatusName,
   useTradeStatusOnly,
   useTradeStatusSign,
+  useWrittenProfitSign,
   useWrittenRates,
 } from './stateFrames';
 
@@ -181,6 +184,28 @@ test('the status-name helper does not redraw when only the payout moves', () => 
   expect(draws - before).toBe(0);
 });
 
+test('the ended helper draws at the end alone, and another trade starts as not ended', () => {
+  fakes.TradePlatformState.trades['4'] = makeTrade({ id: 4, expiry: T0 + 1000, leverage: 10 });
+  let draws = 0;
+  const { result, rerender } = renderHook(
+    ({ id }: { id: number }) => {
+      draws += 1;
+      return useTradeEnded(id);
+    },
+    { initialProps: { id: 4 } },
+  );
+  tick(5, { rate: 100.1, time: T0 + 100 });
+  nextFrame();
+  tick(5, { rate: 100.2, time: T0 + 1100 });
+  nextFrame();
+  expect(draws).toBe(1);
+  act(() => fakes.TradePlatformState.publish('4_expired', { status: 'expired', profit: 3 }));
+  nextFrame();
+  expect(result.current).toBe(true);
+  rerender({ id: 9 });
+  expect(result.current).toBe(false);
+});
+
 describe('topic helpers', () => {
   test('read at the first draw, follow the topic, let go when the widget goes', () => {
     fakes.CustomerState.currentBalance = 1200;
@@ -268,4 +293,93 @@ test('the status-and-sign helper redraws when the payout turns, not for each amo
   tick(5, { rate: 99, time: T0 + 300 });
   nextFrame();
   expect(result.current.inProfit).toBe(false);
+});
+
+describe('the written profit sign', () => {
+  // Trades up from 100 (leverage 10): 100.1 and above are in profit.
+  beforeEach(() => {
+    for (const id of [6, 8]) {
+      fakes.TradePlatformState.trades[String(id)] = makeTrade({
+        id,
+        expiry: T0 + 60000,
+        leverage: 10,
+      });
+    }
+  });
+
+  test.each([
+    [true, 0],
+    [false, 2],
+  ])('a turn that write shows (%p) draws %p times', (shows, turnDraws) => {
+    const written: boolean[] = [];
+    let draws = 0;
+    renderHook(() => {
+      draws += 1;
+      return useWrittenProfitSign(6, (inProfit) => {
+        written.push(inProfit);
+        return shows;
+      });
+    });
+    tick(5, { rate: 99, time: T0 + 100 });
+    nextFrame();
+    const before = draws;
+    tick(5, { rate: 100.5, time: T0 + 200 });
+    nextFrame();
+    tick(5, { rate: 100.8, time: T0 + 300 });
+    nextFrame();
+    tick(5, { rate: 99.5, time: T0 + 400 });
+    nextFrame();
+    expect(written).toEqual([true, false]);
+    expect(draws - before).toBe(turnDraws);
+  });
+
+  test('any draw reads the latest sign, written or not; another trade starts out of profit', () => {
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useWrittenProfitSign(id, () => true),
+      { initialProps: { id: 6 } },
+    );
+    expect(result.current).toBe(false);
+    tick(5, { rate: 100.5, time: T0 + 100 });
+    nextFrame();
+    rerender({ id: 6 });
+    expect(result.current).toBe(true);
+    rerender({ id: 8 });
+    expect(result.current).toBe(false);
+  });
+});
+
+describe('useFrameClock', () => {
+  // Whole seconds since T0, next changing at the next whole second.
+  const seconds = (now: number): [number, number] => {
+    const s = Math.floor((now - T0) / 1000);
+    return [s, T0 + (s + 1) * 1000];
+  };
+
+  test.each([
+    ['a writer that shows each value', 0, true],
+    ['a writer that cannot', 2, false],
+  ])(
+    '%s draws %p times over two steps and none for the value drawn first',
+    (_, stepDraws, shows) => {
+      const written: number[] = [];
+      let draws = 0;
+      const { result } = renderHook(() => {
+        draws += 1;
+        return useFrameClock(seconds, 'x', (value: number) => {
+          written.push(value);
+          return shows;
+        });
+      });
+      expect(draws).toBe(1);
+      expect(result.current).toBe(0);
+      for (const ms of [1100, 1000]) {
+        act(() => {
+          jest.advanceTimersByTime(ms);
+        });
+      }
+      expect(written).toEqual([0, 1, 2]);
+      expect(draws - 1).toBe(stepDraws);
+      if (!shows) expect(result.current).toBe(2);
+    },
+  );
 });
