@@ -47,6 +47,7 @@ import {
   type GraphPreset,
   type LivePoint,
 } from './chartData';
+import { ownLayout } from '../../ui/ownLayout';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';
 import { tradeSources, type RateTick, type TradeLike } from './sources';
@@ -507,6 +508,15 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
       lines: [priceText(best[1]), formatChartTime(best[0], preset?.tooltipTimeFormat ?? 'time')],
     });
   };
+  const drawing = (
+    <ChartDrawing
+      dataSource={dataSource}
+      appState={appState}
+      trade={trade}
+      preset={preset}
+      drawnRef={drawn}
+    />
+  );
   return (
     <Box styleName={outer} testID="market-graph">
       <View
@@ -517,17 +527,11 @@ export function MarketGraph({ dataSource, type, styleName }: MarketGraphProps) {
         onResponderTerminate={() => setTooltip(undefined)}
       >
         <Box
-          style={{ opacity: expiredDim ? 0.3 : 1 }}
+          style={{ opacity: expiredDim ? 0.3 : 1, height: ownLayout ? H : undefined }}
           pointerEvents="none"
           testID="market-graph-chart"
         >
-          <ChartDrawing
-            dataSource={dataSource}
-            appState={appState}
-            trade={trade}
-            preset={preset}
-            drawnRef={drawn}
-          />
+          {ownLayout ? <Box style={ownLayout}>{drawing}</Box> : drawing}
         </Box>
         {tooltip ? (
           <Svg

@@ -4,6 +4,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
+import { ownLayout } from '../../ui/ownLayout';
 import type { BoxProps } from '../../ui/primitives';
 import { tradeKit } from './kit';
 import { writeRate } from './rateWrites';
@@ -193,10 +194,11 @@ export function LatestRate() {
   });
 
   if (!asset) return null;
-  return (
+  const rate = (
     <Rate
       ref={el as never}
       styleName="tr_latest_rate"
+      style={ownLayout}
       rate={tick.rate}
       taildigs={asset.tailDigits}
       emphdigs={asset.emphasisDigits}
@@ -204,7 +206,25 @@ export function LatestRate() {
       testID="latest-rate"
     />
   );
+  if (!ownLayout) return rate;
+  // The still copy gives the line its height; the written rate lies over it.
+  return (
+    <Box style={LATEST_PLACE}>
+      <Rate
+        styleName="tr_latest_rate"
+        style={STILL}
+        rate={tick.rate}
+        taildigs={asset.tailDigits}
+        emphdigs={asset.emphasisDigits}
+        aria-hidden
+      />
+      {rate}
+    </Box>
+  );
 }
+
+const LATEST_PLACE = { alignSelf: 'stretch' } as const;
+const STILL = { opacity: 0 } as const;
 
 // One element for every separator: it never changes, so a redrawn row leaves it be.
 const SEPARATOR = <Box styleName="rateSeperator" />;
@@ -240,7 +260,7 @@ const RateRow = memo(function RateRow({
 export function LastRates(props: BoxProps) {
   return (
     <Box styleName="tr_rates_box" {...props}>
-      <Box styleName="tr_rates" testID="last-rates">
+      <Box styleName="tr_rates" style={ownLayout} testID="last-rates">
         <RateRows />
       </Box>
     </Box>
