@@ -27,7 +27,9 @@ const figure = (tenths: number) => (tenths / 10).toFixed(1);
  * tenth by an animation that runs off the main thread. The compositor then
  * draws a frame at every screen refresh, steps or not; moving the strip from a
  * timer instead costs a main-thread frame per tenth, which on the trade screen
- * is dearer still.
+ * is dearer still. So is writing the text each tenth, even into a contained
+ * box with a layer of its own or into a sandboxed frame that another process
+ * draws: ten changes a second keep most of the compositor's work anyway.
  */
 export function CountdownFigures(props: CountdownFiguresProps) {
   return Platform.OS === 'web' ? <StripFigures {...props} /> : <TickingFigures {...props} />;
