@@ -283,6 +283,17 @@ export function SaveButton(props: Record<string, unknown>) {
 
 export function SellButton(props: Record<string, unknown>) {
   const { rule: _unused, ...rest } = props;
+  return (
+    <Box styleName="tradeProfitLeft">
+      <SellPowerButton {...rest} />
+      <Text styleName="tr_prop_lable">{`100% ${t('tr_sell_lable', 'Sell Payout')}`}</Text>
+    </Box>
+  );
+}
+
+// The button alone follows whether the trade is in profit, which turns it on
+// and off again and again as the price moves: its box and label stay as drawn.
+function SellPowerButton(rest: Record<string, unknown>) {
   const charges = usePowerCharges('SELL');
   const trade = useActiveTrade();
   const { status, inProfit } = useTradeStatusSign(trade ? trade.id : false, 'open');
@@ -302,23 +313,20 @@ export function SellButton(props: Record<string, unknown>) {
   const press = useSteadyPress(onPress);
   const texts = useCaption(caption('tr_power', 'POWER'), caption('tr_sell', 'SELL'));
   return (
-    <Box styleName="tradeProfitLeft">
-      <PowerButton
-        src="sell"
-        disabled={running && charges !== 0 && !inProfit}
-        full={running && charges !== 0}
-        textColor="#478f00"
-        charges={charges}
-        bubblePosition="top_right"
-        bubbleBorder={BUBBLES.sellBorder}
-        bubbleBG="#5eb400"
-        texts={texts}
-        onPress={press}
-        testID="power-sell"
-        {...rest}
-      />
-      <Text styleName="tr_prop_lable">{`100% ${t('tr_sell_lable', 'Sell Payout')}`}</Text>
-    </Box>
+    <PowerButton
+      src="sell"
+      disabled={running && charges !== 0 && !inProfit}
+      full={running && charges !== 0}
+      textColor="#478f00"
+      charges={charges}
+      bubblePosition="top_right"
+      bubbleBorder={BUBBLES.sellBorder}
+      bubbleBG="#5eb400"
+      texts={texts}
+      onPress={press}
+      testID="power-sell"
+      {...rest}
+    />
   );
 }
 
