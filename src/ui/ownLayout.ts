@@ -7,12 +7,12 @@ import { Platform, type ViewStyle } from 'react-native';
 // one). On the web such a part fills a placeholder that holds its place in the
 // flow; the placeholder takes the part's size, or a still copy gives it one.
 // Phones lay out as they always did.
+// Styles React Native has no type for (`contain`, `visibility`) are passed on as they stand.
 type Placed = Pick<ViewStyle, 'position' | 'left' | 'top' | 'right' | 'bottom'>;
 
 export const ownLayout: Placed | undefined =
   Platform.OS === 'web'
-    ? // `contain` is passed on as it stands; React Native has no such style.
-      ({
+    ? ({
         position: 'absolute',
         left: 0,
         top: 0,
@@ -21,3 +21,9 @@ export const ownLayout: Placed | undefined =
         contain: 'size layout',
       } as Placed)
     : undefined;
+
+/** The still copy under a part laid out on its own: it holds the part's line, unseen. */
+export const stillCopy = { visibility: 'hidden' } as Placed;
+
+/** A placeholder as wide as the box it stands in, whatever its content. */
+export const fullWidth = { alignSelf: 'stretch' } as const;

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type StyleProp } from 'react-native';
 
 import type { StyleEntry, StyleNameProp } from '../../core/styleNames';
+import { fullWidth, ownLayout, stillCopy } from '../../ui/ownLayout';
 
 import { tradeKit } from './kit';
 import { useFrameClock } from './stateFrames';
@@ -32,6 +33,12 @@ export interface RotatingTextProps {
   styleName?: StyleNameProp;
   style?: StyleProp<StyleEntry>;
   testID?: string;
+  /**
+   * On the web, turns in a box laid out on its own, so a turn lays out no
+   * more of the page. Not for a caption laid over a fading picture (the power
+   * buttons'): a box of its own changes how the browser blends the two, by a shade.
+   */
+  ownBox?: boolean;
 }
 
 /**
@@ -45,6 +52,7 @@ export const RotatingText = memo(function RotatingText({
   styleName,
   style,
   testID,
+  ownBox,
 }: RotatingTextProps) {
   const [start] = useState(Date.now);
   const el = useRef<HTMLElement | null>(null);
@@ -65,9 +73,23 @@ export const RotatingText = memo(function RotatingText({
     if (WRITES) writeCaption(el.current, caption);
   });
 
+  if (!ownLayout || !ownBox) {
+    return (
+      <Text ref={el as never} styleName={styleName} style={style} testID={testID}>
+        {caption}
+      </Text>
+    );
+  }
+  // On the web the caption holds its line with a still copy, as wide as its
+  // box, and the turning text lies over it in a box laid out on its own.
   return (
-    <Text ref={el as never} styleName={styleName} style={style} testID={testID}>
-      {caption}
+    <Text styleName={styleName} style={[style, fullWidth]} testID={testID}>
+      <Text style={stillCopy} aria-hidden>
+        {caption}
+      </Text>
+      <Text ref={el as never} style={ownLayout}>
+        {caption}
+      </Text>
     </Text>
   );
 });

@@ -4,7 +4,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { classAttr, useAccountClass } from '../../engine/classes';
 import { appStyles } from '../../ui/appStyles';
-import { ownLayout } from '../../ui/ownLayout';
+import { fullWidth, ownLayout, stillCopy } from '../../ui/ownLayout';
 import type { BoxProps } from '../../ui/primitives';
 import { tradeKit } from './kit';
 import { writeRate } from './rateWrites';
@@ -94,7 +94,7 @@ export function TradeButton({ dir, banker, addTradeToSevenTrade }: TradeButtonPr
             resizeMode="contain"
           />
         )}
-        <RotatingText texts={texts} duration={1200} styleName={`trade${Dir}Txt`} />
+        <RotatingText texts={texts} duration={1200} styleName={`trade${Dir}Txt`} ownBox />
       </Button>
     </Box>
   );
@@ -209,10 +209,10 @@ export function LatestRate() {
   if (!ownLayout) return rate;
   // The still copy gives the line its height; the written rate lies over it.
   return (
-    <Box style={LATEST_PLACE}>
+    <Box style={fullWidth}>
       <Rate
         styleName="tr_latest_rate"
-        style={STILL}
+        style={stillCopy}
         rate={tick.rate}
         taildigs={asset.tailDigits}
         emphdigs={asset.emphasisDigits}
@@ -222,9 +222,6 @@ export function LatestRate() {
     </Box>
   );
 }
-
-const LATEST_PLACE = { alignSelf: 'stretch' } as const;
-const STILL = { opacity: 0 } as const;
 
 // One element for every separator: it never changes, so a redrawn row leaves it be.
 const SEPARATOR = <Box styleName="rateSeperator" />;
