@@ -154,6 +154,7 @@ function PowerButtonDrawing({
         duration={1500}
         styleName={captionStyleName}
         style={captionStyle}
+        ownBox
       />
       <ChargesBubble
         src={src}

@@ -35,8 +35,8 @@ export interface RotatingTextProps {
   testID?: string;
   /**
    * On the web, turns in a box laid out on its own, so a turn lays out no
-   * more of the page. Not for a caption laid over a fading picture (the power
-   * buttons'): a box of its own changes how the browser blends the two, by a shade.
+   * more of the page. Over a fading picture the browser then blends the
+   * caption's edges a shade apart (a few levels of 255), which no one sees.
    */
   ownBox?: boolean;
 }
