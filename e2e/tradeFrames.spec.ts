@@ -4,7 +4,7 @@ import { closeOffersWhenShown, openTradeScreen } from './popups';
 
 // What a frame of ticks costs the browser: the parts that change with the
 // ticks (the latest rate, the last rates, the chart, the elapsed pie, the
-// trade buttons' captions) each lie in a box the browser lays out on its own,
+// trade and power buttons' captions) each lie in a box the browser lays out on its own,
 // so such a frame lays out those boxes and leaves the rest of the screen be.
 
 type Player = { customerId: number; token: string };
@@ -86,8 +86,8 @@ test('a frame of ticks lays out the parts it changes, not the whole trade screen
       for (let i = 1; i <= TICKS; i++) await tick(40_000 + (i % 2 ? 37.5 : -21.25) * i);
     });
     expect(passes.length).toBeGreaterThanOrEqual(TICKS / 2);
-    // The power buttons' captions still lay out the page at their turns
-    // (every 1.5 s); every other frame stays within its boxes.
+    // Most frames stay within their boxes; one may still lay out the page
+    // (the balance's figure, a caption's first draw).
     const partial = passes.filter((p) => p.partial);
     expect(partial.length, JSON.stringify(passes)).toBeGreaterThan(passes.length / 2);
   } finally {

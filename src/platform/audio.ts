@@ -1,9 +1,9 @@
 // Playback of the app's own sound files: what the players share. On phones it
 // is expo-audio (audioService.ts), in the browser Web Audio
 // (audioService.web.ts, webAudio.ts); tests use FakeAudio from fakeAudio.ts.
-import type { SoundKind } from './webAudio';
 
-export type { SoundKind } from './webAudio';
+/** Background music, or an effect that answers what the player does. */
+export type SoundKind = 'music' | 'effect';
 
 /** One loaded sound file. */
 export interface SoundPlayer {

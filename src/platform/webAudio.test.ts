@@ -1,4 +1,5 @@
-import { WebAudioService, type SoundKind, type WebAudioHost } from './webAudio';
+import type { SoundKind } from './audio';
+import { WebAudioService, type WebAudioHost } from './webAudio';
 
 // A stand-in for the browser's audio context: what was started, with which
 // settings, and whether the context runs.

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { SoundKind } from './audio';
+
 // Sounds in the browser, played through Web Audio. A media element per sound
 // would keep the browser's media pipeline going for as long as the music
 // loops: a decoder thread, buffering tasks and position events on the page's
@@ -11,9 +13,6 @@ import { Asset } from 'expo-asset';
 // audio at all: the music's mixes a quarter of a second ahead, which wakes the
 // audio thread a few times a second instead of dozens, while the effects' keep
 // to the tap.
-
-/** Background music, or an effect that answers what the player does. */
-export type SoundKind = 'music' | 'effect';
 
 const MUSIC_LATENCY_S = 0.25;
 

@@ -76,7 +76,6 @@ export function InvestmentSelect({
 }) {
   const rules = useInvestments();
   const balance = useBalance();
-  const held = tradeSources().CustomerState.balance();
   return (
     <Box styleName="tr_invesment_select">
       {rules.map((rule) => {
@@ -89,7 +88,7 @@ export function InvestmentSelect({
             rule={rule}
             amount={amount}
             availableTrade={availableTrade}
-            affordable={held >= amount}
+            affordable={balance >= amount}
           />
         );
       })}

@@ -32,6 +32,7 @@ import {
 } from '../../ui/chart';
 import { linearScale, type LinearScale } from '../../ui/svgPaths';
 import { font } from '../../ui/fonts';
+import { ownLayout } from '../../ui/ownLayout';
 import { groupWholePart } from '../../ui/Rate';
 import {
   axisPosition,
@@ -47,7 +48,6 @@ import {
   type GraphPreset,
   type LivePoint,
 } from './chartData';
-import { ownLayout } from '../../ui/ownLayout';
 import { tradeKit } from './kit';
 import { EM, VH, VW } from './sizes';
 import { tradeSources, type RateTick, type TradeLike } from './sources';

@@ -265,7 +265,7 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
       let lastOpen: RateTick | null = null;
       const status = new Deferred(() => {
         const tick = latest!;
-        if (lastOpen && lastOpen !== tick) statusAt(trade, lastOpen);
+        if (lastOpen && lastOpen !== tick) keepOpenPayout(trade, lastOpen);
         latest = null;
         lastOpen = null;
         return statusAt(trade, tick);
@@ -340,16 +340,25 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   };
 }
 
+/**
+ * The payout of a trade at a tick before its expiry, kept as its last open
+ * payout. A rule without contracts gives no leverage: the trade runs, its
+ * payout is not known.
+ */
+function keepOpenPayout(trade: TradeLike, tick: RateTick): number | undefined {
+  const leverage = trade.leverage;
+  if (typeof leverage !== 'number' || !Number.isFinite(leverage)) return undefined;
+  const sign = trade.direction === 1 ? 1 : -1;
+  const payout = (tick.rate - trade.entryPrice) * leverage * sign;
+  trade.lastPayout = payout;
+  return payout;
+}
+
 /** The state of a running trade at a tick; keeps the trade's last open payout. */
 export function statusAt(trade: TradeLike, tick: RateTick): TradeStatusUpdate {
   if (tick.time <= trade.expiry) {
-    // A rule without contracts gives no leverage: the trade runs, its payout is not known.
-    const leverage = trade.leverage;
-    if (typeof leverage !== 'number' || !Number.isFinite(leverage)) return { status: 'open' };
-    const sign = trade.direction === 1 ? 1 : -1;
-    const payout = (tick.rate - trade.entryPrice) * leverage * sign;
-    trade.lastPayout = payout;
-    return { status: 'open', payout };
+    const payout = keepOpenPayout(trade, tick);
+    return payout === undefined ? { status: 'open' } : { status: 'open', payout };
   }
   const update: TradeStatusUpdate = { status: 'expiring' };
   if (trade.lastPayout !== undefined) update.payout = trade.lastPayout;
