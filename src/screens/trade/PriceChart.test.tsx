@@ -13,6 +13,8 @@ import type { FakeSources } from './fakeSources';
 import { makeTrade } from './fakeSources';
 import { linearScale } from '../../ui/svgPaths';
 import {
+  chartPainter,
+  chartStyleSet,
   InstrumentHistoryGraph,
   lineOutline,
   makeGraphSource,
@@ -321,6 +323,47 @@ describe('line outline', () => {
     const { x, y } = frames[frames.length - 1][2];
     expect(outline(series, x, y)).toMatch(/^M[\d.-]+,[\d.-]+$/);
     expect(outline([], x, y)).toBe('');
+  });
+});
+
+describe('frames of the painter', () => {
+  const series = (): [number, number][] => [
+    [T0 - 4000, 100],
+    [T0 - 3000, 104],
+    [T0 - 2000, 101],
+    [T0 - 1000, 102],
+    [T0, 102.5],
+  ];
+  const inputs = {
+    trade: makeTrade({ entryPrice: 103, direction: 1, expiry: T0 + 15000, duration: 15 }),
+    preset: chartData.findPreset('1M'),
+    set: chartStyleSet('#0af1d6'),
+    classColor: '#0af1d6',
+    inProfit: false,
+    winPercent: 180,
+  };
+
+  // What a frame leaves alone is the very record of the frame before: neither
+  // React nor a written frame looks into it again.
+  test.each<[string, (s: [number, number][]) => void, Partial<typeof inputs>, string[]]>([
+    ['the same series again', () => {}, {}, []],
+    [
+      'the last price moves inside the range',
+      (s) => (s[4][1] = 102.8),
+      {},
+      ['chart-price-line', 'chart-last-dot', 'chart-last-label', 'chart-payout-label'],
+    ],
+    ['the payout turns to a gain', () => {}, { inProfit: true }, ['chart-payout-label']],
+  ])('%s: only the shapes it moves are new', (_name, change, changed, expected) => {
+    const paint = chartPainter();
+    const points = series();
+    const before = paint(points, inputs)!.shapes;
+    change(points);
+    const after = paint(points, { ...inputs, ...changed })!.shapes;
+    expect(after.map((shape) => shape.key)).toEqual(before.map((shape) => shape.key));
+    expect(after.filter((shape, i) => shape !== before[i]).map((shape) => shape.testID)).toEqual(
+      expected,
+    );
   });
 });
 

@@ -570,49 +570,53 @@ function chartScales(t0: number, xMax: number, lo: number, hi: number, set: Char
   return { x, y, atX, atY, yBottom, yTop };
 }
 
-const tenth = (v: number) => Math.round(v * 10) / 10;
+// Texts of positions to a tenth of a point, each made once: the outline takes
+// the same few thousand positions frame after frame, so a frame that moves
+// every point makes no text but the outline itself.
+function tenthTexts(form: (value: number) => string): (v: number) => string {
+  const kept = new Map<number, string>();
+  return (v) => {
+    const tenths = Math.round(v * 10);
+    let text = kept.get(tenths);
+    if (text === undefined) {
+      text = form(tenths / 10);
+      if (kept.size < 20000) kept.set(tenths, text);
+    }
+    return text;
+  };
+}
+const moveTo = tenthTexts((x) => `M${x},`);
+const lineTo = tenthTexts((x) => `L${x},`);
+const yText = tenthTexts(String);
 
 /**
- * The outline of the price line, to a tenth of a point. A point that stays
- * where it was keeps its piece of the outline, and the pieces before the last
- * point are kept joined: a frame that moves only the last point makes one
- * piece and one join.
+ * The outline of the price line, to a tenth of a point, joined once per frame
+ * that moves one of its points; a frame that moves none gives the same text.
  */
 export function lineOutline() {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  const pieces: string[] = [];
-  // The pieces 0 to headCount - 1, joined.
-  let head = '';
-  let headCount = 0;
+  // Each point's "M<x>," or "L<x>," and then its y.
+  const parts: string[] = [];
+  let outline = '';
   return (series: readonly GraphPoint[], x: LinearScale, y: LinearScale): string => {
     const n = series.length;
-    let firstMoved = n;
+    let moved = parts.length !== 2 * n;
+    parts.length = 2 * n;
     for (let i = 0; i < n; i += 1) {
-      const px = tenth(x(series[i][0]));
-      const py = tenth(y(series[i][1]));
-      if (i >= pieces.length || xs[i] !== px || ys[i] !== py) {
-        xs[i] = px;
-        ys[i] = py;
-        pieces[i] = `${i ? 'L' : 'M'}${px},${py}`;
-        if (i < firstMoved) firstMoved = i;
+      const to = i ? lineTo(x(series[i][0])) : moveTo(x(series[i][0]));
+      const at = yText(y(series[i][1]));
+      if (parts[2 * i] !== to || parts[2 * i + 1] !== at) {
+        parts[2 * i] = to;
+        parts[2 * i + 1] = at;
+        moved = true;
       }
     }
-    pieces.length = n;
-    xs.length = n;
-    ys.length = n;
-    if (n === 0) return '';
-    if (firstMoved < headCount || headCount > n - 1) {
-      head = '';
-      headCount = 0;
-    }
-    for (; headCount < n - 1; headCount += 1) head += pieces[headCount];
-    return head + pieces[n - 1];
+    if (moved) outline = parts.join('');
+    return outline;
   };
 }
 
 /** What a drawing takes besides its series. */
-interface ChartInputs {
+export interface ChartInputs {
   trade: TradeLike | null | undefined;
   preset: GraphPreset | undefined;
   set: ChartStyleSet;
@@ -621,14 +625,14 @@ interface ChartInputs {
   winPercent: number;
 }
 
-interface ChartFrame {
+export interface ChartFrame {
   shapes: LiveShape[];
   x: LinearScale;
   y: LinearScale;
 }
 
 /** The shapes of one chart from its series, frame after frame (one painter per chart). */
-function chartPainter() {
+export function chartPainter() {
   const pieces = {
     zones: keepLast(zones),
     timeAxis: keepLast(timeAxis),
