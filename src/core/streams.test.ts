@@ -102,6 +102,20 @@ describe('StreamSocket', () => {
     expect(onUpdate.mock.calls).toEqual([['disable trading'], ['{"a":1}']]);
   });
 
+  test('binary frames are read as UTF-8, each on its own; other kinds are dropped', () => {
+    const onUpdate = jest.fn();
+    new StreamSocket('x', 'ws://h/x', { onUpdate }).start();
+    const send = (data: unknown) => last().onmessage?.({ data });
+    const euro = new TextEncoder().encode('"€"');
+    send(euro);
+    send(new Uint8Array(euro).buffer);
+    // A character cut off at a frame's end is not carried into the next frame.
+    send(euro.subarray(0, 3));
+    send(new TextEncoder().encode('"b"'));
+    send(42);
+    expect(onUpdate.mock.calls).toEqual([['€'], ['€'], ['b']]);
+  });
+
   test('a throwing consumer does not end the subscription', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const seen: unknown[] = [];

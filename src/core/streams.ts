@@ -76,6 +76,9 @@ export const SESSION_REFUSED_CLOSE_CODE = 4401;
 
 const OPEN = 1;
 
+// One decoder for every binary frame: it keeps no state between whole frames.
+let utf8: TextDecoder | undefined;
+
 /** The delay before reconnect attempt `attempt` (0 first): 0.5 s doubling to 10 s, jittered. */
 export function reconnectDelay(attempt: number, random: () => number = environment.random): number {
   const base = Math.min(RECONNECT_CAP_MS, RECONNECT_BASE_MS * Math.pow(2, attempt));
@@ -129,7 +132,14 @@ export class StreamSocket {
   constructor(name: string, url: string, options: StreamSocketOptions) {
     this.name = name;
     this.url = url;
-    this.options = options;
+    // Of one shape whoever made them, so that reading them per message stays cheap.
+    this.options = {
+      onUpdate: options.onUpdate,
+      onStatus: options.onStatus,
+      debug: options.debug ?? false,
+      nonJSON: options.nonJSON ?? false,
+      isInit: options.isInit ?? false,
+    };
   }
 
   get isRunning(): boolean {
@@ -224,7 +234,7 @@ export class StreamSocket {
       typeof TextDecoder === 'function' &&
       (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw))
     ) {
-      text = new TextDecoder().decode(raw as ArrayBuffer);
+      text = (utf8 ??= new TextDecoder()).decode(raw as ArrayBuffer);
     } else {
       this.log('dropped a frame that is not text');
       return;
@@ -321,7 +331,7 @@ export class StreamBase {
       update: new StreamSocket(name, urls.update, {
         debug,
         nonJSON,
-        onUpdate: (message) => this.onUpdate(message),
+        onUpdate: this.onUpdate.bind(this),
       }),
     };
     if (this.haveinit) {
@@ -329,7 +339,7 @@ export class StreamBase {
         debug,
         nonJSON,
         isInit: true,
-        onUpdate: (message) => this.onInit(message),
+        onUpdate: this.onInit.bind(this),
       });
     }
   }
@@ -433,7 +443,7 @@ export class RatesStream extends StreamBase {
     this.idText = String(instrumentId);
     this.deps = { handlers: defaultHandlers, ...deps };
     this.WS.update = new StreamSocket('rates', this.urls.update, {
-      onUpdate: (message) => this.onUpdate(message),
+      onUpdate: this.onUpdate.bind(this),
       onStatus: (connected) => {
         if (!connected) this.report(true);
       },

@@ -221,17 +221,16 @@ export function createStateFrames(options: StateFramesOptions): StateFrames {
   function startRates(key: string, instrumentId: string): void {
     const topics = options.rateHistory();
     const topic = `${instrumentId}_insert`;
-    // The frame's ticks, newest first; handed over whole as the frame is delivered.
+    // The frame's ticks in arrival order, handed over whole and newest first as
+    // the frame is delivered: pushed, not each put in front of the others.
     let ticks: RateTick[] = [];
     const fresh = new Deferred(() => {
-      const taken = ticks;
+      const taken = ticks.reverse();
       ticks = [];
       return taken;
     });
     const consumer = subscribeFresh(topics, topic, (tick: RateTick) => {
-      const queued = ticks.length > 0;
-      ticks.unshift(tick);
-      if (queued) schedule();
+      if (ticks.push(tick) > 1) schedule();
       else write(key, fresh);
     });
     stoppers.set(key, () => topics.unsub(topic, consumer));
