@@ -483,9 +483,10 @@ export class RatesStream extends StreamBase {
     const tick = this.tickOf(message as Record<string, unknown>, serverTime);
     if (!tick) return;
     this.lastData = tick;
-    this.noteTick();
-    // One reading of the device clock serves both.
-    if (serverTime !== undefined) this.deps.clock.sync(serverTime, this.lastTickAt);
+    // One reading of the device clock serves the quiet-spell watch and the clock.
+    const now = (this.lastTickAt = Date.now());
+    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
+    if (serverTime !== undefined) this.deps.clock.sync(serverTime, now);
     if (this.poor) this.report(false);
     this.publish();
   }
@@ -498,7 +499,9 @@ export class RatesStream extends StreamBase {
   start(): void {
     if (this.isStarted) return;
     super.start();
-    this.noteTick();
+    // A feed that never ticks is quiet from its start.
+    this.lastTickAt = Date.now();
+    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
   }
 
   stop(): void {
@@ -511,11 +514,6 @@ export class RatesStream extends StreamBase {
 
   // Ticks come many times a second: each one only notes its time, and one
   // timer, set again from that time when it fires, finds a quiet spell.
-  private noteTick(): void {
-    this.lastTickAt = Date.now();
-    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
-  }
-
   private armQuietTimer(wait: number): void {
     this.quietTimer = setTimeout(() => {
       this.quietTimer = null;
