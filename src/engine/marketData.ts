@@ -194,10 +194,12 @@ export class ServerClockEstimate {
   }
 
   recordDelta(delta: number, at: number = this.now()): void {
-    this.samples.push(delta);
+    // Whole ms, as both clocks count: kept as small integers, the sum below
+    // makes no number per step in code run too seldom to be optimised.
+    this.samples.push(Math.round(delta));
     if (this.samples.length > CLOCK_SAMPLES) this.samples.shift();
     let sum = 0;
-    // Indexed: in code run too seldom to be optimised, for-of allocates per step.
+    // Indexed: for-of would allocate per step too.
     for (let i = 0; i < this.samples.length; i++) sum += this.samples[i];
     this.delta = Math.round(sum / this.samples.length);
     this.sampledAt = at;
