@@ -189,6 +189,8 @@ export interface ChartStyleSet {
   /** From the plot's right edge to the price axis' labels. */
   axisLabelGap: number;
   tooltipFont: { fontFamily?: string; fontSize: number };
+  /** The box of the series and of the price axis' grid lines. */
+  plot: { left: number; right: number; top: number; bottom: number };
 }
 
 const styleSets = new Map<string, ChartStyleSet>();
@@ -198,12 +200,16 @@ export function chartStyleSet(classColor: string): ChartStyleSet {
   if (kept) return kept;
   const label = font(BARLOW, 600, EM(1.5));
   const tooltip = font(BARLOW, 400, EM(1.2));
+  const width = VW(98);
+  const height = VH(20.7);
+  const padding = { top: EM(1), bottom: EM(2.2), left: EM(1), right: EM(5) };
+  const pricePadding = { top: EM(1.2), bottom: EM(0.6) };
   const set: ChartStyleSet = {
     classColor,
-    width: VW(98),
-    height: VH(20.7),
-    padding: { top: EM(1), bottom: EM(2.2), left: EM(1), right: EM(5) },
-    pricePadding: { top: EM(1.2), bottom: EM(0.6) },
+    width,
+    height,
+    padding,
+    pricePadding,
     labelFont: {
       fontFamily: label.fontFamily,
       fontSize: EM(1.5),
@@ -212,6 +218,12 @@ export function chartStyleSet(classColor: string): ChartStyleSet {
     tickFontSize: EM(0.66),
     axisLabelGap: EM(0.4),
     tooltipFont: { fontFamily: tooltip.fontFamily, fontSize: EM(1.2) },
+    plot: {
+      left: padding.left,
+      right: width - padding.right,
+      top: padding.top + pricePadding.top,
+      bottom: height - padding.bottom - pricePadding.bottom,
+    },
   };
   styleSets.set(classColor, set);
   return set;
@@ -262,6 +274,19 @@ function keepLast<A extends unknown[], R>(build: (...args: A) => R): (...args: A
 
 const priceText = (price: number) => groupWholePart(price.toFixed(2));
 
+// The price axis' round values come back frame after frame as its range moves.
+const roundPriceTexts = new Map<number, string>();
+
+function roundPriceText(price: number): string {
+  let text = roundPriceTexts.get(price);
+  if (text === undefined) {
+    if (roundPriceTexts.size >= 200) roundPriceTexts.clear();
+    text = priceText(price);
+    roundPriceTexts.set(price, text);
+  }
+  return text;
+}
+
 const NO_ATTRS = {};
 
 function zones(x0: number, x1: number, yHi: number, yE: number, yLo: number): LiveShape {
@@ -290,12 +315,12 @@ function timeAxis(
   t0: number,
   t1: number,
   tN: number,
-  x0: number,
-  x1: number,
-  y: number,
   format: string,
-  fontSize: number,
+  set: ChartStyleSet,
 ): LiveShape {
+  const { left: x0, right: x1 } = set.plot;
+  const fontSize = set.tickFontSize;
+  const y = set.height - set.padding.bottom + fontSize * 1.6;
   const ticks = axisTicks(t0, t1, 4).filter((t) => t >= t0 && t <= tN);
   return {
     tag: 'g',
@@ -317,16 +342,10 @@ function timeAxis(
   };
 }
 
-function priceAxis(
-  lo: number,
-  hi: number,
-  y0: number,
-  y1: number,
-  gridX0: number,
-  gridX1: number,
-  labelX: number,
-  fontSize: number,
-): LiveShape {
+function priceAxis(lo: number, hi: number, set: ChartStyleSet): LiveShape {
+  const { left: gridX0, right: gridX1, bottom: y0, top: y1 } = set.plot;
+  const fontSize = set.tickFontSize;
+  const labelX = gridX1 + set.axisLabelGap;
   const ticks = hi > lo ? axisTicks(lo, hi, 4) : [lo];
   return {
     tag: 'g',
@@ -356,7 +375,7 @@ function priceAxis(
             tag: 'text',
             key: 'label',
             attrs: { x: labelX, y: at + 0.3 * fontSize, fill: '#596071', fontSize },
-            text: priceText(t),
+            text: roundPriceText(t),
           },
         ],
       };
@@ -556,19 +575,14 @@ function useClassColor(): string {
 // The marks, labels and lines stand to a thousandth of a pixel, far below
 // what shows: a change of the scale that leaves one where it was (the
 // entry's label as the spread grows) then writes nothing.
-const thousandth = (v: number) => Math.round(v * 1000) / 1000;
+const at = (scale: LinearScale, v: number) => Math.round(scale(v) * 1000) / 1000;
 
-/** The scales of a drawing: the series takes 72% of the width, the labels sit at the right edge. */
-function chartScales(t0: number, xMax: number, lo: number, hi: number, set: ChartStyleSet) {
-  const { padding: pad, width: W, height: H } = set;
-  const x = linearScale([t0, xMax], [pad.left, W - pad.right]);
-  const yBottom = H - pad.bottom - set.pricePadding.bottom;
-  const yTop = pad.top + set.pricePadding.top;
-  const y = linearScale([lo, hi], [yBottom, yTop]);
-  const atX = (t: number) => thousandth(x(t));
-  const atY = (price: number) => thousandth(y(price));
-  return { x, y, atX, atY, yBottom, yTop };
-}
+// The scales of a drawing, each made again only when its own span moves: the
+// series takes 72% of the width, the labels sit at the right edge.
+const timeScale = (t0: number, xMax: number, set: ChartStyleSet) =>
+  linearScale([t0, xMax], [set.plot.left, set.plot.right]);
+const priceScale = (lo: number, hi: number, set: ChartStyleSet) =>
+  linearScale([lo, hi], [set.plot.bottom, set.plot.top]);
 
 // Texts of positions to a tenth of a point, each made once: the outline takes
 // the same few thousand positions frame after frame, so a frame that moves
@@ -648,7 +662,8 @@ export function chartPainter() {
     expiryLine: keepLast(thinLine),
     flag: keepLast(flag),
   };
-  const scales = keepLast(chartScales);
+  const xScale = keepLast(timeScale);
+  const yScale = keepLast(priceScale);
   const lastText = keepLast(priceText);
   const entryText = keepLast(priceText);
   const payoutText = keepLast(payoutLabel);
@@ -659,14 +674,14 @@ export function chartPainter() {
     const { set, classColor, trade, preset } = inputs;
     const layout = chartLayout(series, set.width, set.pricePadding, trade);
     if (!layout) return null;
-    const { padding: pad, width: W, height: H } = set;
     const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
-    const { x, y, atX, atY, yBottom, yTop } = scales(layout.t0, xMax, layout.Lo, layout.Hi, set);
-    const labelX = Math.min(atX(layout.Tl), W - pad.right);
+    const x = xScale(layout.t0, xMax, set);
+    const y = yScale(layout.Lo, layout.Hi, set);
+    const labelX = Math.min(at(x, layout.Tl), set.plot.right);
     const last = series[series.length - 1];
     const { L, R } = layout;
     const font = set.labelFont;
-    const rateY = atY(layout.rateLinePrice);
+    const rateY = at(y, layout.rateLinePrice);
     const d = outline(series, x, y);
     if (line?.attrs.d !== d || line.attrs.stroke !== classColor) {
       line = {
@@ -680,35 +695,19 @@ export function chartPainter() {
     const shapes: LiveShape[] = [];
     if (layout.trade) {
       const { X, E } = layout.trade;
-      shapes.push(pieces.zones(atX(layout.t0), atX(X), atY(layout.Hi), atY(E), atY(layout.Lo)));
+      shapes.push(
+        pieces.zones(at(x, layout.t0), at(x, X), at(y, layout.Hi), at(y, E), at(y, layout.Lo)),
+      );
     }
     shapes.push(
-      pieces.timeAxis(
-        layout.t0,
-        xMax,
-        layout.tN,
-        pad.left,
-        W - pad.right,
-        H - pad.bottom + set.tickFontSize * 1.6,
-        preset?.tickTimeFormat ?? 'time',
-        set.tickFontSize,
-      ),
-      pieces.priceAxis(
-        layout.Lo,
-        layout.Hi,
-        yBottom,
-        yTop,
-        pad.left,
-        W - pad.right,
-        W - pad.right + set.axisLabelGap,
-        set.tickFontSize,
-      ),
+      pieces.timeAxis(layout.t0, xMax, layout.tN, preset?.tickTimeFormat ?? 'time', set),
+      pieces.priceAxis(layout.Lo, layout.Hi, set),
       line,
-      pieces.lastDot('chart-last-dot', atX(last[0]), atY(last[1]), 2, classColor),
+      pieces.lastDot('chart-last-dot', at(x, last[0]), at(y, last[1]), 2, classColor),
       pieces.rateLine(
         'chart-rate-line',
-        atX(layout.t0),
-        atX(layout.Tr - 0.07 * L),
+        at(x, layout.t0),
+        at(x, layout.Tr - 0.07 * L),
         rateY,
         rateY,
         classColor,
@@ -716,7 +715,7 @@ export function chartPainter() {
       pieces.lastLabel(
         'chart-last-label',
         labelX,
-        atY(layout.pN),
+        at(y, layout.pN),
         lastText(layout.pN),
         classColor,
         font,
@@ -725,14 +724,14 @@ export function chartPainter() {
     if (layout.trade) {
       const { T0, E, X, I, up } = layout.trade;
       const sideColor = up ? GREEN_LINE : RED_LINE;
-      const xEntry = atX(T0);
-      const xExpiry = atX(X);
+      const xEntry = at(x, T0);
+      const xExpiry = at(x, X);
       const payout = payoutText(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
       shapes.push(
         pieces.entryLabel(
           'chart-entry-label',
-          atX(T0 - 0.08 * L),
-          atY(up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
+          at(x, T0 - 0.08 * L),
+          at(y, up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
           entryText(E),
           up ? GREEN_LABEL : RED_LABEL,
           font,
@@ -740,7 +739,7 @@ export function chartPainter() {
         pieces.payoutLabel(
           'chart-payout-label',
           labelX,
-          atY(layout.pN - 0.18 * R),
+          at(y, layout.pN - 0.18 * R),
           payout.text,
           payout.positive ? GREEN_LABEL : RED_LABEL,
           font,
@@ -749,21 +748,21 @@ export function chartPainter() {
           'chart-entry-line',
           xEntry,
           xEntry,
-          atY(E),
-          atY(up ? layout.hi : layout.lo),
+          at(y, E),
+          at(y, up ? layout.hi : layout.lo),
           sideColor,
         ),
-        pieces.entryDot('chart-entry-dot', xEntry, atY(E), 1.5, sideColor),
-        pieces.marker(xEntry, atY(up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
+        pieces.entryDot('chart-entry-dot', xEntry, at(y, E), 1.5, sideColor),
+        pieces.marker(xEntry, at(y, up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
         pieces.expiryLine(
           'chart-expiry-line',
           xExpiry,
           xExpiry,
-          atY(layout.Lo),
-          atY(layout.Hi - 0.2 * R),
+          at(y, layout.Lo),
+          at(y, layout.Hi - 0.2 * R),
           classColor,
         ),
-        pieces.flag(xExpiry, atY(layout.Hi)),
+        pieces.flag(xExpiry, at(y, layout.Hi)),
       );
     }
     return { shapes, x, y };
