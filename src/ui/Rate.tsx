@@ -9,11 +9,6 @@ import {
   type StyleList,
 } from './styleResolver';
 
-const TAIL_PATTERNS: RegExp[] = Array.from(
-  { length: 11 },
-  (_, n) => new RegExp(`^(.+?)(\\d{${n}})$`),
-);
-
 /** Splits a rate into [main part, emphasised last digits]; a count it cannot use gives the whole text. */
 export function splitDigits(
   rate: number,
@@ -23,9 +18,11 @@ export function splitDigits(
   const text = rate.toFixed(decimals && decimals > 0 ? decimals : 0);
   if (!emphasised) return [text, ''];
   if (!Number.isInteger(emphasised) || emphasised < 1 || emphasised > 10) return [text, ''];
-  const m = TAIL_PATTERNS[emphasised].exec(text);
-  if (!m || !m[1]) return [text, ''];
-  return [m[1], m[2]];
+  // The last digits, with something before them.
+  const cut = text.length - emphasised;
+  if (cut < 1) return [text, ''];
+  for (let i = cut; i < text.length; i++) if (!isDigit(text.charCodeAt(i))) return [text, ''];
+  return [text.slice(0, cut), text.slice(cut)];
 }
 
 /**
@@ -42,8 +39,9 @@ export function groupWholePart(text: string): string {
   if (end - from <= 3) return text;
   const first = from + ((end - from) % 3 || 3);
   let out = text.slice(0, first);
-  for (let i = first; i < end; i += 3) out += ',' + text.slice(i, i + 3);
-  return out + text.slice(end);
+  for (let i = first; i < end - 3; i += 3) out += ',' + text.slice(i, i + 3);
+  // The last group takes the decimals with it.
+  return out + ',' + text.slice(end - 3);
 }
 
 const isDigit = (code: number) => code >= 48 && code <= 57;

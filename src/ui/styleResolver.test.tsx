@@ -224,6 +224,8 @@ describe('Rate', () => {
     [12.345, 3, 11, ['12.345', '']],
     [12.345, 3, 0, ['12.345', '']],
     [12.345, 3, 2, ['12.3', '45']],
+    [-12.345, 3, 2, ['-12.3', '45']],
+    [1.5, 1, 2, ['1.5', '']],
   ])('splitDigits(%p, %p, %p)', (rate, dec, emph, expected) => {
     expect(splitDigits(rate, dec, emph)).toEqual(expected);
   });
