@@ -291,7 +291,9 @@ export function chartLayout(
   const L = tN - t0;
   const R = hi - lo;
   const Tr = t0 + L / 0.72;
-  const layout: ChartLayout = {
+  const E = trade ? Number(trade.entryPrice) : pN;
+  // One shape of record with or without a trade: this runs every frame.
+  return {
     t0,
     tN,
     pN,
@@ -303,20 +305,17 @@ export function chartLayout(
     Tl: Tr + 0.24 * L,
     Hi: hi + R * (0.12 + pricePadding.top / width),
     Lo: lo - R * (0.16 + pricePadding.bottom / width),
-    rateLinePrice: pN,
+    rateLinePrice: E,
+    trade: trade
+      ? {
+          I: Number(trade.investment) || 0,
+          T0: Number(trade.expiry) - 1000 * Number(trade.duration),
+          E,
+          X: Number(trade.expiry),
+          up: trade.direction === 1,
+        }
+      : undefined,
   };
-  if (trade) {
-    const E = Number(trade.entryPrice);
-    layout.trade = {
-      I: Number(trade.investment) || 0,
-      T0: Number(trade.expiry) - 1000 * Number(trade.duration),
-      E,
-      X: Number(trade.expiry),
-      up: trade.direction === 1,
-    };
-    layout.rateLinePrice = E;
-  }
-  return layout;
 }
 
 // The steps between an axis' values are 1, 2 or 5 times a power of ten: the
