@@ -483,9 +483,8 @@ export class RatesStream extends StreamBase {
     const tick = this.tickOf(message as Record<string, unknown>, serverTime);
     if (!tick) return;
     this.lastData = tick;
-    // One reading of the device clock serves the quiet-spell watch and the clock.
-    const now = (this.lastTickAt = Date.now());
-    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
+    // One reading of the device clock serves both.
+    const now = this.noteTick();
     if (serverTime !== undefined) this.deps.clock.sync(serverTime, now);
     if (this.poor) this.report(false);
     this.publish();
@@ -500,8 +499,7 @@ export class RatesStream extends StreamBase {
     if (this.isStarted) return;
     super.start();
     // A feed that never ticks is quiet from its start.
-    this.lastTickAt = Date.now();
-    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
+    this.noteTick();
   }
 
   stop(): void {
@@ -514,6 +512,12 @@ export class RatesStream extends StreamBase {
 
   // Ticks come many times a second: each one only notes its time, and one
   // timer, set again from that time when it fires, finds a quiet spell.
+  private noteTick(): number {
+    this.lastTickAt = Date.now();
+    if (!this.quietTimer) this.armQuietTimer(RATES_QUIET_MS);
+    return this.lastTickAt;
+  }
+
   private armQuietTimer(wait: number): void {
     this.quietTimer = setTimeout(() => {
       this.quietTimer = null;
