@@ -575,7 +575,7 @@ function useClassColor(): string {
 // The marks, labels and lines stand to a thousandth of a pixel, far below
 // what shows: a change of the scale that leaves one where it was (the
 // entry's label as the spread grows) then writes nothing.
-const at = (scale: LinearScale, v: number) => Math.round(scale(v) * 1000) / 1000;
+const onScale = (scale: LinearScale, v: number) => Math.round(scale(v) * 1000) / 1000;
 
 // The scales of a drawing, each made again only when its own span moves: the
 // series takes 72% of the width, the labels sit at the right edge.
@@ -677,11 +677,11 @@ export function chartPainter() {
     const xMax = Math.max(layout.Tr, layout.trade?.X ?? -Infinity, layout.t0 + 1);
     const x = xScale(layout.t0, xMax, set);
     const y = yScale(layout.Lo, layout.Hi, set);
-    const labelX = Math.min(at(x, layout.Tl), set.plot.right);
+    const labelX = Math.min(onScale(x, layout.Tl), set.plot.right);
     const last = series[series.length - 1];
     const { L, R } = layout;
     const font = set.labelFont;
-    const rateY = at(y, layout.rateLinePrice);
+    const rateY = onScale(y, layout.rateLinePrice);
     const d = outline(series, x, y);
     if (line?.attrs.d !== d || line.attrs.stroke !== classColor) {
       line = {
@@ -696,18 +696,24 @@ export function chartPainter() {
     if (layout.trade) {
       const { X, E } = layout.trade;
       shapes.push(
-        pieces.zones(at(x, layout.t0), at(x, X), at(y, layout.Hi), at(y, E), at(y, layout.Lo)),
+        pieces.zones(
+          onScale(x, layout.t0),
+          onScale(x, X),
+          onScale(y, layout.Hi),
+          onScale(y, E),
+          onScale(y, layout.Lo),
+        ),
       );
     }
     shapes.push(
       pieces.timeAxis(layout.t0, xMax, layout.tN, preset?.tickTimeFormat ?? 'time', set),
       pieces.priceAxis(layout.Lo, layout.Hi, set),
       line,
-      pieces.lastDot('chart-last-dot', at(x, last[0]), at(y, last[1]), 2, classColor),
+      pieces.lastDot('chart-last-dot', onScale(x, last[0]), onScale(y, last[1]), 2, classColor),
       pieces.rateLine(
         'chart-rate-line',
-        at(x, layout.t0),
-        at(x, layout.Tr - 0.07 * L),
+        onScale(x, layout.t0),
+        onScale(x, layout.Tr - 0.07 * L),
         rateY,
         rateY,
         classColor,
@@ -715,7 +721,7 @@ export function chartPainter() {
       pieces.lastLabel(
         'chart-last-label',
         labelX,
-        at(y, layout.pN),
+        onScale(y, layout.pN),
         lastText(layout.pN),
         classColor,
         font,
@@ -724,14 +730,14 @@ export function chartPainter() {
     if (layout.trade) {
       const { T0, E, X, I, up } = layout.trade;
       const sideColor = up ? GREEN_LINE : RED_LINE;
-      const xEntry = at(x, T0);
-      const xExpiry = at(x, X);
+      const xEntry = onScale(x, T0);
+      const xExpiry = onScale(x, X);
       const payout = payoutText(inputs.inProfit ? 1 : 0, I, inputs.winPercent);
       shapes.push(
         pieces.entryLabel(
           'chart-entry-label',
-          at(x, T0 - 0.08 * L),
-          at(y, up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
+          onScale(x, T0 - 0.08 * L),
+          onScale(y, up ? layout.Hi - 0.12 * R : layout.Lo + 0.09 * R),
           entryText(E),
           up ? GREEN_LABEL : RED_LABEL,
           font,
@@ -739,7 +745,7 @@ export function chartPainter() {
         pieces.payoutLabel(
           'chart-payout-label',
           labelX,
-          at(y, layout.pN - 0.18 * R),
+          onScale(y, layout.pN - 0.18 * R),
           payout.text,
           payout.positive ? GREEN_LABEL : RED_LABEL,
           font,
@@ -748,21 +754,21 @@ export function chartPainter() {
           'chart-entry-line',
           xEntry,
           xEntry,
-          at(y, E),
-          at(y, up ? layout.hi : layout.lo),
+          onScale(y, E),
+          onScale(y, up ? layout.hi : layout.lo),
           sideColor,
         ),
-        pieces.entryDot('chart-entry-dot', xEntry, at(y, E), 1.5, sideColor),
-        pieces.marker(xEntry, at(y, up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
+        pieces.entryDot('chart-entry-dot', xEntry, onScale(y, E), 1.5, sideColor),
+        pieces.marker(xEntry, onScale(y, up ? layout.Hi - 0.15 * R : layout.Lo + 0.15 * R), up),
         pieces.expiryLine(
           'chart-expiry-line',
           xExpiry,
           xExpiry,
-          at(y, layout.Lo),
-          at(y, layout.Hi - 0.2 * R),
+          onScale(y, layout.Lo),
+          onScale(y, layout.Hi - 0.2 * R),
           classColor,
         ),
-        pieces.flag(xExpiry, at(y, layout.Hi)),
+        pieces.flag(xExpiry, onScale(y, layout.Hi)),
       );
     }
     return { shapes, x, y };
