@@ -26,17 +26,11 @@ type Setup = {
 };
 
 /**
- * The figure of the time left that the player sees: the countdown is a strip
- * of lines moved by an animation, of which one line shows through its window.
+ * The window of the time left: a strip of lines moved by an animation, over
+ * which an animated picture of the same lines takes over once it is drawn.
  */
-async function shownCountdown(page: Page): Promise<string> {
-  return page.getByTestId('countdown-strip').evaluate((strip) => {
-    const style = getComputedStyle(strip);
-    const shift = new DOMMatrixReadOnly(style.transform === 'none' ? '' : style.transform).m42;
-    const line = Math.round(-shift / parseFloat(style.lineHeight));
-    return (strip.textContent ?? '').split('\n')[line] ?? '';
-  });
-}
+const countdownStrip = (page: Page) => page.getByTestId('countdown-strip');
+const countdownPicture = (page: Page) => page.getByTestId('countdown-picture');
 
 async function readSetup(request: APIRequestContext): Promise<Setup> {
   const config = ((await (await request.get('/api/v1/app-config')).json()) as { data: Config })
@@ -211,10 +205,16 @@ test('the road of one winning trade', async ({ page, request }) => {
   // The time left counts down once the trade's ticks come in.
   await request.post('/__dev/prices/tick', { data: { instrumentId: s.instrumentId, rate: 100.2 } });
   await expect(page.getByTestId('countdown')).toBeVisible();
-  const first = await shownCountdown(page);
+  // Its picture starts on the time left and moves on from it.
+  await expect(countdownPicture(page)).toBeVisible();
+  await expect(countdownStrip(page)).toBeHidden();
+  const first = await countdownPicture(page).getAttribute('data-from');
   expect(first).toMatch(/^\d+\.\d$/);
   expect(Number(first)).toBeLessThanOrEqual(EXPIRY_S);
-  await expect.poll(async () => Number(await shownCountdown(page))).toBeLessThan(Number(first) - 1);
+  const shown = await countdownPicture(page).screenshot();
+  await expect
+    .poll(async () => (await countdownPicture(page).screenshot()).equals(shown))
+    .toBe(false);
 
   // A second tap while it runs shows the one-trade message and opens nothing.
   let secondOrder = false;
@@ -322,6 +322,71 @@ test('SELL is enabled only in the money and ends the trade with the sale', async
   await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE + reply.profit));
 });
 
+test('the picture of the time left draws each figure as the strip does', async ({
+  page,
+  request,
+}) => {
+  await openTradeScreen(page, request);
+  await openAt(page, request, setup, 'up');
+  await tick(page, request, setup, 100.2);
+  await expect(countdownPicture(page)).toBeVisible();
+  const seen = Date.now();
+  const from = await countdownPicture(page).getAttribute('data-from');
+  const window = await countdownStrip(page)
+    .locator('..')
+    .evaluate((w) => {
+      const r = w.getBoundingClientRect();
+      const [x, y] = [Math.floor(r.left), Math.floor(r.top)];
+      return { x, y, width: Math.ceil(r.right) - x, height: Math.ceil(r.bottom) - y };
+    });
+  const pictureShot = await page.screenshot({ clip: window });
+  const tenths = Math.round((Date.now() - seen) / 100);
+
+  // The strip in its place, still, through the same window.
+  const lines = ((await countdownStrip(page).textContent()) ?? '').split('\n');
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid="countdown-picture"]')!.style.display =
+      'none';
+    const strip = document.querySelector<HTMLElement>('[data-testid="countdown-strip"]')!;
+    strip.getAnimations().forEach((a) => a.cancel());
+    strip.style.visibility = 'visible';
+  });
+  const near = lines.indexOf(from ?? '') + tenths;
+  const differences: number[] = [];
+  for (let line = Math.max(0, near - 10); line <= near + 10 && line < lines.length; line++) {
+    await countdownStrip(page).evaluate((strip, k) => {
+      strip.style.transform = `translateY(${-k * parseFloat(getComputedStyle(strip).lineHeight)}px)`;
+    }, line);
+    const stripShot = await page.screenshot({ clip: window });
+    differences.push(await largestDifference(page, pictureShot, stripShot));
+  }
+  // One line is the same picture, to a rounding of the colours.
+  expect(Math.min(...differences)).toBeLessThanOrEqual(2);
+});
+
+/** The largest difference of any colour channel between two pictures of one size. */
+function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = await Promise.all([pixels(a), pixels(b)]);
+      let most = p.length === q.length ? 0 : 255;
+      for (let i = 0; i < p.length && i < q.length; i++)
+        most = Math.max(most, Math.abs(p[i] - q[i]));
+      return most;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
 test('ALL IN without charges leaves the investment as it was and opens nothing', async ({
   page,
   request,
@@ -352,7 +417,7 @@ test('the browser back leaves the own statistics for the trade screen, the trade
   await page.goBack();
   await expect(page.getByTestId('page-Trade')).toBeVisible();
   await expect(page.getByTestId('balance')).toHaveText(money(START_BALANCE - INVESTMENT));
-  await expect(page.getByTestId('countdown-strip')).toBeVisible();
+  await expect(countdownPicture(page)).toBeVisible();
   await expect(page.getByTestId(`investment-${INVESTMENT}`)).toHaveAttribute(
     'aria-selected',
     'true',

@@ -4,7 +4,8 @@
 // returns the page frozen as HTML for the whole-screen floor: every script
 // taken out, every style sheet written out from the rules the browser holds
 // (React Native Web inserts its rules without text), the countdown's strip cut
-// to its first line, and each rotating caption marked with its texts and turn.
+// to its first line and shown in place of its picture, and each rotating
+// caption marked with its texts and turn.
 // eslint-disable-next-line no-unused-expressions -- the page evaluates it as a function
 (async function watchScreen(options) {
   const root = document.documentElement;
@@ -107,8 +108,13 @@
   for (const el of clone.querySelectorAll('*')) {
     for (const name of el.getAttributeNames()) if (name.startsWith('on')) el.removeAttribute(name);
   }
+  // The floor moves the strip itself: the picture that stands in for it goes.
   const strip = clone.querySelector('[data-testid="countdown-strip"]');
-  if (strip) strip.textContent = strip.textContent.split('\n')[0];
+  if (strip) {
+    strip.textContent = strip.textContent.split('\n')[0];
+    strip.style.visibility = '';
+  }
+  clone.querySelectorAll('[data-testid="countdown-picture"]').forEach((el) => el.remove());
   const covers = ['zuli-intro', 'vault-card', 'result-banner'].filter((id) =>
     clone.querySelector('[data-testid="' + id + '"]'),
   );

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { countdownStrip } from './CountdownFigures';
+import { countdownFrames } from './countdownPicture';
 import { useCountdown } from './useCountdown';
 
 const T0 = Date.UTC(2024, 0, 1, 12, 0, 0);
@@ -47,4 +48,45 @@ describe('countdownStrip', () => {
       }
     },
   );
+});
+
+describe('countdownFrames', () => {
+  const picture = (figure: string) => ({
+    width: 2,
+    height: 1,
+    format: '8,6,0,0,0',
+    data: new TextEncoder().encode(figure),
+  });
+  const drawn = new Map(['0.3', '0.2', '0.1', '0.0'].map((f) => [f, picture(f)]));
+  const shown = (frames: ReturnType<typeof countdownFrames>) =>
+    frames?.map((f) => [new TextDecoder().decode(f.picture.data), f.delayMs]);
+
+  test.each([
+    [
+      'each figure for its time',
+      ['0.3', '0.2', '0.1', '0.0'],
+      60,
+      [
+        ['0.3', 60],
+        ['0.2', 100],
+        ['0.1', 100],
+        ['0.0', 100],
+      ],
+    ],
+    // A browser holds a delay of 10 ms or less for 100 ms.
+    [
+      'a first figure due to go at once is left out',
+      ['0.2', '0.1', '0.0'],
+      12,
+      [
+        ['0.1', 112],
+        ['0.0', 100],
+      ],
+    ],
+    ['nothing left to count', ['0.0'], 0, undefined],
+    ['a first figure held longer than a frame can say', ['0.1', '0.0'], 70_000, undefined],
+    ['a figure not drawn', ['0.5', '0.4'], 60, undefined],
+  ])('%s', (_name, lines, firstStepMs, expected) => {
+    expect(shown(countdownFrames({ lines, firstStepMs }, drawn))).toEqual(expected);
+  });
 });

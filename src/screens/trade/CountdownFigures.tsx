@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { showCountdownPicture } from './countdownPicture';
 import { tradeSources } from './sources';
 import { useCountdown } from './useCountdown';
 
@@ -13,6 +14,8 @@ export interface CountdownFiguresProps {
   duration?: number;
   /** Size of the text the figures stand in, for the web strip's line height. */
   fontSize?: number;
+  /** Colour of that text: the web draws the figures in it. */
+  color?: string;
 }
 
 const tenthsCap = (duration: number | undefined) => 10 * (Number(duration) || 0);
@@ -30,6 +33,8 @@ const figure = (tenths: number) => (tenths / 10).toFixed(1);
  * is dearer still. So is writing the text each tenth, even into a contained
  * box with a layer of its own or into a sandboxed frame that another process
  * draws: ten changes a second keep most of the compositor's work anyway.
+ * Cheaper still is one animated picture of the same lines, which the browser
+ * draws only when a frame is due: it takes over from the strip once drawn.
  */
 export function CountdownFigures(props: CountdownFiguresProps) {
   return Platform.OS === 'web' ? <StripFigures {...props} /> : <TickingFigures {...props} />;
@@ -60,11 +65,11 @@ export function countdownStrip(msLeft: number, capTenths: number): CountdownStri
   return { lines, firstStepMs: first ? Math.max(0, left - (first - 1) * TENTH_MS) : 0 };
 }
 
-/** The strip of a countdown as the clocks stand now, and when they were read. */
-function readStrip(expiry: number | undefined, duration: number | undefined) {
+/** The strip of a countdown as the clocks will stand `aheadMs` from now. */
+function readStrip(expiry: number | undefined, duration: number | undefined, aheadMs = 0) {
   const readAt = Date.now();
   if (!expiry) return { lines: [figure(0)], firstStepMs: 0, readAt };
-  const left = expiry - tradeSources().ServerClock.get();
+  const left = expiry - tradeSources().ServerClock.get() - aheadMs;
   return { ...countdownStrip(left, tenthsCap(duration)), readAt };
 }
 
@@ -72,8 +77,8 @@ type Animatable = {
   animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation;
 };
 
-function StripFigures({ expiry, duration, fontSize = 14 }: CountdownFiguresProps) {
-  const strip = useRef<Animatable | null>(null);
+function StripFigures({ expiry, duration, fontSize = 14, color }: CountdownFiguresProps) {
+  const strip = useRef<(Animatable & HTMLElement) | null>(null);
   const lineHeight = Math.round(fontSize * 1.2);
   // One strip per countdown, laid out once; its animation starts from the
   // moment the strip was read off the clock.
@@ -97,8 +102,18 @@ function StripFigures({ expiry, duration, fontSize = 14 }: CountdownFiguresProps
         fill: 'both',
       },
     );
-    return () => animation.cancel();
-  }, [steps, lineHeight, firstStepMs, readAt]);
+    const hidePicture = showCountdownPicture({
+      strip: node,
+      lineHeight,
+      plan: (aheadMs) => readStrip(expiry, duration, aheadMs),
+      onShown: () => animation.cancel(),
+    });
+    return () => {
+      hidePicture();
+      animation.cancel();
+    };
+    // The colour is drawn into the picture.
+  }, [steps, lineHeight, firstStepMs, readAt, expiry, duration, color]);
 
   return (
     <Text style={[styles.window, { height: lineHeight }]} aria-hidden>
@@ -111,6 +126,11 @@ function StripFigures({ expiry, duration, fontSize = 14 }: CountdownFiguresProps
 
 // Web-only layout: a one-line window onto a block of lines.
 const styles = StyleSheet.create({
-  window: { display: 'inline-block', overflow: 'hidden', verticalAlign: 'top' } as object,
+  window: {
+    display: 'inline-block',
+    overflow: 'hidden',
+    position: 'relative',
+    verticalAlign: 'top',
+  } as object,
   strip: { display: 'block', whiteSpace: 'pre' } as object,
 });

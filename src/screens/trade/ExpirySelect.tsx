@@ -52,11 +52,16 @@ export const CountdownText = memo(function CountdownText({
   small_font?: boolean;
 }) {
   const styleName = small_font ? 'tradeTimeLeftText_small' : 'tradeTimeLeft';
-  const { fontSize } = StyleSheet.flatten([appStyles[styleName], style]);
+  const { fontSize, color } = StyleSheet.flatten([appStyles[styleName], style]);
   // The figures alone move; the styled text around them stays as drawn.
   return (
     <Text styleName={styleName} style={style} testID="countdown">
-      <CountdownFigures expiry={expiry} duration={duration} fontSize={fontSize} />
+      <CountdownFigures
+        expiry={expiry}
+        duration={duration}
+        fontSize={fontSize}
+        color={typeof color === 'string' ? color : undefined}
+      />
     </Text>
   );
 });
