@@ -13,8 +13,8 @@
 //     frame the latest rate, the 8 last rates, the price chart (its line of a
 //     fixed ring of 120 points, last dot, rate line, labels, the trade's zones,
 //     lines and marker, both axes' texts), the elapsed pie and the rotating
-//     captions; the time left in tenths as the screen's own strip, moved by an
-//     animation off the main thread (on this large page the cheapest way).
+//     captions; the time left in tenths as one animated picture of its figures,
+//     as the screen draws it (the cheapest way found on this large page).
 //     What the screen's size costs a frame (layout, paint and compositing of
 //     its many elements, pictures and layers) is in it; no framework is. The
 //     run lists what each of the two changes per second, so that anything the

@@ -422,14 +422,139 @@
     bench.commits += 1;
     count('frame');
   }, 250);
-  // The time left in tenths, as the trade screen shows it: one strip of every
-  // value still to come, moved a line per tenth by an animation that runs off
-  // the main thread. Written as a text each tenth instead, as the floor page
-  // does, this large page pays a whole rendering frame for each (tried: more
-  // main thread and more whole CPU, at 1x and at 4x).
+  // The time left in tenths as the trade screen shows it: one animated picture
+  // of every value still to come, each figure drawn once for all trades, which
+  // the browser advances only when a frame is due. Until the first is drawn,
+  // the strip of those values, moved a line per tenth by an animation off the
+  // main thread. Written as a text each tenth instead, as the floor page does,
+  // this large page pays a whole rendering frame for each (tried: more main
+  // thread and more whole CPU, at 1x and at 4x).
+  const figures = new Map();
+  let picture = null;
+  const crcTable = new Uint32Array(256).map((_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  function figureData(ctx, canvas, text, baseline) {
+    const known = figures.get(text);
+    if (known) return known;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.fillText(text, canvas.width / 2 / devicePixelRatio, baseline);
+    const bin = atob(canvas.toDataURL('image/png').split(',')[1]);
+    const png = Uint8Array.from(bin, (ch) => ch.charCodeAt(0));
+    const view = new DataView(png.buffer);
+    const parts = [];
+    for (let at = 8; at < png.length; at += 12 + view.getUint32(at)) {
+      if (String.fromCharCode(...png.subarray(at + 4, at + 8)) === 'IDAT') {
+        parts.push(png.subarray(at + 8, at + 8 + view.getUint32(at)));
+      }
+    }
+    const data = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    parts.reduce((at, p) => (data.set(p, at), at + p.length), 0);
+    figures.set(text, data);
+    return data;
+  }
+  function showPicture(forTrade) {
+    if (forTrade !== trade) return;
+    if (picture) picture.remove();
+    picture = null;
+    const msLeft = Math.max(0, trade.expiresAt - Date.now());
+    const first = Math.round(msLeft / 100);
+    let lines = [];
+    for (let i = first; i >= 0; i--) lines.push((i / 10).toFixed(1));
+    let firstStepMs = msLeft - (first - 1) * 100;
+    if (firstStepMs < 20) {
+      lines = lines.slice(1);
+      firstStepMs += 100;
+    }
+    if (lines.length < 2) return;
+    const box = strip.parentElement;
+    const style = getComputedStyle(strip);
+    const r = devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    const ctx = canvas.getContext('2d');
+    const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    ctx.font = font;
+    const metrics = ctx.measureText(lines[0]);
+    const lineHeight = parseFloat(style.lineHeight);
+    const ascent = Math.round(metrics.fontBoundingBoxAscent);
+    const descent = Math.round(metrics.fontBoundingBoxDescent);
+    const digit = Math.max(...[...'0123456789'].map((d) => ctx.measureText(d).width));
+    const widest = (lines[0].length - 1) * digit + ctx.measureText('.').width;
+    canvas.width = 2 * Math.ceil((widest * r) / 2) + 2;
+    canvas.height = Math.round(lineHeight * r);
+    ctx.setTransform(r, 0, 0, r, 0, 0);
+    Object.assign(ctx, { font, fillStyle: style.color, textAlign: 'center' });
+    const baseline = ascent + Math.floor((lineHeight - ascent - descent) / 2);
+    const frames = lines.map((text) => figureData(ctx, canvas, text, baseline));
+    // Signature, header, animation control, the frames, end.
+    let size = 8 + 25 + 20 + 12;
+    frames.forEach((d, i) => (size += 38 + 12 + d.length + (i ? 4 : 0)));
+    const out = new Uint8Array(size);
+    const view = new DataView(out.buffer);
+    out.set([137, 80, 78, 71, 13, 10, 26, 10]);
+    let at = 8;
+    const chunk = (type, length, fill) => {
+      view.setUint32(at, length);
+      for (let i = 0; i < 4; i++) out[at + 4 + i] = type.charCodeAt(i);
+      fill(at + 8);
+      let c = 0xffffffff;
+      for (let i = at + 4; i < at + 8 + length; i++) c = crcTable[(c ^ out[i]) & 255] ^ (c >>> 8);
+      view.setUint32(at + 8 + length, (c ^ 0xffffffff) >>> 0);
+      at += 12 + length;
+    };
+    chunk('IHDR', 13, (b) => {
+      view.setUint32(b, canvas.width);
+      view.setUint32(b + 4, canvas.height);
+      out.set([8, 6, 0, 0, 0], b + 8);
+    });
+    chunk('acTL', 8, (b) => {
+      view.setUint32(b, frames.length);
+      view.setUint32(b + 4, 1);
+    });
+    let sequence = 0;
+    frames.forEach((data, i) => {
+      chunk('fcTL', 26, (b) => {
+        view.setUint32(b, sequence++);
+        view.setUint32(b + 4, canvas.width);
+        view.setUint32(b + 8, canvas.height);
+        view.setUint16(b + 20, Math.round(i ? 100 : firstStepMs));
+        view.setUint16(b + 22, 1000);
+      });
+      if (!i) chunk('IDAT', data.length, (b) => out.set(data, b));
+      else {
+        chunk('fdAT', 4 + data.length, (b) => {
+          view.setUint32(b, sequence++);
+          out.set(data, b + 4);
+        });
+      }
+    });
+    chunk('IEND', 0, () => undefined);
+    const image = new Image();
+    image.src = URL.createObjectURL(new Blob([out], { type: 'image/png' }));
+    const rect = box.getBoundingClientRect();
+    const width = canvas.width / r;
+    const x = (rect.width - width) / 2;
+    const snap = (at) => Math.round(at * r) / r - at;
+    image.style.cssText = [
+      'position: absolute',
+      'left: ' + (x + snap(rect.left + x)) + 'px',
+      'top: ' + snap(rect.top) + 'px',
+      'width: ' + width + 'px',
+      'height: ' + canvas.height / r + 'px',
+      'will-change: transform',
+    ].join(';');
+    box.style.position = 'relative';
+    box.appendChild(image);
+    picture = image;
+    if (countdownAnimation) countdownAnimation.cancel();
+    strip.style.visibility = 'hidden';
+  }
   let countdownAnimation = null;
   function countDown() {
     if (countdownAnimation) countdownAnimation.cancel();
+    strip.style.visibility = '';
     const left = Math.max(0, trade.expiresAt - Date.now());
     const first = Math.round(left / 100);
     const lines = [];
@@ -449,6 +574,13 @@
         easing: 'steps(' + first + ', end)',
         fill: 'both',
       },
+    );
+    const style = getComputedStyle(strip);
+    const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    const forTrade = trade;
+    document.fonts.load(font, '0').then(
+      () => showPicture(forTrade),
+      () => showPicture(forTrade),
     );
   }
 })();
