@@ -227,22 +227,21 @@ export function showCountdownPicture({
   };
   // A hidden page may have held the picture still: start it again from the clock.
   const onVisible = () => {
-    if (document.visibilityState === 'visible' && shown) void place();
+    if (document.visibilityState === 'visible' && shown) place().catch(() => undefined);
   };
 
   void (async () => {
     const style = readStyle(strip, lineHeight);
-    try {
-      await document.fonts?.load(style.font, figures[0]);
-    } catch {
-      // Drawn in whatever font there is, as the strip is.
-    }
+    // Drawn in whatever font there is if it will not load, as the strip is.
+    await document.fonts?.load(style.font, figures[0]).catch(() => undefined);
     if (stopped) return;
     pictures = (await drawFigures(style, figures, () => stopped))?.pictures ?? null;
     if (stopped) return;
     await place();
     document.addEventListener('visibilitychange', onVisible);
-  })();
+  })().catch(() => {
+    // A canvas that cannot draw or encode: the strip goes on.
+  });
 
   return () => {
     stopped = true;
