@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { showCountdownPicture } from './countdownPicture';
+import { showCountdownPicture, type CountdownStrip } from './countdownPicture';
 import { tradeSources } from './sources';
 import { useCountdown } from './useCountdown';
 
@@ -42,13 +42,6 @@ export function CountdownFigures(props: CountdownFiguresProps) {
 
 function TickingFigures({ expiry, duration }: CountdownFiguresProps) {
   return figure(useCountdown(expiry, TENTH_MS, tenthsCap(duration), true));
-}
-
-export interface CountdownStrip {
-  /** Every value from the one shown now down to 0.0, a line each. */
-  lines: string[];
-  /** When the strip moves on from its first line, in ms from now. */
-  firstStepMs: number;
 }
 
 /**

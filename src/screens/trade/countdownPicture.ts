@@ -3,9 +3,10 @@
 // moved by an animation keeps the compositor drawing at every screen refresh.
 import { animatedPng, readPng, type PngFrame, type PngPicture } from '../../ui/animatedPng';
 
-/** The figures still to come, a line each, and when the first one goes, in ms. */
-interface CountdownPlan {
+export interface CountdownStrip {
+  /** Every value from the one shown now down to 0.0, a line each. */
   lines: string[];
+  /** When the strip moves on from its first line, in ms from now. */
   firstStepMs: number;
 }
 
@@ -141,7 +142,7 @@ const LONGEST_DELAY_MS = 65_000;
 
 /** The frames of the countdown `plan` shows, or null if one is missing. */
 export function countdownFrames(
-  plan: CountdownPlan,
+  plan: CountdownStrip,
   pictures: Map<string, PngPicture>,
 ): PngFrame[] | null {
   let { lines, firstStepMs } = plan;
@@ -168,7 +169,7 @@ export interface CountdownPictureOptions {
   strip: HTMLElement;
   lineHeight: number;
   /** The countdown as it will stand `leadMs` from now. */
-  plan: (leadMs: number) => CountdownPlan;
+  plan: (leadMs: number) => CountdownStrip;
   /** Called once the picture shows, so the strip's animation can stop. */
   onShown: () => void;
 }
